@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/shareds/build_settings';
+
+// Stops `expo start` and `expo export` with a message naming a bad setting.
+readBuildSettings({
+  EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
+  EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
+  EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+  EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  icon: './assets/images/ic_launcher.png',
+  android: { package: 'id.velmora.hsse' },
+  ios: { bundleIdentifier: 'id.velmora.hsse', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'en-US' },
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/raleway/300Light/Raleway_300Light.ttf',
+          './node_modules/@expo-google-fonts/raleway/400Regular/Raleway_400Regular.ttf',
+          './node_modules/@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf',
+        ],
+      },
+    ],
+  ],
+  extra: { supportedLocales: ['en-US'] },
+});

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+
+// The one app-wide navigator. It needs no screen context, so state machines use it
+// too (sign-in and sign-out replace the whole stack). The view layer renders its
+// snapshot (navigator host) and registers the home screen.
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface Route {
+  readonly key: number;
+  readonly kind: RouteKind;
+  readonly render: () => ReactNode;
+  /** Dialogs and sheets: closed by a tap on the barrier or by the system back. */
+  readonly dismissible: boolean;
+}
+
+export interface SnackBar {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface NavigatorSnapshot {
+  readonly routes: readonly Route[];
+  readonly snackBar: SnackBar | null;
+}
+
+/** Returns true when it handled the system back itself. */
+export type BackInterceptor = () => boolean;
+
+type Listener = () => void;
+
+let nextKey = 1;
+
+export class AppNavigator {
+  private snapshot: NavigatorSnapshot = { routes: [], snackBar: null };
+  private readonly listeners = new Set<Listener>();
+  private readonly interceptors = new Map<number, BackInterceptor>();
+  private home: (() => ReactNode) | null = null;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  /** The screen that `restart` puts in place of the whole stack. */
+  setHome(render: () => ReactNode): void {
+    this.home = render;
+    if (this.snapshot.routes.length === 0) this.setRoutes([this.route('page', render, false)]);
+  }
+
+  push(render: () => ReactNode): number {
+    const route = this.route('page', render, false);
+    this.setRoutes([...this.snapshot.routes, route]);
+    return route.key;
+  }
+
+  /** Replaces every route, dialogs and sheets included, with one page. */
+  replaceAll(render: () => ReactNode): void {
+    this.interceptors.clear();
+    this.setRoutes([this.route('page', render, false)]);
+  }
+
+  /** Replaces the whole stack with a new home screen. */
+  restart(): void {
+    if (!this.home) throw new Error('AppNavigator: no home screen registered');
+    this.replaceAll(this.home);
+  }
+
+  /** Closes the top-most route (page, dialog or sheet); the bottom page stays. */
+  pop(): void {
+    const routes = this.snapshot.routes;
+    if (routes.length <= 1) return;
+    const top = routes[routes.length - 1];
+    this.interceptors.delete(top.key);
+    this.setRoutes(routes.slice(0, -1));
+  }
+
+  showDialog(render: () => ReactNode, options: { dismissible?: boolean } = {}): number {
+    const route = this.route('dialog', render, options.dismissible ?? true);
+    this.setRoutes([...this.snapshot.routes, route]);
+    return route.key;
+  }
+
+  showBottomSheet(render: () => ReactNode): number {
+    const route = this.route('sheet', render, true);
+    this.setRoutes([...this.snapshot.routes, route]);
+    return route.key;
+  }
+
+  isDialogShowing(): boolean {
+    return this.snapshot.routes.some((route) => route.kind === 'dialog');
+  }
+
+  showSnackBar(title: string, message: string): void {
+    this.emit({ ...this.snapshot, snackBar: { id: nextKey++, title, message } });
+  }
+
+  hideSnackBar(id: number): void {
+    if (this.snapshot.snackBar?.id === id) this.emit({ ...this.snapshot, snackBar: null });
+  }
+
+  /** A page that handles the system back itself (resettable list pages). */
+  interceptBack(routeKey: number, interceptor: BackInterceptor): () => void {
+    this.interceptors.set(routeKey, interceptor);
+    return () => {
+      if (this.interceptors.get(routeKey) === interceptor) this.interceptors.delete(routeKey);
+    };
+  }
+
+  /**
+   * The system back (Android's button, the browser's back). Returns false when there
+   * was nothing to close, so the platform may leave the app.
+   */
+  systemBack(): boolean {
+    const routes = this.snapshot.routes;
+    const top = routes[routes.length - 1];
+    if (!top) return false;
+    if (top.kind !== 'page') {
+      if (top.dismissible) this.pop();
+      return true;
+    }
+    const interceptor = this.interceptors.get(top.key);
+    if (interceptor && interceptor()) return true;
+    if (routes.length <= 1) return false;
+    this.pop();
+    return true;
+  }
+
+  private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean): Route {
+    return { key: nextKey++, kind, render, dismissible };
+  }
+
+  private setRoutes(routes: readonly Route[]): void {
+    this.emit({ ...this.snapshot, routes });
+  }
+
+  private emit(snapshot: NavigatorSnapshot): void {
+    this.snapshot = snapshot;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,50 @@
+import { ResultModel, resultError, serverErrorMessage } from '../models/result_model';
+import { debugLog, describeError } from '../platform/debug_log';
+import { decodeJson, isJsonObject } from '../shareds/json_codec';
+import { RecordError, type RecordType } from '../shareds/record_reader';
+import { apiUrl } from '../shareds/shared_value';
+import { AuthServices } from './auth_services';
+import { RequestServices, readBodyText } from './request_services';
+
+export interface FetchOptions {
+  /** A caught error's description goes to the debug log unless this is false. */
+  readonly log?: boolean;
+}
+
+class NoSessionError extends Error {
+  constructor() {
+    super('no stored session token; request not sent');
+    this.name = 'NoSessionError';
+  }
+}
+
+/**
+ * The one authenticated fetch: one GET of `apiUrl` + `path` with the single
+ * Authorization header, only 200 is success, every element of "data" read with
+ * `record`; one bad element fails the whole list. Never throws, never retries.
+ */
+export async function fetchRecords<R>(
+  path: string,
+  record: RecordType<R>,
+  options: FetchOptions = {},
+): Promise<ResultModel<readonly R[]>> {
+  try {
+    const url = apiUrl + path;
+    const token = await AuthServices.getCurrentSession();
+    if (token === null || token === undefined) throw new NoSessionError();
+    const response = await RequestServices.get(url, { Authorization: `Bearer ${token}` });
+    if (response.status !== 200) {
+      return ResultModel.refused(response.status, serverErrorMessage(response.status));
+    }
+    const body = decodeJson(readBodyText(response));
+    if (!isJsonObject(body)) throw new RecordError('(body)', 'expected a JSON object');
+    const data = body.data;
+    if (!Array.isArray(data)) throw new RecordError('data', 'expected an array');
+    const records: R[] = [];
+    data.forEach((element, i) => records.push(record.fromJson(element, `data[${i}]`)));
+    return ResultModel.ok(Object.freeze(records));
+  } catch (error) {
+    if (options.log !== false) debugLog(`${path.split('?')[0]}: ${describeError(error)}`);
+    return resultError;
+  }
+}

@@ -1,0 +1,175 @@
+import { DateTime } from './date_time';
+import {
+  describeJsonType,
+  isIntegerNumber,
+  isJsonObject,
+  LosslessNumber,
+  type JsonObject,
+  type JsonValue,
+} from './json_codec';
+
+// One toolkit that every record reader and writer is a short description over. A
+// failure names the key path (data[2].employee.age: expected an integer, got a string),
+// and that text is what the services write to the debug log.
+
+export class RecordError extends Error {
+  constructor(
+    readonly path: string,
+    readonly detail: string,
+  ) {
+    super(`${path}: ${detail}`);
+    this.name = 'RecordError';
+  }
+}
+
+/** How one JSON value is read and written. Null and absent both read as `absent`. */
+export interface ValueType<T, A = null> {
+  readonly expected: string;
+  readonly absent: A;
+  read(value: JsonValue, path: string): T;
+  write(value: T): JsonValue;
+}
+
+const fail = (path: string, expected: string, value: unknown): never => {
+  throw new RecordError(path, `expected ${expected}, got ${describeJsonType(value)}`);
+};
+
+export const integer: ValueType<number> = {
+  expected: 'an integer',
+  absent: null,
+  read: (value, path) => {
+    if (!isIntegerNumber(value)) return fail(path, 'an integer', value);
+    return value instanceof LosslessNumber ? Number(value.value) : (value as number);
+  },
+  write: (value) => value,
+};
+
+export const text: ValueType<string> = {
+  expected: 'a string',
+  absent: null,
+  read: (value, path) => (typeof value === 'string' ? value : fail(path, 'a string', value)),
+  write: (value) => value,
+};
+
+/** Kept exactly as it came, with no type test. */
+export const any: ValueType<JsonValue> = {
+  expected: 'any value',
+  absent: null,
+  read: (value) => value,
+  write: (value) => value,
+};
+
+export const dateTime: ValueType<DateTime> = {
+  expected: 'a date-time',
+  absent: null,
+  read: (value, path) => {
+    if (typeof value !== 'string') return fail(path, 'a date-time string', value);
+    const parsed = DateTime.tryParse(value);
+    if (!parsed) {
+      const shown = value.length > 40 ? `${value.slice(0, 40)}...` : value;
+      throw new RecordError(path, `expected a date-time, got the string "${shown}"`);
+    }
+    return parsed;
+  },
+  write: (value) => value.toIsoString(),
+};
+
+/** A record type as the toolkit sees it: a reader, and a writer where it has one. */
+export interface RecordType<R> {
+  readonly name: string;
+  fromJson(json: unknown, path?: string): R;
+  toJson?(record: R): JsonObject;
+}
+
+export function object<R>(record: RecordType<R>): ValueType<R> {
+  return {
+    expected: 'an object',
+    absent: null,
+    read: (value, path) => record.fromJson(value, path),
+    write: (value) => {
+      if (!record.toJson) throw new Error(`${record.name} has no writer`);
+      return record.toJson(value);
+    },
+  };
+}
+
+export function listOf<R>(record: RecordType<R>): ValueType<readonly R[]> {
+  return {
+    expected: 'an array',
+    absent: null,
+    read: (value, path) => {
+      if (!Array.isArray(value)) return fail(path, 'an array', value);
+      return Object.freeze(value.map((element, i) => record.fromJson(element, `${path}[${i}]`)));
+    },
+    write: (value) => {
+      const writeOne = record.toJson;
+      if (!writeOne) throw new Error(`${record.name} has no writer`);
+      return value.map((element) => writeOne(element));
+    },
+  };
+}
+
+/** A JSON key and the field it is kept as; `field` null marks a key that is only type-tested. */
+export interface FieldSpec<T, A, F extends string | null> {
+  readonly type: ValueType<T, A>;
+  readonly field: F;
+}
+
+export const keep = <F extends string, T, A>(field: F, type: ValueType<T, A>): FieldSpec<T, A, F> => ({ type, field });
+
+export const checked = <T, A>(type: ValueType<T, A>): FieldSpec<T, A, null> => ({ type, field: null });
+
+export type Shape = Readonly<Record<string, FieldSpec<any, any, string | null>>>;
+
+/** The immutable record a shape reads into. */
+export type RecordOf<S extends Shape> = {
+  readonly [K in keyof S as S[K]['field'] extends string ? S[K]['field'] : never]: S[K] extends FieldSpec<
+    infer T,
+    infer A,
+    string
+  >
+    ? T | A
+    : never;
+};
+
+const joinPath = (path: string, key: string): string => (path ? `${path}.${key}` : key);
+
+/** A reader for `shape`: keys looked up in shape order, the record frozen. */
+export function reader<S extends Shape>(name: string, shape: S): (json: unknown, path?: string) => RecordOf<S> {
+  const entries = Object.entries(shape);
+  return (json, path = '') => {
+    if (!isJsonObject(json)) return fail(path || name, 'an object', json);
+    const record: Record<string, unknown> = {};
+    for (const [key, spec] of entries) {
+      const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
+      const read = value === null ? spec.type.absent : spec.type.read(value, joinPath(path, key));
+      if (spec.field !== null) record[spec.field] = read;
+    }
+    return Object.freeze(record) as RecordOf<S>;
+  };
+}
+
+/** One written key: a key of the shape (written from its field), or a key with its own rule. */
+export type WriteEntry<S extends Shape, R> = (keyof S & string) | { readonly key: string; readonly write: (record: R) => JsonValue };
+
+/** A writer with exactly `entries`, in order; empty fields are written as null. */
+export function writer<S extends Shape, R = RecordOf<S>>(shape: S, entries: readonly WriteEntry<S, R>[]): (record: R) => JsonObject {
+  const plan = entries.map((entry) => {
+    if (typeof entry !== 'string') return entry;
+    const spec = shape[entry];
+    if (!spec || spec.field === null) throw new Error(`"${entry}" is not a kept key`);
+    const field = spec.field;
+    return {
+      key: entry,
+      write: (record: R): JsonValue => {
+        const value = (record as Record<string, unknown>)[field];
+        return value === null || value === undefined ? null : spec.type.write(value);
+      },
+    };
+  });
+  return (record) => {
+    const out: Record<string, JsonValue> = {};
+    for (const { key, write } of plan) out[key] = write(record);
+    return out;
+  };
+}

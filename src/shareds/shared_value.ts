@@ -1,0 +1,30 @@
+import { readBuildSettings } from './build_settings';
+
+// EXPO_PUBLIC_* are inlined by the bundler at build time, so each variable must be
+// named in full here (a dynamic lookup would be left empty in the bundle).
+const settings = readBuildSettings({
+  EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
+  EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
+  EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+  EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
+});
+
+export const appUrl: string = settings.appUrl;
+export const apiUrl: string = `${appUrl}/api/`;
+export const storageUrl: string = settings.storageUrl;
+/** Base address of the outside environment-reporting portal ("Web Simpel"). */
+export const portalUrl: string = settings.portalUrl;
+/** The maker's web domain, shown in the main page's company line. */
+export const makerDomain: string = settings.makerDomain;
+
+export const scaffoldColor = '#F5F5F5';
+
+export const fontFamily = {
+  light: 'Raleway_300Light',
+  regular: 'Raleway_400Regular',
+  bold: 'Raleway_700Bold',
+} as const;
+
+export const bold = { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: 14, color: '#000000' } as const;
+export const regular = { fontFamily: fontFamily.regular, fontWeight: '400', fontSize: 14, color: '#000000' } as const;
+export const light = { fontFamily: fontFamily.light, fontWeight: '300', fontSize: 14, color: '#000000' } as const;
