@@ -1,0 +1,24 @@
+export interface BuildSettings {
+  readonly appUrl: string;
+  readonly storageUrl: string;
+  readonly portalUrl: string;
+  readonly makerDomain: string;
+}
+
+export declare const settingDefaults: {
+  readonly EXPO_PUBLIC_APP_URL: string;
+  readonly EXPO_PUBLIC_STORAGE_URL: string;
+  readonly EXPO_PUBLIC_PORTAL_URL: string;
+  readonly EXPO_PUBLIC_MAKER_DOMAIN: string;
+};
+
+export type SettingName = keyof typeof settingDefaults;
+
+export declare class SettingError extends Error {
+  readonly setting: SettingName;
+  constructor(setting: SettingName, detail: string);
+}
+
+export declare function checkAddress(setting: SettingName, value: string): string;
+export declare function checkDomain(setting: SettingName, value: string): string;
+export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>): BuildSettings;
