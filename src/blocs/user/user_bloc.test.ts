@@ -1,0 +1,29 @@
+import { ResultModel, resultError } from '../../models/result_model';
+import { Gender, type UserModel } from '../../models/user_model';
+import { statesAfter } from '../testing/bloc_test';
+import { UserBloc } from './user_bloc';
+import { FetchUser } from './user_event';
+
+const user: UserModel = { name: 'Rani', gender: Gender.female };
+
+describe('UserBloc', () => {
+  it.each<[string, ResultModel<UserModel>[], object[]]>([
+    ['a profile', [ResultModel.ok(user)], [{ kind: 'UserLoaded', user }]],
+    ['no network', [resultError], [{ kind: 'UserError', message: "Something went Error's", code: 400 }]],
+    [
+      'a token the server refuses after a good fetch',
+      [ResultModel.ok(user), ResultModel.refused(401, 'Oops Server Error 401')],
+      [
+        { kind: 'UserLoaded', user },
+        { kind: 'UserError', message: 'Oops Server Error 401', code: 401 },
+      ],
+    ],
+  ])('FetchUser with %s', async (_, answers, expected) => {
+    const fetchUser = jest.fn();
+    answers.forEach((answer) => fetchUser.mockResolvedValueOnce(answer));
+    const bloc = new UserBloc(fetchUser);
+    const states = await statesAfter(bloc, answers.map(() => new FetchUser()));
+    expect(states).toEqual(expected);
+    expect(bloc.state).toBe(states[states.length - 1]);
+  });
+});

@@ -1,0 +1,5 @@
+export class FetchUser {
+  readonly kind = 'FetchUser';
+}
+
+export type UserEvent = FetchUser;
