@@ -1,0 +1,38 @@
+import { encodeJson, LosslessNumber, type JsonValue } from '../shareds/json_codec';
+import { text, type ValueType } from '../shareds/record_reader';
+import { storageUrl } from '../shareds/shared_value';
+
+// The server sends bare stored names; the readers join them below the file store. The
+// name goes in as one percent-encoded segment, so a value holding "/", "..", "?" or "#"
+// cannot point the address anywhere else; ordinary names come out unchanged.
+const below = (folder: string, name: string): string => `${storageUrl}${folder}${encodeURIComponent(name)}`;
+
+/** A text file name kept as its full address below `folder`; null when missing. */
+export function storedFile(folder: string): ValueType<string> {
+  return {
+    expected: text.expected,
+    absent: null,
+    read: (value, path) => below(folder, text.read(value, path)),
+    write: (value) => value,
+  };
+}
+
+const asText = (value: JsonValue): string => {
+  if (typeof value === 'string') return value;
+  if (value instanceof LosslessNumber) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return encodeJson(value);
+};
+
+/**
+ * Any value written as text below `folder`. A missing value still makes an address: the
+ * medical check-up server has always been answered with ".../null" for those.
+ */
+export function storedAnyFile(folder: string): ValueType<string, string> {
+  return {
+    expected: 'any value',
+    absent: below(folder, 'null'),
+    read: (value) => below(folder, asText(value)),
+    write: (value) => value,
+  };
+}

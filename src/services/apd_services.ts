@@ -1,0 +1,3 @@
+import { catalogue, serviceOf } from './catalogue';
+
+export const ApdServices = serviceOf(catalogue.ApdServices);
