@@ -1,21 +1,67 @@
-// STUB: the foundation work replaces this file (signatures are fixed).
-import type { ResultModel } from '../models/result_model';
+import { EmployeeModel } from '../models/employee_model';
+import { userDummy } from '../models/models';
+import { ResultModel, resultError } from '../models/result_model';
 import type { UserModel } from '../models/user_model';
+import { debugLog, describeError } from '../platform/debug_log';
+import { sessionStore } from '../platform/session_store';
+import { decodeJson, encodeJson, isJsonObject } from '../shareds/json_codec';
+import { RecordError } from '../shareds/record_reader';
+import { apiUrl } from '../shareds/shared_value';
+import { fetchRecords } from './record_fetch';
+import { readBodyText, RequestServices } from './request_services';
+
+// The only reader and writer of the session store, and the only sign-in. Nothing of a
+// sign-in answer, the password or the token ever reaches the debug log.
+
+const tokenKey = 'token';
+/** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
+const storeKeys: readonly string[] = [tokenKey];
 
 export const AuthServices = {
   async login(email: string, password: string): Promise<ResultModel<string>> {
-    void email;
-    void password;
-    throw new Error('not built yet');
+    try {
+      const body = encodeJson({ email: email.trim(), password: password.trim() });
+      const response = await RequestServices.post(`${apiUrl}auth/login`, body, { 'Content-Type': 'application/json' });
+      // The body must be JSON whatever the status: an HTML error page is a failure, not a refusal.
+      const answer = decodeJson(readBodyText(response));
+      if (response.status !== 200) return ResultModel.refused(response.status, 'Login Failed');
+      if (!isJsonObject(answer)) throw new RecordError('(body)', 'expected a JSON object');
+      const token = Object.prototype.hasOwnProperty.call(answer, 'token') ? answer.token : null;
+      // Accepted without a token: still a success, with nothing to save.
+      if (token === null) return Object.freeze({ success: true, code: 200, message: 'Login Success' });
+      if (typeof token !== 'string') throw new RecordError('token', 'expected a string');
+      return ResultModel.ok(token, 'Login Success');
+    } catch (error) {
+      debugLog(`auth/login: ${describeError(error)}`);
+      return resultError;
+    }
   },
+
   async saveSession(token: string | null | undefined): Promise<void> {
-    void token;
+    if (token === null || token === undefined) await sessionStore.remove(tokenKey);
+    else await sessionStore.write(tokenKey, token);
   },
-  async getCurrentSession(): Promise<string | null> {
-    return null;
+
+  getCurrentSession(): Promise<string | null> {
+    return AuthServices._currentAccessToken();
   },
-  async signOut(): Promise<void> {},
+
+  _currentAccessToken(): Promise<string | null> {
+    return sessionStore.read(tokenKey);
+  },
+
+  async _removeSession(): Promise<void> {
+    for (const key of storeKeys) await sessionStore.remove(key);
+  },
+
+  signOut(): Promise<void> {
+    return AuthServices._removeSession();
+  },
+
+  /** The session probe: the employee list is read and dropped; the profile is always `userDummy`. */
   async fetchUser(): Promise<ResultModel<UserModel>> {
-    throw new Error('not built yet');
+    const result = await fetchRecords('employees', EmployeeModel);
+    if (!result.success) return result as ResultModel<never>;
+    return ResultModel.ok(userDummy);
   },
 };

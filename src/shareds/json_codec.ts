@@ -31,9 +31,26 @@ function parseNumber(lexeme: string): number | LosslessNumber {
   return new LosslessNumber(lexeme);
 }
 
+export class JsonDecodeError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/**
+ * Throws JsonDecodeError. The parsers quote a piece of the text in their messages; a body
+ * can hold a token, so only the position is kept for the debug log.
+ */
 export function decodeJson(text: string): JsonValue {
-  if (!needsLosslessPath.test(text)) return JSON.parse(text) as JsonValue;
-  return losslessParse(text, null, parseNumber) as JsonValue;
+  try {
+    if (!needsLosslessPath.test(text)) return JSON.parse(text) as JsonValue;
+    return losslessParse(text, null, parseNumber) as JsonValue;
+  } catch (error) {
+    const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
+    const where = position ? ` at position ${position[1]}` : '';
+    throw new JsonDecodeError(`not valid JSON${where} (${text.length} characters)`);
+  }
 }
 
 export function encodeJson(value: JsonValue): string {

@@ -1,0 +1,92 @@
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A real HTTP server on 127.0.0.1 for tests: routes give status, headers and body bytes;
+// every request received is recorded with method, url, headers and body.
+
+export interface Reply {
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string | Uint8Array;
+  /** Never answer (for client time-outs). */
+  readonly hang?: boolean;
+}
+
+export interface ReceivedRequest {
+  readonly method: string;
+  /** Path and query, as sent. */
+  readonly url: string;
+  /** Names in lower case, as Node gives them. */
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Uint8Array;
+  readonly text: string;
+}
+
+/** Keyed by "METHOD /path" or "/path" (any method); the query is not part of the key. */
+export type Routes = Readonly<Record<string, Reply | ((request: ReceivedRequest) => Reply)>>;
+
+export interface TestServer {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  readonly origin: string;
+  readonly requests: ReceivedRequest[];
+  routes: Routes;
+  close(): Promise<void>;
+}
+
+const notFound: Reply = { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'no such route' };
+
+export async function startTestServer(routes: Routes = {}): Promise<TestServer> {
+  const hanging = new Set<ServerResponse>();
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = new Uint8Array(Buffer.concat(chunks));
+      const request: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+        text: Buffer.from(body).toString('utf8'),
+      };
+      handle.requests.push(request);
+      const path = request.url.split('?')[0];
+      const route = handle.routes[`${request.method} ${path}`] ?? handle.routes[path];
+      const reply = route === undefined ? notFound : typeof route === 'function' ? route(request) : route;
+      if (reply.hang) {
+        hanging.add(res);
+        return;
+      }
+      res.writeHead(reply.status ?? 200, { ...reply.headers });
+      res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const handle: TestServer = {
+    origin: `http://127.0.0.1:${port}`,
+    requests: [],
+    routes,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        hanging.forEach((res) => res.destroy());
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+  return handle;
+}
+
+/** An origin on 127.0.0.1 where nothing listens: connecting is refused. */
+export async function refusingOrigin(): Promise<string> {
+  const server = await startTestServer();
+  await server.close();
+  return server.origin;
+}
+
+/** A JSON reply with the given status, charset labelled. */
+export const json = (value: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(value),
+});
