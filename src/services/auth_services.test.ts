@@ -1,0 +1,187 @@
+import { pointAppAt } from '../../test/support/app_url';
+import { json, refusingOrigin, startTestServer, type Reply, type TestServer } from '../../test/support/http_server';
+
+type App = {
+  AuthServices: typeof import('./auth_services').AuthServices;
+  RequestServices: typeof import('./request_services').RequestServices;
+  userDummy: typeof import('../models/models').userDummy;
+  resultError: typeof import('../models/result_model').resultError;
+  attachLogSink: typeof import('../platform/debug_log').attachLogSink;
+  fakeSecureStore: typeof import('../../test/fakes/secure_store').fakeSecureStore;
+};
+
+function loadApp(origin: string): App {
+  pointAppAt(origin);
+  // Keeps the expected failures off the console; the log test attaches its own sink.
+  require('../platform/debug_log').attachLogSink(() => undefined);
+  return {
+    ...require('./auth_services'),
+    ...require('./request_services'),
+    ...require('../models/models'),
+    ...require('../models/result_model'),
+    ...require('../platform/debug_log'),
+    ...require('../../test/fakes/secure_store'),
+  };
+}
+
+const token = 'q7Zx-tk';
+const password = 'Rahasia#77';
+const html: Reply = { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Server Error</body></html>' };
+const employee = {
+  id: 1,
+  user_id: 4,
+  gender: '0',
+  age: 31,
+  company_name: 'PT. Nusara',
+  created_at: '2024-01-02 03:04:05',
+  employee_number: 'E-17',
+  name: 'Sari',
+  slug: 'sari',
+  updated_at: '2024-01-02 03:04:05',
+};
+
+let server: TestServer;
+let app: App;
+beforeAll(async () => {
+  server = await startTestServer();
+  app = loadApp(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.routes = {};
+  app.fakeSecureStore.reset();
+});
+
+describe('login', () => {
+  it('sends one POST of the trimmed values, compact, email first, with only a Content-Type of its own', async () => {
+    server.routes = { 'POST /api/auth/login': json({ token }) };
+    await app.AuthServices.login('  sari.w@nusara.id \t', `\n ${password} kata é  `);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.url).toBe('/api/auth/login');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.text).toBe(`{"email":"sari.w@nusara.id","password":"${password} kata é"}`);
+  });
+
+  it.each<[string, Reply, object]>([
+    ['200 with a token', json({ token, user: 'x' }), { success: true, code: 200, data: token, message: 'Login Success' }],
+    ['200 without a token', json({ ok: true }), { success: true, code: 200, data: undefined, message: 'Login Success' }],
+    ['201 with a token', json({ token }, 201), { success: false, code: 201, message: 'Login Failed' }],
+    ['401 with JSON', json({ message: 'bad' }, 401), { success: false, code: 401, message: 'Login Failed' }],
+    ['500 with JSON', json({ message: 'down' }, 500), { success: false, code: 500, message: 'Login Failed' }],
+    ['500 with HTML', html, { success: false, code: 400, message: "Something went Error's" }],
+    ['200 with HTML', { ...html, status: 200 }, { success: false, code: 400, message: "Something went Error's" }],
+    ['200 with an array', json([{ token }]), { success: false, code: 400, message: "Something went Error's" }],
+    ['200 with a number as token', json({ token: 5 }), { success: false, code: 400, message: "Something went Error's" }],
+  ])('%s', async (_name, reply, expected) => {
+    server.routes = { 'POST /api/auth/login': reply };
+    const result = await app.AuthServices.login('a@b.id', password);
+    expect(result).toEqual(expected);
+    expect(result.data).toEqual((expected as { data?: string }).data);
+  });
+
+  it('a refused connection and a time-out both end as the shared failure', async () => {
+    const saved = app.RequestServices.timeoutMs;
+    try {
+      server.routes = { 'POST /api/auth/login': { hang: true } };
+      app.RequestServices.timeoutMs = 50;
+      await expect(app.AuthServices.login('a@b.id', password)).resolves.toBe(app.resultError);
+    } finally {
+      app.RequestServices.timeoutMs = saved;
+    }
+    const elsewhere = loadApp(await refusingOrigin());
+    await expect(elsewhere.AuthServices.login('a@b.id', password)).resolves.toBe(elsewhere.resultError);
+    app = loadApp(server.origin);
+  });
+});
+
+describe('session store', () => {
+  it('keeps the token as given, and an absent token removes it', async () => {
+    await app.AuthServices.saveSession(' Bearer-like  token ');
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBe(' Bearer-like  token ');
+    await app.AuthServices.saveSession(null);
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
+  });
+
+  it('signOut removes the token, and then fetchUser fails without a request', async () => {
+    server.routes = { '/api/employees': json({ data: [] }) };
+    await app.AuthServices.saveSession(token);
+    await app.AuthServices.signOut();
+    expect(app.fakeSecureStore.entries.size).toBe(0);
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
+    await expect(app.AuthServices.fetchUser()).resolves.toBe(app.resultError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a store that cannot be read fails getCurrentSession, while fetchUser still answers with an envelope', async () => {
+    app.fakeSecureStore.failNext = new Error('keystore locked');
+    await expect(app.AuthServices.getCurrentSession()).rejects.toThrow('keystore locked');
+    app.fakeSecureStore.failNext = new Error('keystore locked');
+    await expect(app.AuthServices.fetchUser()).resolves.toBe(app.resultError);
+  });
+});
+
+describe('fetchUser', () => {
+  beforeEach(() => app.AuthServices.saveSession(token));
+
+  it('sends one GET of employees with exactly the bearer header', async () => {
+    server.routes = { 'GET /api/employees': json({ data: [] }) };
+    await app.AuthServices.fetchUser();
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/employees']);
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it.each<[string, Reply, object | 'dummy']>([
+    ['200 with an empty list', json({ data: [] }), 'dummy'],
+    ['200 with employees', json({ data: [employee, { ...employee, gender: 0 }] }), 'dummy'],
+    ['an employee whose age is text', json({ data: [employee, { ...employee, age: '31' }] }), { success: false, code: 400 }],
+    ['no data member', json({ employees: [] }), { success: false, code: 400 }],
+    ['data not an array', json({ data: employee }), { success: false, code: 400 }],
+    ['a body that is not JSON', { body: 'ok' }, { success: false, code: 400 }],
+    ['401', json({ message: 'Unauthenticated.' }, 401), { success: false, code: 401, message: 'Oops Server Error 401' }],
+    ['500 with HTML', html, { success: false, code: 500, message: 'Oops Server Error 500' }],
+    ['201', json({ data: [] }, 201), { success: false, code: 201, message: 'Oops Server Error 201' }],
+  ])('%s', async (_name, reply, expected) => {
+    server.routes = { '/api/employees': reply };
+    const result = await app.AuthServices.fetchUser();
+    if (expected === 'dummy') expect(result).toEqual({ success: true, code: 200, data: app.userDummy });
+    else expect(result).toMatchObject(expected);
+    if (!result.success) expect(result.data).toBeUndefined();
+  });
+});
+
+describe('the debug log', () => {
+  it('names what failed but never holds the token, the password or the Authorization value', async () => {
+    const lines: string[] = [];
+    const detach = app.attachLogSink((line) => lines.push(line));
+    const login = async (reply: Reply) => {
+      server.routes = { 'POST /api/auth/login': reply };
+      await app.AuthServices.login(`${password}@x.id`, password);
+    };
+    try {
+      await login(json({ token }));
+      await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"token":"${token}",` });
+      await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `["${token}"]` });
+      await login({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Uint8Array.from([0xff]) });
+      await login(json({ message: password }, 401));
+      await app.AuthServices.saveSession(token);
+      server.routes = { '/api/employees': json({ data: [{ ...employee, name: token, age: token }] }) };
+      await app.AuthServices.fetchUser();
+      server.routes = { '/api/employees': { status: 200, body: `{"data":[${token}]}` } };
+      await app.AuthServices.fetchUser();
+      await app.AuthServices.signOut();
+      await app.AuthServices.fetchUser();
+    } finally {
+      detach();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).toContain('data[0].age: expected an integer, got a string');
+    for (const line of lines) {
+      expect(line).not.toContain(token);
+      expect(line).not.toContain(password);
+      expect(line).not.toContain('Bearer');
+    }
+  });
+});
