@@ -1,0 +1,42 @@
+import { decodeHTML } from 'entities';
+
+import { debugLog, describeError } from '../platform/debug_log';
+import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
+import { isOpenableAddress, logRefusedAddress, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
+import { appUrl, portalUrl } from './shared_value';
+
+/** HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. */
+export function decodeCharacterReferences(text: string): string {
+  return decodeHTML(text);
+}
+
+// Multi-line mode changes nothing for this expression; [^>] already spans line breaks.
+const tag = /<[^>]*>/gm;
+
+/** Server text holding HTML as plain text: references decoded first, then tags removed. */
+export function unescape(text: string | null | undefined): string {
+  if (text == null) return '';
+  return decodeCharacterReferences(text).replace(tag, '');
+}
+
+/** Opens a document in a browser tab of its own (and its own fallback). */
+export async function openInWebView(address: string | null | undefined): Promise<void> {
+  const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
+  await browser.open(address);
+}
+
+/** Hands an address to the device's browser; started, not awaited, never throws. */
+export function openWithDeviceBrowser(address: string | null | undefined, options?: LaunchOptions): void {
+  if (!isOpenableAddress(address)) return logRefusedAddress(address);
+  launchUrl(address, options).catch((error: unknown) => debugLog(`Device browser failed: ${describeError(error)}`));
+}
+
+/** The outside environment-reporting portal's login page ("Web Simpel"). */
+export function openEnvironmentPortal(): void {
+  openWithDeviceBrowser(`${portalUrl}/2018/login`, { javaScriptEnabled: true, windowName: 'Web Simpel' });
+}
+
+/** A stored file name as one path segment below a storage folder of the app server. */
+export function appStorageAddress(folder: string, storedName: string | null | undefined): string {
+  return `${appUrl}/storage/${folder}/${encodeURIComponent(storedName ?? '')}`;
+}

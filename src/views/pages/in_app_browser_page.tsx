@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { MyInAppBrowser, PageWebView, setInAppBrowserHost } from '../../shareds/in_app_browser_services';
+import { regular } from '../../shareds/shared_value';
+
+interface Props {
+  readonly url: string;
+  readonly browser: MyInAppBrowser;
+}
+
+/** The fallback browser: a web view page over the app, for devices without a browser app. */
+export function InAppBrowserPage({ url, browser }: Props) {
+  // Closing by the button or by the system back both remove the page.
+  useEffect(() => () => browser.onExit(), [browser]);
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the browser"
+          onPress={() => appNavigator.pop()}
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.address} numberOfLines={1}>
+          {url}
+        </Text>
+      </View>
+      <PageWebView
+        url={url}
+        onLoadStart={(address) => browser.onLoadStart(address)}
+        onLoadStop={(address) => browser.onLoadStop(address)}
+        onLoadError={(address, code, message) => browser.onLoadError(address, code, message)}
+      />
+    </SafeAreaView>
+  );
+}
+
+setInAppBrowserHost((url, browser) => {
+  appNavigator.push(() => <InAppBrowserPage url={url} browser={browser} />);
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  address: { ...regular, flex: 1 },
+});
