@@ -2,6 +2,10 @@
 // - core: models, services, state machines, navigation and the stand-in server in
 //   plain Node, where fetch is Node's own and reaches a real HTTP server on 127.0.0.1;
 // - app: views and platform adapters under the jest-expo preset.
+// One fixed zone (UTC+7, no daylight saving) for local date-times. It must be set here:
+// a test file only sees a copy of process.env, so setting TZ there changes nothing.
+process.env.TZ = 'Asia/Jakarta';
+
 const core = {
   displayName: 'core',
   testEnvironment: 'node',
