@@ -1,4 +1,5 @@
 import { storageUrl } from '../shareds/shared_value';
+import type { MenuIcon, MenuModel, MenuPage, MenuPageArguments } from './menu_model';
 import { Gender, type UserModel } from './user_model';
 
 // The server sends no profile: this is the one the app shows while the session holds.
@@ -13,3 +14,78 @@ export const userDummy: UserModel = Object.freeze({
   gender: Gender.male,
   phone: '-',
 });
+
+const dashboard: MenuIcon = { set: 'MaterialIcons', name: 'dashboard' };
+const mdi = (codePoint: number): MenuIcon => ({ set: 'MaterialDesignIcons', codePoint });
+
+function entry<P extends MenuPage>(
+  title: string,
+  icon: MenuIcon | undefined,
+  page: P,
+  ...argument: MenuPageArguments[P] extends undefined ? [] : [MenuPageArguments[P]]
+): MenuModel {
+  const onTap = { kind: 'page', page, argument: argument[0] } as MenuModel['onTap'];
+  return { card: icon ? { title, icon } : { title }, onTap };
+}
+
+const subMenu = (title: string, icon: MenuIcon | undefined, children: readonly MenuModel[]): MenuModel => ({
+  card: icon ? { title, icon } : { title },
+  children,
+});
+
+const area = (title: string, codePoint: number, children: readonly MenuModel[]): MenuModel => ({
+  card: { title, icon: mdi(codePoint), image: `assets/images/${title}.png` },
+  children,
+});
+
+// Labels as the terminal's staff know them, odd spellings included; the sarfas pair is
+// crossed on purpose ("Sarfas" is the document-link list, "Sertifikasi" the facilities).
+export const listMenu: readonly MenuModel[] = [
+  area('Health', 0xf0402, [
+    entry('Program Kerja', dashboard, 'ProgKer', 'health'),
+    entry('DCU/Fit To Work', dashboard, 'DCUPage'),
+    entry('Checklist APD', dashboard, 'APDPage'),
+    entry('Medical Check Up', dashboard, 'McuPage'),
+    subMenu('Hasil Test', dashboard, [
+      entry('Routine', dashboard, 'RoutinePage'),
+      entry('Incidential', dashboard, 'TestResultPage'),
+    ]),
+    entry('Pedoman', dashboard, 'PedomanPage', 'health'),
+  ]),
+  area('Safety', 0xf1130, [
+    entry('Program Kerja', undefined, 'ProgKer', 'safety'),
+    entry('Sarfas', undefined, 'SarfasExcelPage'),
+    entry('Sertifikasi', undefined, 'SarfasPage'),
+    entry('Laporan Kejadian', undefined, 'IncidentReportPage'),
+    subMenu('OKD', undefined, [
+      entry('Masterplan', undefined, 'MasterplanPage'),
+      entry('Data Sarfas', undefined, 'SarfasDataPage'),
+      entry('Kajian PFP', undefined, 'KajianPage'),
+      entry('Skenario OKD', undefined, 'SkenarioOKDPage'),
+      entry('Laporan OKD', undefined, 'LaporanOKDPage'),
+    ]),
+    subMenu('Perizinan', undefined, [
+      entry('Simper', undefined, 'SimperPage'),
+      entry('Pass Kendaraan', undefined, 'VehiclePassPage'),
+      entry('Safety', undefined, 'SafetyPage'),
+      entry('Izin Kerja', undefined, 'WorkPermissionPage'),
+      entry('HSSE Passport', undefined, 'HssePage'),
+    ]),
+    entry('Dokumen POSE', dashboard, 'PoseDocumentPage'),
+    entry('Rewards & Consequense', dashboard, 'RewardPage'),
+    entry('Pedoman', dashboard, 'PedomanPage', 'safety'),
+  ]),
+  area('Security', 0xf0483, [
+    entry('Program Kerja', dashboard, 'ProgKer', 'security'),
+    entry('Karyawan', dashboard, 'EmployeePage'),
+    entry('Dokumen SMP', dashboard, 'SmpPage'),
+    entry('Pedoman', dashboard, 'PedomanPage', 'security'),
+  ]),
+  area('Environment', 0xf0bf7, [
+    entry('Program kerja', dashboard, 'ProgKer', 'environment'),
+    entry('Sertifikat Proper', dashboard, 'ProperCertificatePage', false),
+    { card: { title: 'Web Simpel', icon: dashboard }, onTap: { kind: 'portal' } },
+    entry('Dokumen Proper', dashboard, 'ProperCertificatePage', true),
+    entry('Pedoman', dashboard, 'PedomanPage', 'environment'),
+  ]),
+];

@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Routes Android's back button to `onBack`; when it answers false (nothing left to
+ * close) the system does its default and leaves the app.
+ */
+export function listenToSystemBack(onBack: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+  return () => subscription.remove();
+}
+
+/** Native stacks keep no history of their own. */
+export function notePushedRoutes(_depth: number): void {}

@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider } from '../blocs/bloc_provider';
+import type { BlocRegistry } from '../blocs/registry';
+import { appNavigator } from '../navigation/app_navigator';
+import { scaffoldColor } from '../shareds/shared_value';
+import { NavigatorHost } from './navigator_host';
+import { appTheme } from './theme';
+
+/** The registry around the themed shell; `home` is the screen every restart shows. */
+export function AppShell({ registry, home }: { registry: BlocRegistry; home: () => ReactNode }) {
+  useState(() => {
+    appNavigator.setHome(home);
+    appNavigator.restart();
+  });
+  return (
+    <BlocProvider registry={registry}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
+        <PaperProvider theme={appTheme}>
+          <View style={styles.root}>
+            <NavigatorHost />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </BlocProvider>
+  );
+}
+
+// Where the platform knows no metrics before the first layout (web, tests), start from
+// no insets rather than render nothing; the real insets follow at once.
+function zeroInsets() {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: scaffoldColor } });

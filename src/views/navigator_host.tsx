@@ -1,0 +1,136 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
+import { RouteKeyContext } from '../navigation/route_context';
+import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
+import { bold, regular, scaffoldColor } from '../shareds/shared_value';
+
+const transitionMs = 250;
+const snackBarMs = 4000;
+
+/** Renders the app-wide navigator: every route stacked, the top one in front. */
+export function NavigatorHost() {
+  const snapshot = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const { routes, snackBar } = snapshot;
+  const top = routes[routes.length - 1];
+
+  useEffect(() => {
+    notePushedRoutes(Math.max(0, routes.length - 1));
+  }, [routes.length]);
+
+  useEffect(
+    () =>
+      listenToSystemBack(() => {
+        const handled = appNavigator.systemBack();
+        notePushedRoutes(Math.max(0, appNavigator.getSnapshot().routes.length - 1));
+        return handled;
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, index) => (
+        <RouteKeyContext.Provider key={route.key} value={route.key}>
+          <RouteView route={route} isTop={route === top} animate={index > 0} />
+        </RouteKeyContext.Provider>
+      ))}
+      {snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
+    </View>
+  );
+}
+
+function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
+  switch (route.kind) {
+    case 'page':
+      return <PageView animate={animate}>{route.render()}</PageView>;
+    case 'dialog':
+      return (
+        <Barrier route={route} isTop={isTop}>
+          <View style={styles.dialogSlot} pointerEvents="box-none">
+            {route.render()}
+          </View>
+        </Barrier>
+      );
+    case 'sheet':
+      return (
+        <Barrier route={route} isTop={isTop}>
+          <SheetView>{route.render()}</SheetView>
+        </Barrier>
+      );
+  }
+}
+
+function PageView({ animate, children }: { animate: boolean; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(animate ? width : 0));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function SheetView({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
+  }, [offset]);
+  return (
+    <View style={styles.sheetSlot} pointerEvents="box-none">
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; children: ReactNode }) {
+  const dismiss = () => {
+    if (isTop && route.dismissible) appNavigator.pop();
+  };
+  return (
+    <View style={styles.fill} accessibilityViewIsModal>
+      <Pressable
+        style={[styles.fill, styles.barrier]}
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={`barrier-${route.key}`}
+      />
+      {children}
+    </View>
+  );
+}
+
+function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
+  useEffect(() => {
+    const timer = setTimeout(() => appNavigator.hideSnackBar(snackBar.id), snackBarMs);
+    return () => clearTimeout(timer);
+  }, [snackBar.id]);
+  return (
+    <View style={styles.snackSlot} pointerEvents="box-none">
+      <View style={styles.snackBar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={[bold, styles.snackText]}>{snackBar.title}</Text>
+        <Text style={[regular, styles.snackText]}>{snackBar.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  fill: { ...cover },
+  page: { backgroundColor: scaffoldColor },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogSlot: { ...cover, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetSlot: { ...cover, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', maxHeight: '90%' },
+  snackSlot: { ...cover, justifyContent: 'flex-end', padding: 12 },
+  snackBar: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },
+  snackText: { color: '#FFFFFF' },
+});

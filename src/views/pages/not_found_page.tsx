@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { regular } from '../../shareds/shared_value';
+import { Default } from './default';
+
+/** The "404 | Not Found" panel, alone or as the body of its own page frame. */
+export function NotFoundPage({ embedded }: { embedded: boolean }) {
+  if (!embedded) return <Default title="Page Not Found" body={<NotFoundPanel />} />;
+  return <NotFoundPanel />;
+}
+
+function NotFoundPanel() {
+  return (
+    <View style={styles.panel}>
+      <Text style={[regular, styles.text]}>404 | Not Found</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18 },
+});

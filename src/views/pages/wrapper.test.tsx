@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { ResultModel, resultError } from '../../models/result_model';
+import type { UserModel } from '../../models/user_model';
+import { userDummy } from '../../models/models';
+import { attachLogSink } from '../../platform/debug_log';
+import { render } from '../../../test/render';
+import { Default, FrameScrollView } from './default';
+
+const flush = () => act(async () => {});
+
+function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
+  return render(<Default title="Gate" body={
+        <FrameScrollView testID="gated-list">
+          <Text>guarded</Text>
+        </FrameScrollView>
+      } />, {
+    overrides: { UserBloc: () => new UserBloc(fetchUser) },
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('session gate', () => {
+  it('shows a spinner until the first profile arrives, then the content', async () => {
+    let answer!: (result: ResultModel<UserModel>) => void;
+    gatedPage(() => new Promise((resolve) => (answer = resolve)));
+    await flush();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('guarded')).toBeNull();
+    await act(async () => answer(ResultModel.ok(userDummy)));
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('shows the plain message for a failure other than 401, and the content again after the next good tick', async () => {
+    const fetchUser = jest.fn().mockResolvedValueOnce(resultError).mockResolvedValue(ResultModel.ok(userDummy));
+    gatedPage(fetchUser);
+    await flush();
+    expect(screen.getByText("Something went Error's")).toBeTruthy();
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('fetches on creation and once a minute from the zero delay on, and stops when removed', async () => {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+    const { unmount } = gatedPage(fetchUser);
+    await flush();
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(fetchUser).toHaveBeenCalledTimes(3);
+    unmount();
+    await act(async () => jest.advanceTimersByTime(300_000));
+    expect(fetchUser).toHaveBeenCalledTimes(3);
+  });
+
+  it('never starts the timer when removed before the zero delay', async () => {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+    const { unmount } = gatedPage(fetchUser);
+    expect(() => unmount()).not.toThrow();
+    await act(async () => jest.advanceTimersByTime(300_000));
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page frame', () => {
+  it('closes itself from the back arrow when no back action is given', async () => {
+    const { navigator } = gatedPage(async () => ResultModel.ok(userDummy));
+    await flush();
+    act(() => {
+      navigator.push(() => <Default title="Pushed" body={<Text>above</Text>} />);
+    });
+    await flush();
+    expect(screen.getByText('above')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(screen.queryByText('above')).toBeNull();
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('logs "refresed 2" and reloads nothing on the default pull-to-refresh', async () => {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+    gatedPage(fetchUser);
+    await flush();
+    const lines: string[] = [];
+    const detach = attachLogSink((line) => lines.push(line));
+    const pull = screen.getByTestId('gated-list').props.refreshControl.props.onRefresh;
+    await act(async () => pull());
+    detach();
+    expect(lines).toEqual(['refresed 2']);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+  });
+});

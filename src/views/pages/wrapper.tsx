@@ -1,0 +1,40 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+
+import { useBloc } from '../../blocs/bloc_provider';
+import { useBlocState } from '../../blocs/use_bloc_state';
+import { FetchUser } from '../../blocs/user/user_event';
+import { CentredSpinner } from '../widgets/progress_spinner';
+import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
+
+export const profileRefreshMs = 60_000;
+
+/** The session gate: shows `child` only while the last profile fetch succeeded. */
+export function Wrapper({ child }: { child: ReactNode }) {
+  const user = useBloc('UserBloc');
+  const state = useBlocState(user);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    user.add(new FetchUser());
+    let refresh: ReturnType<typeof setInterval> | undefined;
+    const start = setTimeout(() => {
+      refresh = setInterval(() => {
+        user.add(new FetchUser());
+        rebuild();
+      }, profileRefreshMs);
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      if (refresh !== undefined) clearInterval(refresh);
+    };
+  }, [user]);
+
+  switch (state.kind) {
+    case 'UserLoaded':
+      return <>{child}</>;
+    case 'UserError':
+      return <UnAuthorizedWidget message={state.message} code={state.code} />;
+    case 'UserInitial':
+      return <CentredSpinner />;
+  }
+}

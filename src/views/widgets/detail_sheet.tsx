@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
+import { MaterialIcon } from '../icons';
+import { ListRow } from './list_row';
+
+export interface DetailRow {
+  readonly label: string;
+  readonly value: string;
+  /** Only a row with an action reacts to a tap. */
+  readonly onPress?: () => void;
+  readonly actionLabel?: string;
+  /** The open_in_browser mark at the row's end. */
+  readonly opens?: boolean;
+}
+
+/** The header band of a sheet: its title centred on the page background. */
+export function SheetHeader({ title, height }: { title: string; height?: number }) {
+  return (
+    <View style={[styles.header, height ? { height } : styles.headerPadding]}>
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+/** A sheet of labelled values under a "Detail" header band. */
+export function DetailSheet({ rows, gap, footer }: { rows: readonly DetailRow[]; gap?: boolean; footer?: ReactNode }) {
+  return (
+    <ScrollView style={styles.sheet}>
+      <SheetHeader title="Detail" height={35} />
+      {gap ? <View style={styles.gap} /> : null}
+      {rows.map((row) => (
+        <ListRow
+          key={row.label}
+          title={row.label}
+          subtitle={row.value}
+          titleStyle={styles.label}
+          subtitleStyle={styles.value}
+          onPress={row.onPress}
+          accessibilityLabel={row.actionLabel}
+          trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
+        />
+      ))}
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', flexGrow: 0 },
+  header: { backgroundColor: scaffoldColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  headerPadding: { paddingVertical: 10 },
+  headerText: { ...bold, fontSize: 12, textAlign: 'center' },
+  gap: { height: 15 },
+  label: { ...regular, fontSize: 16 },
+  value: { ...regular, color: 'rgba(0, 0, 0, 0.6)' },
+});

@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alone } from './tile_styles';
+import { MdiButton } from './icon_button';
+import { runFileRowAction } from './file_row_action';
+
+export interface FileRow {
+  readonly fileName: string | null;
+  /** What the row's button opens with the device's browser. */
+  readonly address: string | null;
+}
+
+/** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header. */
+export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
+  return (
+    <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          <Text style={styles.title}>{alone(row.fileName)}</Text>
+          <MdiButton
+            codePoint={0xf01da}
+            label={`Download ${alone(row.fileName)}`}
+            onPress={() => runFileRowAction(row.fileName, row.address)}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', flexGrow: 0 },
+  content: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8 },
+  title: { flex: 1, fontSize: 16, color: '#000000' },
+});

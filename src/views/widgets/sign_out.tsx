@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AuthSignOut } from '../../blocs/auth/auth_event';
+import type { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { appNavigator } from '../../navigation/app_navigator';
+import { ProgressSpinner } from './progress_spinner';
+
+export const signOutWaitMs = 2000;
+
+/**
+ * The way out: a progress box for a fixed 2 s, close `routesToClose` routes (the box,
+ * plus the session-expired dialog when started from it), say goodbye, sign out.
+ */
+export async function runSignOut(auth: AuthBloc, routesToClose: 1 | 2): Promise<void> {
+  // Not dismissible: a box closed early would make the later pops close pages instead.
+  appNavigator.showDialog(() => <ProgressBox />, { dismissible: false });
+  await new Promise<void>((resolve) => setTimeout(resolve, signOutWaitMs));
+  for (let i = 0; i < routesToClose; i++) appNavigator.pop();
+  appNavigator.showSnackBar('Sign Out', 'See you later :)');
+  auth.add(new AuthSignOut());
+}
+
+function ProgressBox() {
+  return (
+    <View style={styles.box} accessibilityLabel="Signing out">
+      <ProgressSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 75, height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { bold, regular } from '../../shareds/shared_value';
+
+export const greenAccent = '#69F0AE';
+export const redAccent = '#FF5252';
+/** Black at 54 %. */
+export const grey = 'rgba(0, 0, 0, 0.54)';
+export const softBlack = 'rgba(0, 0, 0, 0.87)';
+
+/** A value joined to a fixed label; missing, it shows as the four letters null. */
+export const labelled = (label: string, value: string | number | null | undefined): string =>
+  `${label}${value ?? 'null'}`;
+
+/** A value shown alone; missing, its text stays empty. */
+export const alone = (value: string | number | null | undefined): string => (value == null ? '' : String(value));
+
+export const tileStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  column: { flexShrink: 1 },
+  bottomMargin: { marginBottom: 10 },
+  padded: { paddingHorizontal: 16, paddingVertical: 8 },
+  regular,
+  bold,
+  small: { ...regular, fontSize: 12 },
+  smallGrey: { ...regular, fontSize: 12, color: grey },
+  boldSmall: { ...bold, fontSize: 12 },
+});

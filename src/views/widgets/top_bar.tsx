@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { light } from '../../shareds/shared_value';
+import { MaterialIcon } from '../icons';
+
+export const topBarHeight = 70;
+
+export function TopBar({ title, onBack }: { title?: string; onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+        <MaterialIcon name="keyboard-backspace" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title ?? 'About\nMe'}
+      </Text>
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: topBarHeight,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { ...light, fontSize: 18, textAlign: 'center', flexShrink: 1 },
+  balance: { width: 24, height: 24 },
+});

@@ -1,0 +1,26 @@
+import { render as renderNative } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createBlocRegistry, type BlocRegistry } from '../src/blocs/registry';
+import { appNavigator } from '../src/navigation/app_navigator';
+import { AppShell } from '../src/views/app_shell';
+
+export type BlocOverrides = NonNullable<Parameters<typeof createBlocRegistry>[0]>;
+
+export interface ShellRenderOptions {
+  /** Factories per kind, for machines built over fake services. */
+  overrides?: BlocOverrides;
+  /** The screen a restart shows (sign-in and sign-out); `ui` itself by default. */
+  home?: () => ReactElement;
+}
+
+/**
+ * Renders `ui` as the bottom screen of a fresh navigator stack, inside the registry,
+ * theme and navigator host; pushed pages, dialogs and snack bars show as in the app.
+ */
+export function render(ui: ReactElement, { overrides = {}, home }: ShellRenderOptions = {}) {
+  const registry: BlocRegistry = createBlocRegistry(overrides);
+  const result = renderNative(<AppShell registry={registry} home={home ?? (() => ui)} />);
+  if (home) appNavigator.replaceAll(() => ui);
+  return { ...result, registry, navigator: appNavigator };
+}
