@@ -1,5 +1,5 @@
 import { AuthBloc } from './auth/auth_bloc';
-import { createBlocRegistry } from './registry';
+import { blocKinds, createBlocRegistry, type BlocKind } from './registry';
 import { UserBloc } from './user/user_bloc';
 
 describe('BlocRegistry', () => {
@@ -10,7 +10,6 @@ describe('BlocRegistry', () => {
     const first = registry.get('UserBloc');
     expect(registry.get('UserBloc')).toBe(first);
     expect(build).toHaveBeenCalledTimes(1);
-    expect(first.state.kind).toBe('UserInitial');
   });
 
   it('closes only the instances it built', () => {
@@ -26,7 +25,47 @@ describe('BlocRegistry', () => {
   });
 
   it('throws for a kind it does not know', () => {
-    expect(() => createBlocRegistry().get('NoSuchBloc' as never)).toThrow(/unknown kind/);
+    expect(() => createBlocRegistry().get('NoSuchBloc' as BlocKind)).toThrow(/unknown kind/);
   });
 
+  it('registers the kinds in order, each building its own machine in its initial state', () => {
+    const registry = createBlocRegistry();
+    const built = blocKinds.map((kind) => {
+      const bloc = registry.get(kind);
+      return [kind, bloc.constructor.name, bloc.state.kind];
+    });
+    registry.closeAll();
+    expect(built).toEqual(
+      [
+        ['Dcu', 'DcuInitial'],
+        ['Apd', 'ApdInitial'],
+        ['Mcu', 'McuInitial'],
+        ['TestResult', 'TestResultInitial'],
+        ['Pedoman', 'PedomanInitial'],
+        ['Progker', 'ProgkerInitial'],
+        ['Sarfas', 'SarfasInitial'],
+        ['User', 'UserInitial'],
+        ['Notification', 'InitialNotification'],
+        ['Simper', 'SimperInitial'],
+        ['VehiclePass', 'VehiclePassInitial'],
+        ['Safety', 'SafetyInitial'],
+        ['WorkPermission', 'WorkPermissionInitial'],
+        ['Auth', 'AuthInitial'],
+        ['Employee', 'EmployeeInitial'],
+        ['IncidentReport', 'IncidentReportInitial'],
+        ['Routine', 'RoutineInitial'],
+        ['Masterplan', 'MasterplanInitial'],
+        ['SarfasData', 'SarfasDataInitial'],
+        ['Pfp', 'PfpInitial'],
+        ['OkdScenario', 'OkdScenarioInitial'],
+        ['OkdReport', 'OkdReportInitial'],
+        ['HssePassport', 'HssePassportInitial'],
+        ['PoseDocument', 'PoseDocumentInitial'],
+        ['SarfasExcel', 'SarfasExcelInitial'],
+        ['Smp', 'SmpInitial'],
+        ['Proper', 'ProperInitial'],
+        ['Reward', 'RewardInitial'],
+      ].map(([name, initial]) => [`${name}Bloc`, `${name}Bloc`, initial]),
+    );
+  });
 });

@@ -1,5 +1,12 @@
 import { AuthBloc } from './auth/auth_bloc';
 import type { Bloc } from './bloc';
+import { listFeatures } from './list/list_features';
+import { NotificationBloc } from './notification/notification_bloc';
+import { PedomanBloc } from './pedoman/pedoman_bloc';
+import { ProgkerBloc } from './progker/progker_bloc';
+import { ProperBloc } from './proper/proper_bloc';
+import { RewardBloc } from './reward/reward_bloc';
+import { SmpBloc } from './smp/smp_bloc';
 import { UserBloc } from './user/user_bloc';
 
 // Every kind of machine, in the order the root registers them.
@@ -36,22 +43,56 @@ export const blocKinds = [
 
 export type BlocKind = (typeof blocKinds)[number];
 
-export interface BlocTypes {
+type ListFeatures = typeof listFeatures;
+type ListBlocTypes = {
+  [P in keyof ListFeatures as `${P}Bloc`]: `${P}Bloc` extends keyof ListFeatures[P]
+    ? ListFeatures[P][`${P}Bloc`] extends new () => infer B
+      ? B
+      : never
+    : never;
+};
+
+/** The instance type of every kind. */
+export interface BlocTypes extends ListBlocTypes {
   AuthBloc: AuthBloc;
   UserBloc: UserBloc;
+  PedomanBloc: PedomanBloc;
+  SmpBloc: SmpBloc;
+  ProgkerBloc: ProgkerBloc;
+  ProperBloc: ProperBloc;
+  NotificationBloc: NotificationBloc;
+  RewardBloc: RewardBloc;
 }
 
-type Registered = keyof BlocTypes & BlocKind;
-type Factories = { [K in Registered]: () => BlocTypes[K] };
+// Compile-time check that the kinds listed and the types known are the same set.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const kindsMatch: Same<BlocKind, keyof BlocTypes> = true;
+void kindsMatch;
+
+type Factories = { [K in BlocKind]: () => BlocTypes[K] };
+
+const listFactories = Object.fromEntries(
+  Object.entries(listFeatures).map(([prefix, names]) => {
+    const Machine = (names as unknown as Record<string, new () => unknown>)[`${prefix}Bloc`];
+    return [`${prefix}Bloc`, () => new Machine()];
+  }),
+) as unknown as { [K in keyof ListBlocTypes]: () => ListBlocTypes[K] };
 
 const factories: Factories = {
-  UserBloc: () => new UserBloc(),
+  ...listFactories,
   AuthBloc: () => new AuthBloc(),
+  UserBloc: () => new UserBloc(),
+  PedomanBloc: () => new PedomanBloc(),
+  SmpBloc: () => new SmpBloc(),
+  ProgkerBloc: () => new ProgkerBloc(),
+  ProperBloc: () => new ProperBloc(),
+  NotificationBloc: () => new NotificationBloc(),
+  RewardBloc: () => new RewardBloc(),
 };
 
 export interface BlocRegistry {
   /** The one instance of `kind`, built on first use. */
-  get<K extends Registered>(kind: K): BlocTypes[K];
+  get<K extends BlocKind>(kind: K): BlocTypes[K];
   /** Closes every instance built so far; kinds never asked for stay unbuilt. */
   closeAll(): void;
 }
@@ -59,7 +100,7 @@ export interface BlocRegistry {
 export function createBlocRegistry(overrides: Partial<Factories> = {}): BlocRegistry {
   const built = new Map<string, Bloc<object, unknown>>();
   return {
-    get<K extends Registered>(kind: K): BlocTypes[K] {
+    get<K extends BlocKind>(kind: K): BlocTypes[K] {
       const existing = built.get(kind);
       if (existing) return existing as BlocTypes[K];
       if (!Object.prototype.hasOwnProperty.call(factories, kind)) {

@@ -1,3 +1,4 @@
+import type { ResultModel } from '../../models/result_model';
 import type { Bloc } from '../bloc';
 
 export interface Deferred<T> {
@@ -24,4 +25,38 @@ export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, events:
   await bloc.drain();
   unsubscribe();
   return states;
+}
+
+/** A fake service operation that answers with `answers` in order and records every call. */
+export function scripted<A extends unknown[]>(answers: readonly ResultModel<unknown>[]) {
+  const queue = [...answers];
+  return jest.fn(async (...args: A): Promise<ResultModel<readonly never[]>> => {
+    void args;
+    const next = queue.shift();
+    if (!next) throw new Error('fake service: no answer left');
+    return next as ResultModel<readonly never[]>;
+  });
+}
+
+export interface BlocCase<E> {
+  /** The fake service's answers, in order. */
+  readonly answers?: readonly ResultModel<unknown>[];
+  /** Handled first; their states are not collected (to reach a held state). */
+  readonly before?: readonly E[];
+  readonly events: readonly E[];
+  readonly states: readonly unknown[];
+  /** The arguments of every request, `before` included. */
+  readonly requests: readonly unknown[][];
+}
+
+/** The blocTest shape: build over a fake operation, add events, compare states and requests. */
+export async function runBlocCase<E extends object, S>(
+  build: (fetch: ReturnType<typeof scripted>) => Bloc<E, S>,
+  c: BlocCase<E>,
+): Promise<void> {
+  const fetch = scripted(c.answers ?? []);
+  const bloc = build(fetch);
+  await statesAfter(bloc, c.before ?? []);
+  expect(await statesAfter(bloc, c.events)).toEqual(c.states);
+  expect(fetch.mock.calls).toEqual(c.requests);
 }

@@ -1,0 +1,5 @@
+export class FetchNotification {
+  readonly kind = 'FetchNotification';
+}
+
+export type NotificationEvent = FetchNotification;

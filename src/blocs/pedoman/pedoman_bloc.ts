@@ -1,0 +1,43 @@
+import type { PedomanModel } from '../../models/pedoman_model';
+import type { ResultModel } from '../../models/result_model';
+import { PedomanServices, type Category } from '../../services/pedoman_services';
+import { Bloc, type Emit } from '../bloc';
+import { kindOf } from '../list/list_bloc';
+import type { FetchPedoman, PedomanEvent } from './pedoman_event';
+import { PedomanError, PedomanInitial, PedomanLoaded, type PedomanState } from './pedoman_state';
+
+export type FetchPedomanOperation = (
+  category: Category,
+  page: number,
+) => Promise<ResultModel<readonly PedomanModel[]>>;
+
+/** Appends one page per fetch; any other event resets. An error holds until the reset. */
+export class PedomanBloc extends Bloc<PedomanEvent, PedomanState> {
+  constructor(
+    private readonly fetch: FetchPedomanOperation = (category, page) => PedomanServices.fetchPedoman(category, page),
+  ) {
+    super(new PedomanInitial());
+  }
+
+  protected async onEvent(event: PedomanEvent, emit: Emit<PedomanState>): Promise<void> {
+    if (kindOf(event) !== 'FetchPedoman') {
+      emit(new PedomanInitial());
+      return;
+    }
+    const { category } = event as FetchPedoman;
+    const held = this.state;
+    if (held.kind === 'PedomanError') return;
+    const page = held.kind === 'PedomanLoaded' ? held.page + 1 : 1;
+    const result = await this.fetch(category, page);
+    if (!result.success) {
+      emit(new PedomanError(result.message));
+      return;
+    }
+    const records = result.data ?? [];
+    if (held.kind === 'PedomanInitial') emit(new PedomanLoaded(records, false, 1));
+    // An empty list stays empty and is marked finished, whatever the next page holds:
+    // the test is on what is held, not on the page just fetched.
+    else if (held.pedoman.length === 0) emit(held.copyWith(true));
+    else emit(new PedomanLoaded([...held.pedoman, ...records], false, page));
+  }
+}

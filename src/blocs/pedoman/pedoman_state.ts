@@ -1,0 +1,26 @@
+import type { PedomanModel } from '../../models/pedoman_model';
+
+export class PedomanInitial {
+  readonly kind = 'PedomanInitial';
+}
+
+export class PedomanLoaded {
+  readonly kind = 'PedomanLoaded';
+  constructor(
+    readonly pedoman: readonly PedomanModel[],
+    readonly hasReachMax: boolean,
+    /** The last page whose records were taken in. */
+    readonly page: number,
+  ) {}
+
+  copyWith(hasReachMax: boolean): PedomanLoaded {
+    return new PedomanLoaded(this.pedoman, hasReachMax, this.page);
+  }
+}
+
+export class PedomanError {
+  readonly kind = 'PedomanError';
+  constructor(readonly message: string | undefined) {}
+}
+
+export type PedomanState = PedomanInitial | PedomanLoaded | PedomanError;
