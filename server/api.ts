@@ -1,0 +1,77 @@
+import type { IncomingMessage } from 'node:http';
+
+import { catalogue, employeeList, mcuDetailPrefix } from './catalogue';
+import { type Answer, BodyTooLarge, json, message, readBody } from './http_util';
+import { pageNumber, pageOf } from './paging';
+import type { RecordStore } from './records';
+import type { Sessions } from './sessions';
+
+export type Bases = { readonly appUrl: string; readonly storageUrl: string };
+
+export type ApiContext = {
+  readonly store: RecordStore;
+  readonly sessions: Sessions;
+  readonly bases: Bases;
+};
+
+const pagedPaths = new Set(catalogue.map((entry) => entry.path));
+const loginLimit = 16 * 1024;
+
+export function bearerHolder(req: IncomingMessage, sessions: Sessions): string | null {
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(req.headers.authorization ?? '');
+  return match === null ? null : sessions.holder(match[1]);
+}
+
+// Demo records name the server's own file routes through placeholders.
+function withBases(reply: Answer, bases: Bases): Answer {
+  const text = reply.body.toString('utf8');
+  if (!text.includes('{{')) return reply;
+  const filled = text.split('{{appUrl}}').join(bases.appUrl).split('{{storageUrl}}').join(bases.storageUrl);
+  return { ...reply, body: Buffer.from(filled, 'utf8') };
+}
+
+async function login(req: IncomingMessage, sessions: Sessions): Promise<Answer> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await readBody(req, loginLimit));
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return message(413, 'The request body is too large.');
+    return message(400, 'The request body must be a JSON object.');
+  }
+  const { email, password } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
+    return message(400, 'The email and password fields are required.');
+  }
+  const token = await sessions.login(email, password);
+  if (token === null) return message(401, 'These credentials do not match our records.');
+  return json(200, { token, token_type: 'Bearer' });
+}
+
+function records(rest: string, query: URLSearchParams, ctx: ApiContext): Answer | null {
+  const { store, bases } = ctx;
+  if (rest === employeeList.path) return json(200, { data: store.lists.get(rest) ?? [] });
+  if (pagedPaths.has(rest)) {
+    const page = pageNumber(query);
+    if (typeof page === 'string') return message(400, page);
+    return json(200, pageOf(store.lists.get(rest) ?? [], page, `${bases.appUrl}/api/${rest}`));
+  }
+  if (rest.startsWith(mcuDetailPrefix)) {
+    const id = rest.slice(mcuDetailPrefix.length);
+    const attachments = /^[1-9]\d{0,8}$/.test(id) ? store.attachments(Number(id)) : undefined;
+    return attachments === undefined ? message(404, 'Medical check-up not found.') : json(200, { data: attachments });
+  }
+  return null;
+}
+
+function isKnown(rest: string): boolean {
+  return rest === employeeList.path || pagedPaths.has(rest) || rest.startsWith(mcuDetailPrefix);
+}
+
+// The REST answers below /api/; `rest` is the path after it.
+export async function handleApi(req: IncomingMessage, rest: string, query: URLSearchParams, ctx: ApiContext): Promise<Answer> {
+  if (rest === 'auth/login') return req.method === 'POST' ? login(req, ctx.sessions) : message(405, 'Method not allowed.');
+  if (!isKnown(rest)) return message(404, 'Not Found');
+  if (req.method !== 'GET') return message(405, 'Method not allowed.');
+  if (bearerHolder(req, ctx.sessions) === null) return message(401, 'Unauthenticated.');
+  return withBases(records(rest, query, ctx) ?? message(404, 'Not Found'), ctx.bases);
+}

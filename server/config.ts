@@ -1,0 +1,59 @@
+import path from 'node:path';
+
+export type ServerConfig = {
+  readonly host: string;
+  readonly apiPort: number;
+  readonly filesPort: number;
+  readonly testMode: boolean;
+  // Record path that holds 5,000 records, or null.
+  readonly benchPath: string | null;
+  readonly accountsFile: string;
+  readonly fixturesDir: string;
+  readonly demoEmail: string | null;
+  readonly demoPassword: string | null;
+  readonly publicAppUrl: string | null;
+  readonly publicStorageUrl: string | null;
+  readonly corsOrigins: readonly string[];
+};
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const defaultBenchPath = 'safety/pedoman';
+export const benchSize = 5000;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function port(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535) throw new Error(`${name}: not a port number: ${raw}`);
+  return Number(raw);
+}
+
+function baseUrl(env: Env, name: string): string | null {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return null;
+  if (!/^https?:\/\/[^/\s"\\]+$/.test(raw)) throw new Error(`${name}: expected scheme and host without a path: ${raw}`);
+  return raw;
+}
+
+function benchPath(raw: string | undefined): string | null {
+  if (raw === undefined || raw === '' || raw === '0') return null;
+  return raw === '1' ? defaultBenchPath : raw;
+}
+
+export function readServerConfig(env: Env): ServerConfig {
+  return {
+    host: env.VELMORA_SERVER_HOST || '127.0.0.1',
+    apiPort: port(env, 'VELMORA_SERVER_PORT', 8787),
+    filesPort: port(env, 'VELMORA_FILES_PORT', 8788),
+    testMode: env.VELMORA_SERVER_MODE === 'test',
+    benchPath: benchPath(env.VELMORA_SERVER_BENCH),
+    accountsFile: env.VELMORA_ACCOUNTS_FILE || path.join(repoRoot, 'server', 'accounts.json'),
+    fixturesDir: env.VELMORA_FIXTURES_DIR || path.join(repoRoot, 'fixtures', 'records'),
+    demoEmail: env.VELMORA_DEMO_EMAIL || null,
+    demoPassword: env.VELMORA_DEMO_PASSWORD || null,
+    publicAppUrl: baseUrl(env, 'VELMORA_PUBLIC_APP_URL'),
+    publicStorageUrl: baseUrl(env, 'VELMORA_PUBLIC_STORAGE_URL'),
+    corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== ''),
+  };
+}

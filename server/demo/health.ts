@@ -1,0 +1,129 @@
+import { employeeOf, type Json, type Make } from './people';
+import { appBase, dayOf, isoDate, longDate, monthNames, rngFor, slugOf, timestamp } from './random';
+
+
+export const dcu: Make = (id, rng) => {
+  const month = ((id - 1) % 12) + 1;
+  const year = 2024 - Math.floor((id - 1) / 12);
+  const label = `DCU Fit To Work ${monthNames[month - 1]} ${year}`;
+  const created = timestamp(rng, { y: year, m: month, d: 28 });
+  return {
+    created_at: created,
+    id,
+    slug: slugOf(label),
+    updated_at: created,
+    url: `${appBase}/storage/health/dcu/dcu-${year}-${String(month).padStart(2, '0')}.pdf`,
+    user_id: 1,
+    year: label,
+  };
+};
+
+const apdAreas = ['Tangki Timbun', 'Filling Shed', 'Dermaga', 'Rumah Pompa', 'Gudang Pelumas', 'Laboratorium'] as const;
+
+export const checklistApd: Make = (id, rng) => {
+  const day = dayOf(rng);
+  const name = `Checklist APD ${rng.pick(apdAreas)} - ${monthNames[day.m - 1]} ${day.y}`;
+  const created = timestamp(rng, day);
+  return {
+    created_at: created,
+    id,
+    name,
+    slug: slugOf(name),
+    updated_at: created,
+    url: `${appBase}/storage/health/checklist_apd/apd-${id}.pdf`,
+    user_id: 1,
+  };
+};
+
+export const medicalCheckUp: Make = (id, rng) => {
+  const employee = employeeOf(rng);
+  const created = timestamp(rng);
+  return {
+    id,
+    created_at: created,
+    duedate: isoDate({ y: 2025, m: rng.int(1, 12), d: rng.int(1, 28) }),
+    nama: employee.name,
+    nama_perusahaan: employee.company_name,
+    no_pekerja: employee.employee_number,
+    employee,
+    employee_id: employee.id,
+    updated_at: created,
+    user_id: 1,
+  };
+};
+
+const attachmentKinds = [
+  ['Hasil Laboratorium', 'Fit to work'],
+  ['Rontgen Thorax', 'Tidak ditemukan kelainan'],
+  ['Audiometri', 'Gunakan ear plug di area pompa'],
+  ['Spirometri', 'Fit to work dengan catatan'],
+] as const;
+
+export function mcuAttachments(mcuId: number): Json[] {
+  const rng = rngFor('mcu-detail', mcuId);
+  const count = rng.int(1, 3);
+  return Array.from({ length: count }, (_, i) => {
+    const [kind, advice] = attachmentKinds[(mcuId + i) % attachmentKinds.length];
+    const created = timestamp(rng);
+    return {
+      created_at: created,
+      file_name: `${kind}.pdf`,
+      file: `mcu-${mcuId}-${slugOf(kind)}.pdf`,
+      id: mcuId * 10 + i,
+      medical_check_up_id: mcuId,
+      recomenndation: advice,
+      updated_at: created,
+      user_id: 1,
+    };
+  });
+}
+
+const testKinds = [
+  [1, 'tes-narkoba', 'Tes Narkoba'],
+  [2, 'tes-alkohol', 'Tes Alkohol'],
+  [3, 'rapid-antigen', 'Rapid Antigen'],
+] as const;
+
+export const resultTest: Make = (id, rng) => {
+  const employee = employeeOf(rng);
+  const [typeId, typeSlug, typeName] = rng.pick(testKinds);
+  const day = dayOf(rng);
+  const created = timestamp(rng, day);
+  const negative = rng.next() < 0.85;
+  return {
+    id,
+    user_id: 1,
+    type_test_id: typeId,
+    employee_id: employee.id,
+    // The server sends names HTML-escaped.
+    nama: String(employee.name).replace(/'/g, '&#039;'),
+    jenis_test: typeName,
+    date: longDate(day),
+    result: negative ? '0' : '1',
+    file_name: `${typeName} ${employee.name}.pdf`,
+    file: `result-${id}.pdf`,
+    recomenndation: negative ? 'Negatif, boleh bekerja' : 'Positif, rujuk ke dokter perusahaan',
+    created_at: created,
+    updated_at: created,
+    employee,
+    type_test: { id: typeId, user_id: 1, slug: typeSlug, name: typeName, created_at: null, updated_at: null },
+  };
+};
+
+const routineTests = ['Uji Kualitas Air Bersih', 'Uji Kebisingan Area Pompa', 'Uji Pencahayaan Kantor', 'Uji Emisi Genset'] as const;
+
+export const resultTestRoutine: Make = (id, rng) => {
+  const day = dayOf(rng);
+  const name = `${rng.pick(routineTests)} ${monthNames[day.m - 1]} ${day.y}`;
+  const created = timestamp(rng, day);
+  return {
+    id,
+    user_id: 1,
+    slug: slugOf(name),
+    name,
+    url: `${appBase}/storage/health/result_test_routine/routine-${id}.pdf`,
+    created_at: created,
+    updated_at: created,
+  };
+};
+

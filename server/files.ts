@@ -1,0 +1,106 @@
+import { areas, guidelineKeys } from './demo/guidelines';
+import type { Json } from './demo/people';
+import { type Answer, answer, message } from './http_util';
+import { makePdf } from './pdf';
+import { hssePicture } from './png';
+import type { RecordStore } from './records';
+
+const htmlType = 'text/html; charset=utf-8';
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function page(title: string, body: string): Answer {
+  return answer(
+    200,
+    `<!DOCTYPE html>\n<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:2em;max-width:40em}</style></head>` +
+      `<body>${body}</body></html>\n`,
+    htmlType,
+  );
+}
+
+type FileRow = { readonly name: string; readonly file: string };
+
+function filesOf(records: readonly Json[] | undefined, keys: readonly string[]): FileRow[] {
+  const rows: FileRow[] = [];
+  for (const record of records ?? []) {
+    for (const key of keys) {
+      const list = record[key];
+      if (!Array.isArray(list)) continue;
+      for (const f of list as Json[]) {
+        if (typeof f?.file === 'string') rows.push({ name: typeof f.file_name === 'string' ? f.file_name : f.file, file: f.file });
+      }
+    }
+  }
+  return rows;
+}
+
+// The folders the app opens as a whole (it links the folder, not the file).
+function folders(store: RecordStore): Map<string, () => FileRow[]> {
+  const table = new Map<string, () => FileRow[]>();
+  for (const area of areas) {
+    table.set(`/storage/${area}/pedoman`, () => filesOf(store.lists.get(`${area}/pedoman`), [guidelineKeys[area].files]));
+  }
+  table.set('/storage/environment/proper', () => [
+    ...filesOf(store.lists.get('environment/proper_document'), ['proper_document_files']),
+    ...filesOf(store.lists.get('environment/sertifikat_proper'), ['sertifikat_proper_files']),
+  ]);
+  table.set('/storage/safety/dokumen_pose', () => filesOf(store.lists.get('safety/pose_document'), ['pose_document_files']));
+  return table;
+}
+
+function folderPage(folder: string, rows: readonly FileRow[]): Answer {
+  const items = rows
+    .map((r) => `<li><a href="${escapeHtml(`${folder}/${encodeURIComponent(r.file)}`)}">${escapeHtml(r.name)}</a></li>`)
+    .join('\n');
+  return page(`Index of ${folder}`, `<h1>Index of ${escapeHtml(folder)}</h1>\n<ul>\n${items}\n</ul>`);
+}
+
+function document(segments: readonly string[]): Answer {
+  const name = segments[segments.length - 1];
+  const pdf = makePdf(name.replace(/\.[A-Za-z0-9]+$/, ''), [
+    'PT. Nusara (Persero) Fuel Terminal Kembara',
+    `Folder: /${segments.slice(0, -1).join('/')}`,
+    '',
+    'Demo document served by the Velmora stand-in server.',
+    'The content is generated; it is not an HSSE record.',
+  ]);
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return { status: 200, body: pdf, type: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="${ascii}"` } };
+}
+
+function storage(pathname: string, store: RecordStore): Answer {
+  let segments: string[];
+  try {
+    segments = pathname.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return message(400, 'Malformed path.');
+  }
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('/'))) return message(404, 'Not Found');
+  if (/\.[A-Za-z0-9]{1,5}$/.test(segments[segments.length - 1])) return document(segments);
+  const rows = folders(store).get(pathname);
+  return rows === undefined ? message(404, 'Not Found') : folderPage(pathname, rows());
+}
+
+const portalLogin = page(
+  'Web Simpel - Login',
+  '<h1>Web Simpel</h1><p>Demo login page of the environment-reporting portal. Nothing is sent anywhere.</p>' +
+    '<form onsubmit="return false"><p><label>Email <input type="email" name="email"></label></p>' +
+    '<p><label>Password <input type="password" name="password"></label></p><p><button>Login</button></p></form>',
+);
+
+let picture: Buffer | undefined;
+
+// Everything outside /api/: the file store's routes and the folders and portal page below the app server.
+export function handleFile(server: 'api' | 'files', method: string, pathname: string, store: RecordStore): Answer {
+  const known = pathname.startsWith('/storage/') || pathname === '/assets/admin/images/hsse.png' || pathname === '/portal/2018/login';
+  if (!known) return message(404, 'Not Found');
+  if (method !== 'GET') return message(405, 'Method not allowed.');
+  if (pathname.startsWith('/storage/')) return storage(pathname, store);
+  if (server === 'files' && pathname === '/assets/admin/images/hsse.png') {
+    picture ??= hssePicture();
+    return answer(200, picture, 'image/png');
+  }
+  if (server === 'api' && pathname === '/portal/2018/login') return portalLogin;
+  return message(404, 'Not Found');
+}

@@ -1,0 +1,30 @@
+// The stand-in HSSE server: npm run server (or npx tsx server/main.ts).
+import { readServerConfig } from './config';
+import { startServer } from './server';
+
+// The password of the demo account in accounts.json.
+const demoPassword = 'Kembara-2024';
+
+async function main(): Promise<void> {
+  const config = readServerConfig(process.env);
+  const server = await startServer(config);
+  const password = config.demoPassword === null ? demoPassword : '(the value of VELMORA_DEMO_PASSWORD)';
+  const modes = [config.testMode && 'test mode: /__admin/ is on', config.benchPath && `bench mode: ${config.benchPath} holds 5,000 records`];
+  console.log(
+    [
+      `Velmora stand-in server: API ${server.appUrl}/api/  files ${server.storageUrl}`,
+      `Demo account: ${server.demoEmail} / ${password}`,
+      ...modes.filter((m): m is string => typeof m === 'string'),
+    ].join('\n'),
+  );
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`stand-in server: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,85 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { catalogue, employeeList, type ListEntry, mcuListPath } from './catalogue';
+import { mcuAttachments } from './demo/health';
+import type { Json } from './demo/people';
+import { rngFor } from './demo/random';
+import { benchSize } from './config';
+
+export type RecordStore = {
+  readonly lists: ReadonlyMap<string, readonly Json[]>;
+  // Attachments of one medical check-up; undefined for an unknown check-up.
+  attachments(mcuId: number): readonly Json[] | undefined;
+};
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${file}: ${(error as Error).message}`);
+  }
+}
+
+function recordList(value: unknown, where: string): Json[] {
+  if (!Array.isArray(value)) throw new Error(`${where}: expected an array of records`);
+  value.forEach((item, i) => {
+    if (!isObject(item)) throw new Error(`${where}[${i}]: expected a JSON object`);
+  });
+  return value as Json[];
+}
+
+export function readFixture(dir: string, apiPath: string): Json[] | null {
+  const file = path.join(dir, `${apiPath}.json`);
+  if (!existsSync(file)) return null;
+  const parsed = readJson(file);
+  if (!isObject(parsed)) throw new Error(`${file}: expected {"data": [...]}`);
+  return recordList(parsed.data, `${file}: data`);
+}
+
+function generate(entry: ListEntry, firstId: number, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => entry.make(firstId + i, rngFor(entry.path, firstId + i)));
+}
+
+function nextId(records: readonly Json[]): number {
+  return records.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
+}
+
+function buildList(entry: ListEntry, dir: string, benchPath: string | null): Json[] {
+  const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count);
+  const extra = entry.path === benchPath ? Math.max(0, benchSize - records.length) : (entry.extra ?? 0);
+  return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra)];
+}
+
+export function loadRecords(dir: string, benchPath: string | null): RecordStore {
+  const lists = new Map<string, readonly Json[]>();
+  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath));
+  if (benchPath !== null && !lists.has(benchPath)) throw new Error(`bench list: no such record path: ${benchPath}`);
+
+  const detailFile = path.join(dir, `${mcuListPath}/detail.json`);
+  const fixed = new Map<number, readonly Json[]>();
+  const detailFixture = existsSync(detailFile);
+  if (detailFixture) {
+    const parsed = readJson(detailFile);
+    if (!isObject(parsed)) throw new Error(`${detailFile}: expected {"<check-up id>": [...]}`);
+    for (const [key, value] of Object.entries(parsed)) {
+      if (!/^[1-9]\d*$/.test(key)) throw new Error(`${detailFile}: "${key}" is not a check-up id`);
+      fixed.set(Number(key), recordList(value, `${detailFile}: ${key}`));
+    }
+  }
+  const mcuIds = new Set((lists.get(mcuListPath) ?? []).map((r) => r.id));
+  return {
+    lists,
+    attachments(mcuId) {
+      const known = fixed.get(mcuId);
+      if (known !== undefined) return known;
+      if (!mcuIds.has(mcuId)) return undefined;
+      // With a fixture of attachments, a check-up it leaves out has none.
+      return detailFixture ? [] : mcuAttachments(mcuId);
+    },
+  };
+}

@@ -1,0 +1,123 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+
+import { handleAdmin } from './admin';
+import { type Account, hashPassword, loadAccounts } from './accounts';
+import { type Bases, bearerHolder, handleApi } from './api';
+import type { ServerConfig } from './config';
+import { applyFault, type Fault, type RequestLogEntry } from './faults';
+import { handleFile } from './files';
+import { type Answer, allowCors, message, requestHostName, send } from './http_util';
+import { loadRecords } from './records';
+import { createSessions } from './sessions';
+
+export type RunningServer = {
+  readonly appUrl: string;
+  readonly storageUrl: string;
+  readonly demoEmail: string;
+  close(): Promise<void>;
+};
+
+const logLimit = 10000;
+
+// The first account of the settings file is the demo account; the environment may rename it or reset its password.
+async function accountsOf(config: ServerConfig): Promise<Account[]> {
+  const accounts = loadAccounts(config.accountsFile);
+  if (accounts.length === 0) throw new Error(`${config.accountsFile}: no accounts`);
+  const [demo, ...rest] = accounts;
+  const email = config.demoEmail ?? demo.email;
+  const password = config.demoPassword === null ? demo.password : await hashPassword(config.demoPassword);
+  return [{ ...demo, email, password }, ...rest];
+}
+
+const urlHost = (host: string) => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startServer(config: ServerConfig): Promise<RunningServer> {
+  const accounts = await accountsOf(config);
+  const sessions = createSessions(accounts, await hashPassword(randomBytes(16).toString('hex')));
+  const store = loadRecords(config.fixturesDir, config.benchPath);
+  const faults = new Map<string, Fault>();
+  const log: RequestLogEntry[] = [];
+  const ports = { api: config.apiPort, files: config.filesPort };
+
+  const basesFor = (req: IncomingMessage): Bases => {
+    const host = urlHost(requestHostName(req, config.host));
+    return {
+      appUrl: config.publicAppUrl ?? `http://${host}:${ports.api}`,
+      storageUrl: config.publicStorageUrl ?? `http://${host}:${ports.files}`,
+    };
+  };
+
+  async function answerFor(kind: 'api' | 'files', req: IncomingMessage, url: URL): Promise<Answer> {
+    const { pathname } = url;
+    if (kind === 'api' && pathname.startsWith('/api/')) {
+      return handleApi(req, pathname.slice('/api/'.length), url.searchParams, { store, sessions, bases: basesFor(req) });
+    }
+    return handleFile(kind, req.method ?? 'GET', pathname, store);
+  }
+
+  const handler = (kind: 'api' | 'files') => async (req: IncomingMessage, res: ServerResponse) => {
+    try {
+      allowCors(req, res, config.corsOrigins);
+      const target = req.url ?? '';
+      if (!target.startsWith('/')) return send(res, message(400, 'Bad Request'));
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const url = new URL(`http://stand-in${target}`);
+      if (config.testMode && kind === 'api' && url.pathname.startsWith('/__admin/')) {
+        return send(res, await handleAdmin(req, url.pathname, { faults, log, resetSessions: sessions.clear }));
+      }
+      if (config.testMode) {
+        if (log.length >= logLimit) log.shift();
+        const validToken = bearerHolder(req, sessions) !== null;
+        log.push({ server: kind, method: req.method ?? '', path: `${url.pathname}${url.search}`, validToken });
+      }
+      const fault = config.testMode ? faults.get(url.pathname) : undefined;
+      let reply = await answerFor(kind, req, url);
+      if (fault !== undefined) {
+        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        reply = applyFault(reply, fault);
+      }
+      send(res, reply);
+    } catch (error) {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else send(res, message(500, 'Server Error'));
+    }
+  };
+
+  const api = createServer(handler('api'));
+  const files = createServer(handler('files'));
+  ports.api = await listen(api, config.apiPort, config.host);
+  try {
+    ports.files = await listen(files, config.filesPort, config.host);
+  } catch (error) {
+    api.close();
+    throw error;
+  }
+  const close = (server: Server) =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  const host = urlHost(config.host);
+  return {
+    appUrl: `http://${host}:${ports.api}`,
+    storageUrl: `http://${host}:${ports.files}`,
+    demoEmail: accounts[0].email,
+    close: async () => {
+      await Promise.all([close(api), close(files)]);
+    },
+  };
+}
