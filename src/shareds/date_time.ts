@@ -46,7 +46,7 @@ export class DateTime {
       const digits = zone.slice(1).replace(':', '');
       const oh = Number(digits.slice(0, 2));
       const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-      if (om > 59) return null;
+      if (oh > 23 || om > 59) return null;
       offsetMinutes = sign * (oh * 60 + om);
     }
     const utc = new Date(0);

@@ -1,0 +1,27 @@
+/**
+ * @jest-environment jsdom
+ */
+import { sessionStore } from './session_store.web';
+
+beforeEach(() => localStorage.clear());
+
+it('keeps entries in localStorage under the app prefix, leaving other keys of the origin alone', async () => {
+  localStorage.setItem('token', 'someone else');
+  await sessionStore.write('token', 'abc');
+  await expect(sessionStore.read('token')).resolves.toBe('abc');
+  expect(localStorage.getItem('velmora.token')).toBe('abc');
+  await sessionStore.remove('token');
+  await expect(sessionStore.read('token')).resolves.toBeNull();
+  expect(localStorage.getItem('token')).toBe('someone else');
+});
+
+it('a storage that refuses writes rejects instead of throwing synchronously', async () => {
+  const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    throw new DOMException('quota', 'QuotaExceededError');
+  });
+  try {
+    await expect(sessionStore.write('token', 'abc')).rejects.toThrow('quota');
+  } finally {
+    setItem.mockRestore();
+  }
+});
