@@ -1,0 +1,82 @@
+import { ResultModel } from '../../models/result_model';
+import { emptyEvent } from '../bloc';
+import { runBlocCase, type BlocCase } from '../testing/bloc_test';
+import { PedomanBloc } from './pedoman_bloc';
+import { FetchPedoman, type PedomanEvent } from './pedoman_event';
+import { PedomanLoaded } from './pedoman_state';
+
+const r = (...ids: number[]) => ids.map((id) => ({ id }));
+const ok = (...ids: number[]) => ResultModel.ok(r(...ids));
+const loaded = (ids: number[], hasReachMax: boolean, page: number) => ({
+  kind: 'PedomanLoaded',
+  pedoman: r(...ids),
+  hasReachMax,
+  page,
+});
+const initial = { kind: 'PedomanInitial' };
+const failed = ResultModel.refused(500, 'Oops Server Error 500');
+const error = { kind: 'PedomanError', message: 'Oops Server Error 500' };
+const health = () => new FetchPedoman('health');
+
+describe('PedomanBloc', () => {
+  it.each<[string, BlocCase<PedomanEvent>]>([
+    ['loads page 1 of the event’s area', { answers: [ok(1, 2)], events: [new FetchPedoman('security')], states: [loaded([1, 2], false, 1)], requests: [['security', 1]] }],
+    [
+      'appends later pages; an empty page advances the page number only',
+      {
+        answers: [ok(1, 2), ok(3, 4, 5), ok()],
+        before: [health()],
+        events: [health(), health()],
+        states: [loaded([1, 2, 3, 4, 5], false, 2), loaded([1, 2, 3, 4, 5], false, 3)],
+        requests: [['health', 1], ['health', 2], ['health', 3]],
+      },
+    ],
+    [
+      'keeps an empty first page empty and finished, yet asks for page 2 again',
+      {
+        answers: [ok(), ok(7, 8), ok(9)],
+        before: [health()],
+        events: [health(), health()],
+        states: [loaded([], true, 1), loaded([], true, 1)],
+        requests: [['health', 1], ['health', 2], ['health', 2]],
+      },
+    ],
+    [
+      'takes the area of each event, not of the held list',
+      { answers: [ok(1), ok(2)], before: [health()], events: [new FetchPedoman('safety')], states: [loaded([1, 2], false, 2)], requests: [['health', 1], ['safety', 2]] },
+    ],
+    [
+      'a reset discards the list; the next fetch starts at page 1 of its own area',
+      {
+        answers: [ok(1), ok(2)],
+        before: [new FetchPedoman('security')],
+        events: [emptyEvent, new FetchPedoman('safety')],
+        states: [initial, loaded([2], false, 1)],
+        requests: [['security', 1], ['safety', 1]],
+      },
+    ],
+    [
+      'a failed page replaces the list; fetches are ignored until a reset',
+      {
+        answers: [ok(1), failed, ok(5)],
+        before: [health()],
+        events: [health(), health(), emptyEvent, health()],
+        states: [error, initial, loaded([5], false, 1)],
+        requests: [['health', 1], ['health', 2], ['health', 1]],
+      },
+    ],
+    ['a failed first page', { answers: [failed], events: [health()], states: [error], requests: [['health', 1]] }],
+    [
+      'a reset queued behind a running fetch ends in the initial state',
+      { answers: [ok(1)], events: [health(), emptyEvent], states: [loaded([1], false, 1), initial], requests: [['health', 1]] },
+    ],
+  ])('%s', (_, c) => runBlocCase((fetch) => new PedomanBloc(fetch), c));
+
+  it('copyWith changes only hasReachMax', () => {
+    const held = new PedomanLoaded(r(1, 2) as never, false, 4);
+    const copy = held.copyWith(true);
+    expect(copy).not.toBe(held);
+    expect(copy).toEqual(loaded([1, 2], true, 4));
+    expect(copy.pedoman).toBe(held.pedoman);
+  });
+});
