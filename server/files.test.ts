@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import { handleFile } from './files';
+import { makePdf } from './pdf';
+import { crc32, hssePicture } from './png';
+import { loadRecords } from './records';
+
+describe('generated PDF', () => {
+  it('has a cross-reference table whose offsets point at its objects', () => {
+    const pdf = makePdf('Izin Kerja (panas) \\ Dermaga', ['Baris satu', 'Tanggal: 5 Maret 2024 – revisi']).toString('latin1');
+    const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+    expect(pdf.slice(start, start + 4)).toBe('xref');
+    const [, count] = /^xref\n0 (\d+)\n/.exec(pdf.slice(start)) ?? [];
+    const entries = pdf.slice(start).split('\n').slice(3, 2 + Number(count));
+    entries.forEach((entry, i) => {
+      expect(entry).toMatch(/^\d{10} 00000 n $/);
+      expect(pdf.slice(Number(entry.slice(0, 10)))).toMatch(new RegExp(`^${i + 1} 0 obj\n`));
+    });
+    const stream = /<< \/Length (\d+) >>\nstream\n/.exec(pdf);
+    const body = pdf.slice((stream?.index ?? 0) + (stream?.[0].length ?? 0));
+    expect(body.slice(Number(stream?.[1]))).toMatch(/^\nendstream/);
+    expect(pdf).toContain('(Izin Kerja \\(panas\\) \\\\ Dermaga) Tj');
+  });
+});
+
+describe('generated PNG', () => {
+  it('has chunks with valid checksums and one row of pixels per line', () => {
+    const png = hssePicture();
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const chunks: { type: string; data: Buffer }[] = [];
+    for (let at = 8; at < png.length; ) {
+      const length = png.readUInt32BE(at);
+      const typeAndData = png.subarray(at + 4, at + 8 + length);
+      expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
+      chunks.push({ type: typeAndData.subarray(0, 4).toString('latin1'), data: typeAndData.subarray(4) });
+      at += 12 + length;
+    }
+    expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    const width = chunks[0].data.readUInt32BE(0);
+    const height = chunks[0].data.readUInt32BE(4);
+    expect(inflateSync(chunks[1].data)).toHaveLength((width * 3 + 1) * height);
+  });
+});
+
+describe('file routes', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'velmora-files-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('lists a guideline folder with links that open PDFs', () => {
+    const store = loadRecords(dir, null);
+    const folder = handleFile('api', 'GET', '/storage/health/pedoman', store);
+    expect(folder.type).toBe('text/html; charset=utf-8');
+    const links = [...folder.body.toString('utf8').matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith('/storage/health/pedoman/')).toBe(true);
+      expect(handleFile('api', 'GET', link, store)).toMatchObject({ status: 200, type: 'application/pdf' });
+    }
+  });
+
+  it.each([
+    ['files', '/storage/medical_check_up/a.pdf', 200],
+    ['files', '/assets/admin/images/hsse.png', 200],
+    ['api', '/portal/2018/login', 200],
+    ['api', '/storage/unknown/folder', 404],
+    ['api', '/storage/x/%E0%A4%A.pdf', 400],
+    ['api', '/storage/../x.pdf', 404],
+    ['files', '/portal/2018/login', 404],
+  ] as const)('%s server answers %s with %d', (server, pathname, status) => {
+    expect(handleFile(server, 'GET', pathname, loadRecords(dir, null)).status).toBe(status);
+  });
+});
