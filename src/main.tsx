@@ -1,10 +1,18 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-// Placeholder root until the shell lands.
+import { createBlocRegistry } from './blocs/registry';
+import { loadAppFonts } from './platform/fonts';
+import { AppShell } from './views/app_shell';
+import { SplashPage } from './views/pages/splash_page';
+
+const home = () => <SplashPage />;
+
+/** The root: one registry for the whole run around the shell, the splash screen as home. */
 export function MyApp() {
-  return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
-  );
+  const [registry] = useState(() => createBlocRegistry());
+  useEffect(() => {
+    loadAppFonts();
+    return () => registry.closeAll();
+  }, [registry]);
+  return <AppShell registry={registry} home={home} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
@@ -42,21 +42,23 @@ export function NavigatorHost() {
 }
 
 function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
+  // Built once per route: a push or a snack bar above does not rebuild the screens below.
+  const content = useMemo(() => route.render(), [route]);
   switch (route.kind) {
     case 'page':
-      return <PageView animate={animate}>{route.render()}</PageView>;
+      return <PageView animate={animate}>{content}</PageView>;
     case 'dialog':
       return (
         <Barrier route={route} isTop={isTop}>
           <View style={styles.dialogSlot} pointerEvents="box-none">
-            {route.render()}
+            {content}
           </View>
         </Barrier>
       );
     case 'sheet':
       return (
         <Barrier route={route} isTop={isTop}>
-          <SheetView>{route.render()}</SheetView>
+          <SheetView>{content}</SheetView>
         </Barrier>
       );
   }

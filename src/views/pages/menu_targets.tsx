@@ -40,6 +40,11 @@ export const menuScreens: Screens = {
   ProperCertificatePage: notYet,
 };
 
+/** Screens the main page's header opens. */
+export const mainPageScreens = {
+  NotificationPage: notYet,
+} satisfies Record<string, () => ReactNode>;
+
 export const webSimpelUrl = `${portalUrl}/2018/login`;
 
 /** Runs a menu entry's tap: push its screen, or open the portal in the browser. */

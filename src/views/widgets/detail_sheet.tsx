@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
@@ -25,7 +24,7 @@ export function SheetHeader({ title, height }: { title: string; height?: number 
 }
 
 /** A sheet of labelled values under a "Detail" header band. */
-export function DetailSheet({ rows, gap, footer }: { rows: readonly DetailRow[]; gap?: boolean; footer?: ReactNode }) {
+export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: boolean }) {
   return (
     <ScrollView style={styles.sheet}>
       <SheetHeader title="Detail" height={35} />
@@ -42,7 +41,6 @@ export function DetailSheet({ rows, gap, footer }: { rows: readonly DetailRow[];
           trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
         />
       ))}
-      {footer}
     </ScrollView>
   );
 }

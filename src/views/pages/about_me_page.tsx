@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { bold, light } from '../../shareds/shared_value';
+import { images, type ImagePath } from '../assets';
+import { Default, FrameScrollView } from './default';
+
+const paragraph =
+  'Lorem, ipsum dolor sit amet consectetur adipisicing elit. Corporis, veniam consectetur facere laudantium suscipit voluptatem repellendus cum aspernatur tempore ipsum corrupti neque modi perspiciatis, voluptatibus reiciendis. Enim pariatur non officia?';
+
+const pictures: readonly { heading: string; image: ImagePath; height: number }[] = [
+  { heading: 'Lokasi', image: 'assets/images/map.png', height: 145 },
+  { heading: 'Layout', image: 'assets/images/denah.png', height: 320 },
+  { heading: 'Wilayah Distribusi', image: 'assets/images/distribusi.png', height: 320 },
+];
+
+export function AboutMePage() {
+  return (
+    <Default
+      title={'About\nMe'}
+      body={
+        <FrameScrollView contentContainerStyle={styles.list}>
+          <Text style={bold}>Sejarah Singkat</Text>
+          <View style={{ height: 10 }} />
+          <Text style={light}>{paragraph}</Text>
+          {pictures.map(({ heading, image, height }) => (
+            <View key={heading}>
+              <View style={{ height: 15 }} />
+              <Text style={bold}>{heading}</Text>
+              <View style={{ height: 10 }} />
+              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
+            </View>
+          ))}
+        </FrameScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  picture: { width: '100%' },
+});

@@ -1,0 +1,115 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MenuModel } from '../../models/menu_model';
+import { listMenu } from '../../models/models';
+import { appNavigator } from '../../navigation/app_navigator';
+import { bold, makerDomain } from '../../shareds/shared_value';
+import { MdiIcon } from '../icons';
+import { BackgroundWidget } from '../widgets/background_widget';
+import { CardMain } from '../widgets/card_main';
+import { AccountPage } from './account_page';
+import { MenuDetail } from './menu_detail';
+import { mainPageScreens } from './menu_targets';
+import { Wrapper } from './wrapper';
+
+export function MainPage() {
+  return (
+    <View style={styles.screen}>
+      <BackgroundWidget />
+      <View style={styles.darken} pointerEvents="none" />
+      <Text style={styles.company} pointerEvents="none">
+        {`PT. Nusara (Persero) Fuel Terminal Kembara \nby ${makerDomain}`}
+      </Text>
+      <SafeAreaView style={styles.screen}>
+        <ScrollView>
+          <View style={{ height: 65 }} />
+          <View style={styles.header}>
+            <Text style={styles.dashboard} accessibilityRole="header">
+              Dashboard
+            </Text>
+            <View style={styles.icons}>
+              <Pressable
+                onPress={() => appNavigator.push(() => <AccountPage />)}
+                accessibilityRole="button"
+                accessibilityLabel="Open account"
+              >
+                <MdiIcon codePoint={0xf0009} color="#FFFFFF" />
+              </Pressable>
+              <View style={{ width: 15 }} />
+              <Pressable
+                onPress={() => appNavigator.push(() => mainPageScreens.NotificationPage())}
+                accessibilityRole="button"
+                accessibilityLabel="Open notifications"
+              >
+                <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
+                <View style={styles.dot} />
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.grid}>
+            <Wrapper child={<MenuGrid />} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const menuRows = listMenu.reduce<MenuModel[][]>(
+  (rows, menu, i) => (i % 2 === 0 ? [...rows, [menu]] : [...rows.slice(0, -1), [...rows[rows.length - 1], menu]]),
+  [],
+);
+
+/** Two columns, 24 apart both ways; the grid grows inside the page's own scroller. */
+function MenuGrid() {
+  return (
+    <View style={styles.gridRows}>
+      {menuRows.map((row) => (
+        <View key={row[0].card.title} style={styles.gridRow}>
+          {row.map((menu) => (
+            <Pressable
+              key={menu.card.title}
+              style={styles.tile}
+              onPress={() => appNavigator.push(() => <MenuDetail menuModel={menu} />)}
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${menu.card.title}`}
+            >
+              <CardMain card={menu.card} />
+            </Pressable>
+          ))}
+          {row.length === 1 ? <View style={styles.tile} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Black at 0x42 (26 %) darkens the picture.
+  darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  company: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 15,
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  header: {
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF' },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF9800' },
+  grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
+  gridRows: { rowGap: 24 },
+  gridRow: { flexDirection: 'row', columnGap: 24 },
+  tile: { flex: 1 },
+});

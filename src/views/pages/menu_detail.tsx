@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuModel } from '../../models/menu_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { light } from '../../shareds/shared_value';
+import { MaterialIcon } from '../icons';
+import { Default, FrameScrollView } from './default';
+import { openMenuTarget } from './menu_targets';
+import { NotFoundPage } from './not_found_page';
+
+const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
+
+/** A row's tap: its own action, else a known sub-menu, else the full-page 404. */
+export function tapMenuRow(child: MenuModel): void {
+  if (child.onTap) openMenuTarget(child.onTap);
+  else if (subMenuTitles.has(child.card.title)) appNavigator.push(() => <MenuDetail menuModel={child} />);
+  else appNavigator.push(() => <NotFoundPage embedded={false} />);
+}
+
+export function MenuDetail({ menuModel }: { menuModel: MenuModel }) {
+  const children = menuModel.children;
+  return (
+    <Default
+      title={menuModel.card.title}
+      body={children ? <MenuRows rows={children} /> : <NotFoundPage embedded />}
+    />
+  );
+}
+
+function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
+  return (
+    <FrameScrollView>
+      {rows.map((child, i) => (
+        <Pressable
+          key={`${i}-${child.card.title}`}
+          style={styles.row}
+          onPress={() => tapMenuRow(child)}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${child.card.title}`}
+        >
+          <MaterialIcon name="announcement" />
+          <View style={{ width: 16 }} />
+          <Text style={light}>{child.card.title}</Text>
+        </Pressable>
+      ))}
+    </FrameScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+});

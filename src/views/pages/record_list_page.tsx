@@ -1,0 +1,184 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { emptyEvent } from '../../blocs/bloc';
+import { useBloc } from '../../blocs/bloc_provider';
+import type { BlocKind, BlocTypes } from '../../blocs/registry';
+import { useBlocState } from '../../blocs/use_bloc_state';
+import { appNavigator } from '../../navigation/app_navigator';
+import { useRouteKey } from '../../navigation/route_context';
+import { regular } from '../../shareds/shared_value';
+import { CentredSpinner } from '../widgets/progress_spinner';
+import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
+import { Default, useFrameRefreshControl } from './default';
+
+/** 'build': on every build of the page; 'once': when first shown; 'once+end': also at the list's very end. */
+export type FetchMoment = 'build' | 'once' | 'once+end';
+/** 'message': the error's message alone; 'session': the error view, 401 being the session-expired view. */
+export type ErrorForm = 'message' | 'session';
+/** 'reset': both back actions reset the machine; 'reset-system': only the system back does. */
+export type BackBehaviour = 'plain' | 'reset' | 'reset-system';
+
+type StateOfKind<K extends BlocKind> = BlocTypes[K]['state'];
+type EventOfKind<K extends BlocKind> = Parameters<BlocTypes[K]['add']>[0];
+type Listed<S> = S extends { readonly records: readonly (infer R)[] }
+  ? R
+  : S extends { readonly pedoman: readonly (infer R)[] }
+    ? R
+    : S extends { readonly notifications: readonly (infer R)[] }
+      ? R
+      : S extends { readonly reward: readonly (infer R)[] }
+        ? R
+        : never;
+export type RecordOfKind<K extends BlocKind> = Listed<StateOfKind<K>>;
+
+export interface ListPageEntry<K extends BlocKind, P> {
+  readonly title: (param: P) => string;
+  readonly bloc: K;
+  readonly fetch: (param: P) => EventOfKind<K>;
+  readonly moment: FetchMoment;
+  readonly error: ErrorForm;
+  readonly back: BackBehaviour;
+  /** The reset a resettable page sends; the empty event unless named. */
+  readonly reset?: () => EventOfKind<K>;
+  /** The guideline page's pull-to-refresh: reset, then fetch again. */
+  readonly refreshes?: boolean;
+  readonly tile: (record: RecordOfKind<K>, param: P) => ReactNode;
+}
+
+/** Checks one entry of the table against its machine. */
+export const listPage = <K extends BlocKind, P = undefined>(entry: ListPageEntry<K, P>): ListPageEntry<K, P> => entry;
+
+interface LooseBloc {
+  readonly state: ListState;
+  add(event: object): void;
+  subscribe: BlocTypes['DcuBloc']['subscribe'];
+}
+
+interface ListState {
+  readonly kind: string;
+  readonly records?: readonly unknown[];
+  readonly pedoman?: readonly unknown[];
+  readonly notifications?: readonly unknown[];
+  readonly reward?: readonly unknown[];
+  readonly message?: string;
+  readonly code?: number;
+}
+
+type LooseEntry = ListPageEntry<BlocKind, unknown>;
+
+const loadedRecords = (state: ListState): readonly unknown[] | null =>
+  state.kind.endsWith('Loaded') ? (state.records ?? state.pedoman ?? state.notifications ?? state.reward ?? []) : null;
+
+/**
+ * One list page. The fetch is sent from this component's own commits, never from the
+ * body that follows the machine: a page re-sending on its machine's answers would loop
+ * (and the guideline machine would append page after page).
+ */
+export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry: ListPageEntry<K, P>; param: P }) {
+  const loose = entry as unknown as LooseEntry;
+  const bloc = useBloc(entry.bloc) as unknown as LooseBloc;
+  const routeKey = useRouteKey();
+
+  const sendFetch = () => bloc.add(loose.fetch(param));
+  const sendReset = () => bloc.add(loose.reset ? loose.reset() : emptyEvent);
+  const leave = () => {
+    sendReset();
+    appNavigator.pop();
+  };
+
+  // 'build': after every build of this page (no dependency list on purpose).
+  useEffect(() => {
+    if (entry.moment === 'build') sendFetch();
+  });
+  useEffect(() => {
+    if (entry.moment !== 'build') sendFetch();
+    // Sent once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const latestLeave = useRef(leave);
+  latestLeave.current = leave;
+  useEffect(() => {
+    if (entry.back === 'plain' || routeKey == null) return;
+    return appNavigator.interceptBack(routeKey, () => {
+      latestLeave.current();
+      return true;
+    });
+  }, [entry.back, routeKey]);
+
+  const onRefresh = entry.refreshes
+    ? async () => {
+        sendReset();
+        sendFetch();
+      }
+    : undefined;
+
+  return (
+    <Default
+      title={entry.title(param)}
+      onBack={entry.back === 'reset' ? leave : undefined}
+      onRefresh={onRefresh}
+      body={<ListBody entry={loose} bloc={bloc} param={param} onEnd={entry.moment === 'once+end' ? sendFetch : undefined} />}
+    />
+  );
+}
+
+interface BodyProps {
+  readonly entry: LooseEntry;
+  readonly bloc: LooseBloc;
+  readonly param: unknown;
+  readonly onEnd?: () => void;
+}
+
+function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
+  const state = useBlocState(bloc as unknown as BlocTypes['DcuBloc']) as ListState;
+  const refreshControl = useFrameRefreshControl();
+  const records = loadedRecords(state);
+
+  if (records) {
+    const onScroll = onEnd
+      ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (isAtVeryEnd(nativeEvent)) onEnd();
+        }
+      : undefined;
+    return (
+      <FlatList
+        data={records}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <>{entry.tile(item as never, param)}</>}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="record-list"
+      />
+    );
+  }
+  if (state.kind.endsWith('Error')) {
+    if (entry.error === 'session') return <UnAuthorizedWidget message={state.message} code={state.code ?? 400} />;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{state.message ?? ''}</Text>
+      </View>
+    );
+  }
+  return <CentredSpinner />;
+}
+
+/**
+ * The offset equals the largest offset the list can reach. A list shorter than its
+ * viewport cannot scroll and never asks. Offsets come as floats from layout, so equal
+ * means within half a pixel.
+ */
+export function isAtVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = contentSize.height - layoutMeasurement.height;
+  return max > 0 && Math.abs(contentOffset.y - max) < 0.5;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { ...regular, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthLogin } from '../../blocs/auth/auth_event';
+import { useBloc } from '../../blocs/bloc_provider';
+import type { ResultModel } from '../../models/result_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { AuthServices } from '../../services/auth_services';
+import { bold, light } from '../../shareds/shared_value';
+import { images } from '../assets';
+import { AppTextField } from '../widgets/app_text_field';
+import { LinkLine } from '../widgets/link_line';
+import { RedButton } from '../widgets/red_button';
+import { SignUpPage } from './signup_page';
+
+export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
+
+export function SignInPage({ login = AuthServices.login }: { login?: Login }) {
+  const auth = useBloc('AuthBloc');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  // No guard against double taps: each tap sends its own request.
+  const signIn = async () => {
+    const result = await login(email, password);
+    if (result.success) auth.add(new AuthLogin(result.data));
+    else appNavigator.showSnackBar('Error', result.message ?? '');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Image source={images['assets/images/nusara_logo_only.png']} style={styles.logo} accessibilityLabel="Nusara" />
+      <View style={{ height: 30 }} />
+      <Text style={styles.greeting}>{'Hi,\nWelcome Back'}</Text>
+      <View style={{ height: 20 }} />
+      <AppTextField label="Email" value={email} onChangeText={setEmail} />
+      <View style={{ height: 15 }} />
+      <AppTextField label="Password" value={password} onChangeText={setPassword} secret />
+      <View style={{ height: 5 }} />
+      <Text style={light}>
+        Forgot Password?<Text style={bold}> Get Now</Text>
+      </Text>
+      <View style={{ height: 80 }} />
+      <RedButton label="Sign In" onPress={() => void signIn()} />
+      <View style={{ height: 8 }} />
+      <LinkLine
+        lead="Start Fresh Now?"
+        link=" Sign Up"
+        linkLabel="Sign Up"
+        onPress={() => appNavigator.push(() => <SignUpPage />)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
+  logo: { width: 64, height: 64 },
+  greeting: { ...light, fontSize: 18 },
+});

@@ -1,0 +1,68 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { light } from '../../shareds/shared_value';
+import { images } from '../assets';
+import { MaterialIcon } from '../icons';
+import { AppTextField } from '../widgets/app_text_field';
+import { LinkLine } from '../widgets/link_line';
+import { RedButton } from '../widgets/red_button';
+import { MainPage } from './main_page';
+import { SignInPage } from './signin_page';
+import { SplashPage } from './splash_page';
+
+/** A registration form that keeps and sends nothing; "Sign Up" opens the main page. */
+export function SignUpPage() {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => appNavigator.push(() => <SplashPage />)}
+            accessibilityRole="button"
+            accessibilityLabel="Back to start"
+            hitSlop={12}
+          >
+            <MaterialIcon name="keyboard-backspace" />
+          </Pressable>
+          <Text style={styles.title}>{'Create New\nAccount'}</Text>
+          <View style={styles.balance} />
+        </View>
+        <View style={{ height: 25 }} />
+        <View style={styles.avatar}>
+          <Image source={images['assets/images/circle_avatar.png']} style={styles.avatarPicture} />
+          <Image source={images['assets/images/add_button.png']} style={styles.addButton} />
+        </View>
+        <View style={{ height: 20 }} />
+        <AppTextField label="Full Name" />
+        <View style={{ height: 15 }} />
+        <AppTextField label="Email" />
+        <View style={{ height: 15 }} />
+        <AppTextField label="Password" secret />
+        <View style={{ height: 15 }} />
+        <AppTextField label="Phone" />
+        <View style={{ height: 71 }} />
+        <RedButton label="Sign Up" onPress={() => appNavigator.push(() => <MainPage />)} />
+        <View style={{ height: 8 }} />
+        <LinkLine
+          lead="Already Have Account?"
+          link=" Sign In"
+          linkLabel="Sign In"
+          onPress={() => appNavigator.push(() => <SignInPage />)}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...light, fontSize: 18, textAlign: 'center' },
+  balance: { width: 24, height: 24 },
+  avatar: { width: 67, height: 76, alignSelf: 'center' },
+  avatarPicture: { width: 67, height: 67 },
+  addButton: { position: 'absolute', width: 18, height: 18, bottom: 0, left: (67 - 18) / 2 },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthCurrentSession } from '../../blocs/auth/auth_event';
+import { ResultModel } from '../../models/result_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { render } from '../../../test/render';
+import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
+import { SplashPage } from './splash_page';
+
+const flush = () => act(async () => {});
+const home = () => <SplashPage />;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('splash screen', () => {
+  it('shows the launcher picture until the check ends, then slide 0 when no token is stored', async () => {
+    let answer!: (token: string | null) => void;
+    const store = { ...fakeSessionStore(), getCurrentSession: () => new Promise<string | null>((r) => (answer = r)) };
+    render(<SplashPage />, { overrides: sessionOverrides({ store }), home });
+    await flush();
+    expect(screen.queryByText('Get Started')).toBeNull();
+    await act(async () => answer(null));
+    expect(screen.getAllByText('We’re in this\nTogether').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('splash-pager').props.accessibilityValue.now).toBe(1);
+  });
+
+  it('shows the main page in place when a token is stored, the empty one included', async () => {
+    render(<SplashPage />, { overrides: sessionOverrides({ store: fakeSessionStore('') }), home });
+    await flush();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('Health')).toBeTruthy();
+    expect(appNavigator.getSnapshot().routes).toHaveLength(1);
+  });
+
+  it('closes the session-expired dialog before the slides show', async () => {
+    const store = fakeSessionStore('stale');
+    const overrides = sessionOverrides({ store, fetchUser: async () => ResultModel.refused(401, 'Oops Server Error 401') });
+    const { registry } = render(<SplashPage />, { overrides, home });
+    await flush();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('Session Expired!')).toBeTruthy();
+    store.token = null;
+    await act(async () => registry.get('AuthBloc').add(new AuthCurrentSession()));
+    expect(appNavigator.isDialogShowing()).toBe(false);
+    expect(screen.queryByText('Session Expired!')).toBeNull();
+    expect(screen.getAllByText('Get Started').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, 1],
+    [9.4, 10],
+    [12, 10],
+    [-1, 1],
+  ])('reads the slide from the scroll offset (%p widths → slide %p), never past either end', async (widths, slide) => {
+    render(<SplashPage />, { overrides: sessionOverrides(), home });
+    await flush();
+    const pager = screen.getByTestId('splash-pager');
+    const width = 750;
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: widths * width, y: 0 }, layoutMeasurement: { width, height: 1334 } },
+    });
+    expect(screen.getByTestId('splash-pager').props.accessibilityValue.now).toBe(slide);
+  });
+
+  it('leads from a slide to sign-up and sign-in', async () => {
+    render(<SplashPage />, { overrides: sessionOverrides(), home });
+    await flush();
+    fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
+    expect(screen.getByText('Create New\nAccount')).toBeTruthy();
+    act(() => appNavigator.pop());
+    fireEvent.press(screen.getAllByLabelText('Sign In')[0]);
+    expect(screen.getByText('Hi,\nWelcome Back')).toBeTruthy();
+  });
+});
+
+describe('sign-up screen', () => {
+  it('goes back to a fresh splash screen with the slides, keeping itself below', async () => {
+    const { navigator } = render(<SplashPage />, { overrides: sessionOverrides(), home });
+    await flush();
+    fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
+    fireEvent.press(screen.getByLabelText('Back to start'));
+    await flush();
+    expect(navigator.getSnapshot().routes).toHaveLength(3);
+    expect(screen.getByText('Create New\nAccount')).toBeTruthy();
+  });
+
+  it('opens the main page without a session, whose gate then shows the failure', async () => {
+    const overrides = sessionOverrides({
+      fetchUser: async () => ResultModel.refused(400, "Something went Error's"),
+    });
+    render(<SplashPage />, { overrides, home });
+    await flush();
+    fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
+    fireEvent.press(screen.getByLabelText('Sign Up'));
+    await flush();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText("Something went Error's")).toBeTruthy();
+  });
+});

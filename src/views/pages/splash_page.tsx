@@ -1,0 +1,86 @@
+import { useLayoutEffect, useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AuthCurrentSession } from '../../blocs/auth/auth_event';
+import { useBloc } from '../../blocs/bloc_provider';
+import { useBlocState } from '../../blocs/use_bloc_state';
+import { appNavigator } from '../../navigation/app_navigator';
+import { images } from '../assets';
+import { SplashItem, type SplashSlide } from '../widgets/splash_item';
+import { MainPage } from './main_page';
+
+const togetherSlide: SplashSlide = { title: 'We’re in this\nTogether', image: 'assets/images/background_1.png' };
+const sloganSlide: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
+
+export const splashSlides = (): readonly SplashSlide[] =>
+  Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? togetherSlide : sloganSlide));
+
+/** The home screen: launcher picture, splash slides or the main page, by the session. */
+export function SplashPage() {
+  const auth = useBloc('AuthBloc');
+  useEffect(() => {
+    auth.add(new AuthCurrentSession());
+  }, [auth]);
+  const state = useBlocState(auth);
+
+  switch (state.kind) {
+    case 'AuthInitial':
+      return (
+        <View style={styles.centre}>
+          <Image source={images['assets/images/ic_launcher.png']} resizeMode="cover" style={styles.launcher} />
+        </View>
+      );
+    case 'AuthLoggedIn':
+      return <MainPage />;
+    case 'AuthLoggedOut':
+      return <SplashSlides />;
+  }
+}
+
+function SplashSlides() {
+  // A session-expired dialog left open is closed before the slides show.
+  useLayoutEffect(() => {
+    const routes = appNavigator.getSnapshot().routes;
+    if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
+  }, []);
+  const [slides] = useState(splashSlides);
+  const [page, setPage] = useState(0);
+  const { width } = useWindowDimensions();
+
+  // Web never fires onMomentumScrollEnd, so the page is read from every scroll.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    setPage(Math.min(slides.length - 1, Math.max(0, Math.round(x / width))));
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      accessibilityLabel="Slides"
+      accessibilityValue={{ min: 1, max: slides.length, now: page + 1 }}
+      testID="splash-pager"
+    >
+      {slides.map((slide, i) => (
+        <SplashItem key={i} title={slide.title} image={slide.image} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  launcher: { width: 100, height: 100 },
+});

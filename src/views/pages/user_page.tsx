@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../blocs/bloc_provider';
+import { useBlocState } from '../../blocs/use_bloc_state';
+import { FetchUser } from '../../blocs/user/user_event';
+import { Gender, type UserModel } from '../../models/user_model';
+import { BoxNameWidget } from '../widgets/box_name_widget';
+import { Default, FrameScrollView } from './default';
+
+const genderText: Record<Gender, string> = { [Gender.male]: 'Laki-Laki', [Gender.female]: 'Perempuan' };
+
+/** The seven profile rows, in order. */
+export const profileRows = (user: UserModel): readonly [string, string][] => [
+  ['Nama', user.name ?? ''],
+  ['Email', user.email ?? ''],
+  ['Nama Perusahaan', user.company ?? ''],
+  ['Jabatan', user.position ?? ''],
+  ['Tempat & Tanggal Lahir', `${user.birthPlace ?? ''}, ${user.birthDate ?? ''}`],
+  ['Jenis Kelamin', genderText[user.gender]],
+  ['No. Telepon', user.phone ?? ''],
+];
+
+export function UserPage() {
+  const userBloc = useBloc('UserBloc');
+  // Every build of the page asks again; its states rebuild only the body below.
+  useEffect(() => {
+    userBloc.add(new FetchUser());
+  });
+  return <Default title="User Profile" body={<Profile />} />;
+}
+
+/** Shown by the frame's gate, so the state here is the loaded one. */
+function Profile() {
+  const state = useBlocState(useBloc('UserBloc'));
+  if (state.kind !== 'UserLoaded') return null;
+  const { user } = state;
+  return (
+    <FrameScrollView contentContainerStyle={styles.column}>
+      <View style={styles.photo}>
+        {user.photoUrl ? (
+          <Image source={{ uri: user.photoUrl }} resizeMode="cover" style={styles.photo} accessibilityLabel="Profile photo" />
+        ) : null}
+      </View>
+      <View style={{ height: 25 }} />
+      {profileRows(user).map(([label, value]) => (
+        <BoxNameWidget key={label} label={label} value={value} />
+      ))}
+    </FrameScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, alignItems: 'center' },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+});

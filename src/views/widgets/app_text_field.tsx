@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { light } from '../../shareds/shared_value';
+
+/** A single-line field with a floating label; `secret` hides the input behind "•". */
+export function AppTextField({
+  label,
+  value,
+  onChangeText,
+  secret = false,
+}: {
+  label: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  secret?: boolean;
+}) {
+  return (
+    <TextInput
+      mode="flat"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secret}
+      // A hidden field offers paste and select-all but no copy or cut on every platform;
+      // with autocorrection off iOS also stops substituting smart dashes and quotes.
+      autoCorrect={secret ? false : undefined}
+      autoCapitalize={secret ? 'none' : undefined}
+      smartInsertDelete={secret ? false : undefined}
+      spellCheck={secret ? false : undefined}
+      keyboardType="default"
+      style={styles.field}
+      contentStyle={styles.text}
+      theme={{ fonts: { bodyLarge: light } }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: 'transparent' },
+  text: { ...light },
+});

@@ -1,0 +1,47 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../../models/menu_model';
+import { light } from '../../shareds/shared_value';
+import { images, type ImagePath } from '../assets';
+import { MaterialIcon, MdiIcon, mdiNames, type MdiCodePoint } from '../icons';
+
+const iconGrey = '#666666';
+
+/** A menu node's icon; unknown code points fall back to "error_outline". */
+export function MenuIcon({ icon, size, color }: { icon?: MenuIconModel; size: number; color: string }) {
+  if (icon?.set === 'MaterialIcons') return <MaterialIcon name={icon.name} size={size} color={color} />;
+  if (icon && icon.codePoint in mdiNames) {
+    return <MdiIcon codePoint={icon.codePoint as MdiCodePoint} size={size} color={color} />;
+  }
+  return <MaterialIcon name="error-outline" size={size} color={color} />;
+}
+
+/** A top-level menu node as a white card: picture (or icon) over its title. */
+export function CardMain({ card }: { card: CardMainModel }) {
+  const image = card.image as ImagePath | undefined;
+  return (
+    <View style={styles.card}>
+      <View style={{ height: 25 }} />
+      {image && image in images ? (
+        <Image source={images[image]} style={styles.picture} />
+      ) : (
+        <MenuIcon icon={card.icon} size={50} color={iconGrey} />
+      )}
+      <View style={{ height: 19 }} />
+      <Text style={styles.title}>{card.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: 178,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    alignItems: 'center',
+    boxShadow: '0px 4px 4px 0px rgba(0, 0, 0, 0.25)',
+  },
+  picture: { width: 50, height: 50 },
+  title: { ...light, fontSize: 18, textAlign: 'center' },
+});

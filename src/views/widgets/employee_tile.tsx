@@ -1,0 +1,20 @@
+import { Text, View } from 'react-native';
+
+import type { EmployeeModel } from '../../models/employee_model';
+import { IconButton } from './icon_button';
+import { alone, tileStyles } from './tile_styles';
+
+const lighterGrey = '#9E9E9E';
+
+export function EmployeeTile({ model }: { model: EmployeeModel }) {
+  return (
+    <View style={[tileStyles.row, tileStyles.padded]}>
+      <View style={tileStyles.column}>
+        <Text style={tileStyles.regular}>{alone(model.name)}</Text>
+        <Text style={[tileStyles.small, { color: lighterGrey }]}>{`${alone(model.companyName)} \n${alone(model.employeeNumber)}`}</Text>
+      </View>
+      {/* Shown enabled, but the employee list has nothing more to show. */}
+      <IconButton icon="visibility" label={`View ${alone(model.name)}`} onPress={() => {}} />
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { APDModel } from '../../models/apd_model';
+import type { DCUModel } from '../../models/dcu_model';
+import type { MasterplanModel } from '../../models/masterplan_model';
+import type { ResultTestRoutineModel } from '../../models/result_test_routine_model';
+import { bold } from '../../shareds/shared_value';
+import { MdiIcon } from '../icons';
+import { IconButton } from './icon_button';
+import { alone } from './tile_styles';
+import { openInTab, useTileBrowser } from './use_tile_browser';
+
+interface LinkTileProps {
+  readonly label: string;
+  readonly url: string | null;
+  /** Space between the folder glyph and the label (the document-link tiles' 15). */
+  readonly gap?: number;
+}
+
+/** A folder, a label and an open button; only the button reacts, in the tile's own tab. */
+export function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
+  const browser = useTileBrowser();
+  return (
+    <View style={styles.row}>
+      <View style={styles.start}>
+        <MdiIcon codePoint={0xf024b} />
+        <Text style={[styles.label, { marginLeft: gap }]}>{label}</Text>
+      </View>
+      <IconButton icon="open-in-browser" label={`Open ${label}`} onPress={() => openInTab(browser, url)} />
+    </View>
+  );
+}
+
+export function DCUTile({ model }: { model: DCUModel }) {
+  return <LinkTile label={alone(model.year)} url={model.url} />;
+}
+
+export function APDTile({ model }: { model: APDModel }) {
+  return <LinkTile label={model.name ? model.name : '-'} url={model.url} />;
+}
+
+export function RoutineTile({ model }: { model: ResultTestRoutineModel }) {
+  return <LinkTile label={alone(model.name)} url={model.url} />;
+}
+
+// The three document-link tiles are one shape; the pages pick which name they draw.
+function DocumentLinkTile({ model }: { model: MasterplanModel }) {
+  return <LinkTile label={alone(model.name)} url={model.url} gap={15} />;
+}
+
+export const MasterplanTile = DocumentLinkTile;
+export const SarfasDataTile = DocumentLinkTile;
+export const KajianTile = DocumentLinkTile;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { ...bold, flexShrink: 1 },
+});

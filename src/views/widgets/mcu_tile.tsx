@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { McuDetailModel } from '../../models/mcu_detail_model';
+import type { McuModel } from '../../models/mcu_model';
+import { resultError, type ResultModel } from '../../models/result_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { McuServices } from '../../services/mcu_services';
+import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
+import { SheetHeader } from './detail_sheet';
+import { IconButton, MdiButton } from './icon_button';
+import { alone, labelled, tileStyles } from './tile_styles';
+import { UnAuthorizedWidget } from './unauthorized_widget';
+import { openInTab, useTileBrowser } from './use_tile_browser';
+
+type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
+
+/** One medical check-up; only its info button reacts, opening the attachment sheet. */
+export function McuTile({ model }: { model: McuModel }) {
+  const browser = useTileBrowser();
+  const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
+  return (
+    <View style={tileStyles.padded}>
+      <View style={tileStyles.row}>
+        <View style={tileStyles.column}>
+          <Text style={tileStyles.regular}>{alone(model.nama)}</Text>
+          <Text style={tileStyles.small}>{alone(model.namaPerusahaan)}</Text>
+          <Text style={tileStyles.small}>{labelled('No. Pekerja : ', model.noPekerja)}</Text>
+        </View>
+        <IconButton icon="info" label={`Attachments of ${alone(model.nama)}`} onPress={openSheet} />
+      </View>
+      <View style={tileStyles.row}>
+        <Text style={tileStyles.small}>tanggal due date</Text>
+        <Text style={tileStyles.small}>{alone(model.dueDate)}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface SheetProps {
+  readonly id: number | null;
+  readonly browser: MyChromeSafariBrowser;
+  readonly listAttachments?: ListAttachments;
+}
+
+/** Asks for the attachments on every opening and shows nothing until they come. */
+export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
+  const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);
+  useEffect(() => {
+    let open = true;
+    // A check-up without an id has no attachment address to ask.
+    const request = id == null ? Promise.resolve(resultError) : listAttachments(id);
+    void request.then((answer) => {
+      if (open) setResult(answer);
+    });
+    return () => {
+      open = false;
+    };
+  }, [id, listAttachments]);
+
+  if (!result) return <View style={styles.waiting} />;
+  if (!result.success) {
+    return (
+      <View style={styles.failure}>
+        <UnAuthorizedWidget message={result.message} code={result.code} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <SheetHeader title="Attachment / Lampiran" />
+      {(result.data ?? []).map((attachment, index) => (
+        <View key={index} style={[tileStyles.row, styles.attachment]}>
+          <View style={tileStyles.column}>
+            <Text style={tileStyles.boldSmall}>{alone(attachment.recommendation)}</Text>
+            <Text style={tileStyles.boldSmall}>{alone(attachment.fileName)}</Text>
+          </View>
+          <MdiButton
+            codePoint={0xf01da}
+            label={`Open ${alone(attachment.fileName)}`}
+            onPress={() => openInTab(browser, attachment.fileUrl)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { minHeight: 1 },
+  failure: { minHeight: 200 },
+  attachment: { backgroundColor: '#FFFFFF', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationModel } from '../../models/notification_model';
+import { bold, regular } from '../../shareds/shared_value';
+import { alone, softBlack } from './tile_styles';
+
+export const unreadColor = '#FFFFFF';
+/** 0xFF9E9E9E at 5 %. */
+export const readColor = 'rgba(158, 158, 158, 0.05)';
+
+// Any value in read_at, false included, marks a notification read.
+export const isRead = (model: NotificationModel): boolean => model.readAt != null;
+
+/** One notification card with its date below; the content is shown as received. */
+export function NotificationTile({ model }: { model: NotificationModel }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.card, { backgroundColor: isRead(model) ? readColor : unreadColor }]} testID="notification-card">
+        <Text style={bold}>{alone(model.data?.title)}</Text>
+        <Text style={styles.content}>{alone(model.data?.content)}</Text>
+      </View>
+      <Text style={styles.date}>{model.data?.date ?? 'null'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 16, paddingVertical: 6 },
+  card: {
+    borderRadius: 4,
+    padding: 12,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  content: { ...regular, fontSize: 13, color: softBlack, marginTop: 4 },
+  date: { ...regular, fontSize: 12, textAlign: 'right', marginTop: 4 },
+});

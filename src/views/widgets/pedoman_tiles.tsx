@@ -1,0 +1,93 @@
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import type { GuidlineFilesModel, PedomanModel } from '../../models/pedoman_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { appStorageAddress } from '../../shareds/shared_method';
+import { appUrl } from '../../shareds/shared_value';
+import { FileSheet, type FileRow } from './file_sheet';
+import { IconButton } from './icon_button';
+import { alone, greenAccent, labelled, tileStyles } from './tile_styles';
+
+/** The one file list a guideline sheet shows: the first present, even when empty. */
+export function guidelineFiles(model: PedomanModel): readonly GuidlineFilesModel[] | null {
+  return (
+    model.environmentGuidelineFiles ??
+    model.healthGuidelinesFiles ??
+    model.securityGuidelineFiles ??
+    model.smpGuidelineFiles ??
+    model.safetyGuidelineFiles ??
+    null
+  );
+}
+
+/** Opens a file sheet when the record has a file list; without one the button does nothing. */
+export function openFileSheet(rows: readonly FileRow[] | null): void {
+  if (rows) appNavigator.showBottomSheet(() => <FileSheet rows={rows} />);
+}
+
+export function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <IconButton icon="file-download" color={greenAccent} label={label} onPress={onPress} />;
+}
+
+/** Text limited to the screen width less room for the button. */
+function useNarrow() {
+  return { maxWidth: useWindowDimensions().width - 100 };
+}
+
+export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
+  const narrow = useNarrow();
+  // Every file of an area opens the area's guideline folder, not the file itself.
+  const folder = `${appUrl}/storage/${category}/pedoman`;
+  const open = () =>
+    openFileSheet(guidelineFiles(model)?.map((file) => ({ fileName: file.fileName, address: folder })) ?? null);
+  return (
+    <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
+      <View style={tileStyles.column}>
+        <Text style={[tileStyles.regular, narrow]}>{alone(model.title)}</Text>
+        <Text style={[tileStyles.smallGrey, narrow]}>{labelled('No. Dokumen : ', model.number)}</Text>
+        <Text style={tileStyles.smallGrey}>{labelled('Jenis : ', model.type)}</Text>
+      </View>
+      <DownloadButton label={`Files of ${alone(model.title)}`} onPress={open} />
+    </View>
+  );
+}
+
+export function SmpTile({ model }: { model: PedomanModel }) {
+  const narrow = useNarrow();
+  const open = () =>
+    openFileSheet(
+      model.smpGuidelineFiles?.map((file) => ({
+        fileName: file.fileName,
+        address: file.file ? appStorageAddress('security/pedoman_smp', file.file) : null,
+      })) ?? null,
+    );
+  return (
+    <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
+      <View style={tileStyles.column}>
+        <Text style={[tileStyles.regular, narrow]}>{alone(model.title)}</Text>
+        <Text style={tileStyles.smallGrey}>{labelled('Element: ', model.smpGuidelineElement?.name)}</Text>
+      </View>
+      <DownloadButton label={`Files of ${alone(model.title)}`} onPress={open} />
+    </View>
+  );
+}
+
+export function PoseDocumentTile({ model }: { model: PedomanModel }) {
+  const narrow = useNarrow();
+  const open = () =>
+    openFileSheet(
+      model.poseDocumentFiles?.map((file) => ({
+        fileName: file.fileName,
+        address: file.file ? appStorageAddress('safety/dokumen_pose', file.file) : null,
+      })) ?? null,
+    );
+  return (
+    <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
+      <View style={[tileStyles.column, narrow]}>
+        <Text style={tileStyles.regular}>{alone(model.name)}</Text>
+        <Text style={tileStyles.small}>{alone(model.poseDocumentElement?.name)}</Text>
+      </View>
+      <DownloadButton label={`Files of ${alone(model.name)}`} onPress={open} />
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import type { IncidentReportModel } from '../../models/incident_report_model';
+import type { RewardModel } from '../../models/reward_model';
+import type { SarfasModel } from '../../models/sarfas_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
+import { regular } from '../../shareds/shared_value';
+import { DetailSheet } from './detail_sheet';
+import { IconButton } from './icon_button';
+import { ListRow } from './list_row';
+import { alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { openInTab, useTileBrowser } from './use_tile_browser';
+
+/** One facility; only the info button reacts, opening the facility sheet. */
+export function SarfasTile({ model }: { model: SarfasModel }) {
+  const browser = useTileBrowser();
+  const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
+  return (
+    <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
+      <View style={tileStyles.row}>
+        <View style={tileStyles.column}>
+          <Text style={tileStyles.regular}>{alone(model.type)}</Text>
+          <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
+        </View>
+        <IconButton icon="info" color={greenAccent} label={`Details of ${alone(model.type)}`} onPress={openSheet} />
+      </View>
+      <View style={tileStyles.rowTop}>
+        <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
+        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Stays open while the certificate shows in the tile's tab. */
+export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: MyChromeSafariBrowser }) {
+  return (
+    <DetailSheet
+      gap
+      rows={[
+        { label: 'Jenis Sarfas', value: alone(model.type) },
+        { label: 'Tanggal Sertifikasi', value: alone(model.date) },
+        { label: 'Masa Berlaku', value: alone(model.validityPeriod) },
+        { label: 'Jumlah', value: model.amount == null ? 'null' : String(model.amount) },
+        { label: 'Keterangan', value: alone(model.description) },
+        {
+          label: 'Sertifikat',
+          value: alone(model.fileName),
+          onPress: () => openInTab(browser, model.file),
+          actionLabel: 'Open the certificate',
+        },
+      ]}
+    />
+  );
+}
+
+/** One incident report; its upper row opens the incident sheet. */
+export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
+  const browser = useTileBrowser();
+  const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
+  return (
+    <View style={tileStyles.bottomMargin}>
+      <ListRow
+        dense
+        title={labelled('Lokasi Kejadian : ', model.location)}
+        subtitle={labelled('Bentuk : ', model.accident?.name)}
+        titleStyle={regular}
+        onPress={openSheet}
+        accessibilityLabel={`Details of the incident at ${alone(model.location)}`}
+      />
+      <View style={tileStyles.rowTop}>
+        <Text style={tileStyles.small}>Tanggal Kejadian</Text>
+        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
+  return (
+    <DetailSheet
+      gap
+      rows={[
+        { label: 'Tanggal', value: alone(model.date) },
+        { label: 'Lokasi Kejadian', value: alone(model.location) },
+        { label: 'Bentuk', value: alone(model.accident?.name) },
+        {
+          label: 'Sertifikat',
+          value: alone(model.fileName),
+          onPress: () => openInTab(browser, model.file),
+          actionLabel: 'Open the report document',
+        },
+      ]}
+    />
+  );
+}
+
+/** One reward or consequence; it opens nothing, and its files are not shown. */
+export function RewardTile({ model }: { model: RewardModel }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
+      <View style={{ flexDirection: 'row' }}>
+        <View style={{ maxWidth: width - 100 }}>
+          <Text style={tileStyles.regular}>{alone(model.nama)}</Text>
+          <Text style={tileStyles.regular}>{alone(model.namaPerusahaan)}</Text>
+          <Text style={tileStyles.regular}>{alone(model.noPekerja)}</Text>
+        </View>
+        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{alone(model.jenisNama)}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+        <Text style={tileStyles.small}>{alone(model.tanggal)}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { bold } from '../../shareds/shared_value';
+import { images, type ImagePath } from '../assets';
+import { SignInPage } from '../pages/signin_page';
+import { SignUpPage } from '../pages/signup_page';
+import { LinkLine } from './link_line';
+import { RedButton } from './red_button';
+
+export interface SplashSlide {
+  readonly title: string;
+  readonly image: ImagePath;
+}
+
+/** One full-screen splash slide with the ways to sign up and sign in. */
+export function SplashItem({ title, image }: SplashSlide) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ImageBackground source={images[image]} resizeMode="cover" style={{ width, height }}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.actions}>
+        <RedButton label="Get Started" onPress={() => appNavigator.push(() => <SignUpPage />)} />
+        <View style={styles.gap} />
+        <LinkLine
+          lead="Already Have Account?"
+          link=" Sign In"
+          linkLabel="Sign In"
+          color="#FFFFFF"
+          onPress={() => appNavigator.push(() => <SignInPage />)}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...bold, position: 'absolute', left: 25, top: 80, fontSize: 23, color: '#FFFFFF' },
+  actions: { position: 'absolute', left: 0, right: 0, bottom: 51, alignItems: 'center' },
+  gap: { height: 8 },
+});

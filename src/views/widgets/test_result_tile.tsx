@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+
+import type { TestResultModel } from '../../models/test_result_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { useRouteKey } from '../../navigation/route_context';
+import { openInWebView, unescape } from '../../shareds/shared_method';
+import '../pages/in_app_browser_page';
+import { DetailSheet } from './detail_sheet';
+import { ListRow } from './list_row';
+import { alone, greenAccent, redAccent, tileStyles } from './tile_styles';
+
+const isNegative = (model: TestResultModel): boolean => model.result === '0';
+
+/** One test result; a tap anywhere opens its detail sheet. */
+export function TestResultTile({ model }: { model: TestResultModel }) {
+  const negative = isNegative(model);
+  return (
+    <ListRow
+      title={unescape(model.nama)}
+      subtitle={`tanggal test : ${model.date ?? 'null'}`}
+      trailing={
+        <Text style={[tileStyles.boldSmall, { color: negative ? greenAccent : redAccent }]}>
+          {negative ? 'Negative' : 'Positive'}
+        </Text>
+      }
+      onPress={() => appNavigator.showBottomSheet(() => <TestResultSheet model={model} />)}
+      accessibilityLabel={`Details of ${unescape(model.nama)}`}
+    />
+  );
+}
+
+export const lampiranDelayMs = 300;
+
+export function TestResultSheet({ model }: { model: TestResultModel }) {
+  const sheetKey = useRouteKey();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
+  const openFile = () => {
+    if (timer.current) return;
+    timer.current = setTimeout(() => {
+      // Closing this sheet only: the user may have dismissed it meanwhile.
+      const routes = appNavigator.getSnapshot().routes;
+      if (routes[routes.length - 1]?.key === sheetKey) appNavigator.pop();
+      void openInWebView(model.fileUrl);
+    }, lampiranDelayMs);
+  };
+
+  return (
+    <DetailSheet
+      rows={[
+        { label: 'Nama', value: unescape(model.nama) },
+        { label: 'Tanggal', value: alone(model.date) },
+        { label: 'Jenis Tes', value: alone(model.jenisTest) },
+        { label: 'Hasil', value: isNegative(model) ? 'Negative' : 'Positive' },
+        { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile, actionLabel: 'Open the attachment' },
+        { label: 'Rekomendasi', value: alone(model.recommendation) },
+      ]}
+    />
+  );
+}
