@@ -37,6 +37,6 @@ export function openEnvironmentPortal(): void {
 }
 
 /** A stored file name as one path segment below a storage folder of the app server. */
-export function appStorageAddress(folder: string, storedName: string | null | undefined): string {
-  return `${appUrl}/storage/${folder}/${encodeURIComponent(storedName ?? '')}`;
+export function appStorageAddress(folder: string, storedName: string): string {
+  return `${appUrl}/storage/${folder}/${encodeURIComponent(storedName)}`;
 }

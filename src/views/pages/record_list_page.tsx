@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { emptyEvent } from '../../blocs/bloc';
@@ -81,11 +81,7 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
   const routeKey = useRouteKey();
 
   const sendFetch = () => bloc.add(loose.fetch(param));
-  const sendReset = () => bloc.add(loose.reset ? loose.reset() : emptyEvent);
-  const leave = () => {
-    sendReset();
-    appNavigator.pop();
-  };
+  const leave = () => leavePage(bloc, loose);
 
   // 'build': after every build of this page (no dependency list on purpose).
   useEffect(() => {
@@ -97,19 +93,18 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latestLeave = useRef(leave);
-  latestLeave.current = leave;
   useEffect(() => {
-    if (entry.back === 'plain' || routeKey == null) return;
+    if (loose.back === 'plain' || routeKey == null) return;
+    // The page leaves by itself and refuses the system's own pop: one page goes.
     return appNavigator.interceptBack(routeKey, () => {
-      latestLeave.current();
+      leavePage(bloc, loose);
       return true;
     });
-  }, [entry.back, routeKey]);
+  }, [bloc, loose, routeKey]);
 
   const onRefresh = entry.refreshes
     ? async () => {
-        sendReset();
+        sendReset(bloc, loose);
         sendFetch();
       }
     : undefined;
@@ -122,6 +117,13 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
       body={<ListBody entry={loose} bloc={bloc} param={param} onEnd={entry.moment === 'once+end' ? sendFetch : undefined} />}
     />
   );
+}
+
+const sendReset = (bloc: LooseBloc, entry: LooseEntry) => bloc.add(entry.reset ? entry.reset() : emptyEvent);
+
+function leavePage(bloc: LooseBloc, entry: LooseEntry): void {
+  sendReset(bloc, entry);
+  appNavigator.pop();
 }
 
 interface BodyProps {
