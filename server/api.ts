@@ -22,12 +22,16 @@ export function bearerHolder(req: IncomingMessage, sessions: Sessions): string |
   return match === null ? null : sessions.holder(match[1]);
 }
 
-// Demo records name the server's own file routes through placeholders.
+// Demo records name the server's own file routes through placeholders, or by its default
+// loopback address; both become the address the client used (10.0.2.2 from the emulator...).
 function withBases(reply: Answer, bases: Bases): Answer {
   const text = reply.body.toString('utf8');
-  if (!text.includes('{{')) return reply;
-  const filled = text.split('{{appUrl}}').join(bases.appUrl).split('{{storageUrl}}').join(bases.storageUrl);
-  return { ...reply, body: Buffer.from(filled, 'utf8') };
+  const filled = text
+    .split('{{appUrl}}').join(bases.appUrl)
+    .split('{{storageUrl}}').join(bases.storageUrl)
+    .split('"http://localhost:8787').join(`"${bases.appUrl}`)
+    .split('"http://localhost:8788').join(`"${bases.storageUrl}`);
+  return filled === text ? reply : { ...reply, body: Buffer.from(filled, 'utf8') };
 }
 
 async function login(req: IncomingMessage, sessions: Sessions): Promise<Answer> {

@@ -12,6 +12,7 @@ const password = 'rahasia-123';
 const dcuFixture = [
   { id: 7, year: 'DCU Maret 2024', url: 'https://files.example/dcu-7.pdf', user_id: 1 },
   { id: 8, year: 'DCU April 2024', url: '{{appUrl}}/storage/health/dcu/dcu-8.pdf', user_id: 1 },
+  { id: 9, year: 'DCU Mei 2024', url: 'http://localhost:8787/storage/health/dcu/dcu-9.pdf', user_id: 1 },
 ];
 const mcuFixture = [{ id: 57, nama: 'Budi Santoso' }];
 const detailFixture = { '57': [{ id: 1, medical_check_up_id: 57, file_name: 'Lab.pdf', file: 'lab.pdf' }] };
@@ -141,7 +142,11 @@ describe('record lists', () => {
   it('serves fixtures as written, filling in its own address', async () => {
     const token = await signIn();
     const dcu = (await (await api('health/dcu?page=1', token)).json()) as { data: unknown[] };
-    expect(dcu.data).toEqual([dcuFixture[0], { ...dcuFixture[1], url: `${server.appUrl}/storage/health/dcu/dcu-8.pdf` }]);
+    expect(dcu.data).toEqual([
+      dcuFixture[0],
+      { ...dcuFixture[1], url: `${server.appUrl}/storage/health/dcu/dcu-8.pdf` },
+      { ...dcuFixture[2], url: `${server.appUrl}/storage/health/dcu/dcu-9.pdf` },
+    ]);
     const detail = await (await api('health/medical_check_up/detail/57', token)).json();
     expect(detail).toEqual({ data: detailFixture['57'] });
   });
@@ -251,7 +256,7 @@ describe('fixture loading', () => {
     const lists = loadRecords(path.join(dir, 'records'), 'health/dcu').lists;
     const dcu = lists.get('health/dcu') ?? [];
     expect(dcu).toHaveLength(5000);
-    expect(dcu.slice(0, 2)).toEqual(dcuFixture);
+    expect(dcu.slice(0, dcuFixture.length)).toEqual(dcuFixture);
     expect(new Set(dcu.map((r) => r.id)).size).toBe(5000);
   });
 });
