@@ -1,4 +1,4 @@
-import { render as renderNative } from '@testing-library/react-native';
+import { act, render as renderNative } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createBlocRegistry, type BlocRegistry } from '../src/blocs/registry';
@@ -21,6 +21,6 @@ export interface ShellRenderOptions {
 export function render(ui: ReactElement, { overrides = {}, home }: ShellRenderOptions = {}) {
   const registry: BlocRegistry = createBlocRegistry(overrides);
   const result = renderNative(<AppShell registry={registry} home={home ?? (() => ui)} />);
-  if (home) appNavigator.replaceAll(() => ui);
+  if (home) act(() => appNavigator.replaceAll(() => ui));
   return { ...result, registry, navigator: appNavigator };
 }

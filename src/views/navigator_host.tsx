@@ -95,7 +95,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
     if (isTop && route.dismissible) appNavigator.pop();
   };
   return (
-    <View style={styles.fill} accessibilityViewIsModal>
+    <View style={styles.fill} accessibilityViewIsModal={isTop}>
       <Pressable
         style={[styles.fill, styles.barrier]}
         onPress={dismiss}

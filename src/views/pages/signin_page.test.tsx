@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ResultModel, resultError } from '../../models/result_model';
+import { render } from '../../../test/render';
+import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
+import { SignInPage, type Login } from './signin_page';
+import { SplashPage } from './splash_page';
+
+const flush = () => act(async () => {});
+
+function signIn(login: Login, store = fakeSessionStore()) {
+  render(<SignInPage login={login} />, { overrides: sessionOverrides({ store }), home: () => <SplashPage /> });
+  fireEvent.changeText(screen.getByLabelText('Email'), ' user@example.com ');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'se"cr--et');
+  return store;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('sign-in', () => {
+  it('sends the fields as typed and, on success, stores the token and restarts on the main page', async () => {
+    const login = jest.fn<ReturnType<Login>, Parameters<Login>>().mockResolvedValue(ResultModel.ok('tok-1'));
+    const store = signIn(login);
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await flush();
+    expect(login).toHaveBeenCalledWith(' user@example.com ', 'se"cr--et');
+    expect(store.token).toBe('tok-1');
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.queryByText('Hi,\nWelcome Back')).toBeNull();
+  });
+
+  it.each([
+    ['the server refused', ResultModel.refused(401, 'Login Failed')],
+    ['anything else failed', resultError],
+  ])('shows "Error" with the envelope message when %s, and stays', async (_case, result) => {
+    const store = signIn(async () => result);
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await flush();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(result.message!)).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(' user@example.com ');
+    expect(store.token).toBeNull();
+  });
+
+  it('sends one request per tap, even before the first answer', async () => {
+    const login = jest.fn<ReturnType<Login>, Parameters<Login>>(() => new Promise(() => {}));
+    signIn(login);
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await flush();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the password', () => {
+    signIn(async () => resultError);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Password').props.autoCorrect).toBe(false);
+    expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
+  });
+});
