@@ -44,6 +44,8 @@ import { listPage, RecordListPage, type ListPageEntry } from './record_list_page
 
 const fixed = (title: string) => () => title;
 
+const documentLinkTiles = { MasterplanTile, SarfasDataTile, KajianTile };
+
 /** Every record list page: title, machine and fetch, fetch moment, error form, back, tile. */
 export const listPages = {
   DCUPage: listPage({
@@ -219,8 +221,6 @@ type DocumentLinkKind =
   | 'VehiclePassBloc'
   | 'HssePassportBloc'
   | 'WorkPermissionBloc';
-
-const documentLinkTiles = { MasterplanTile, SarfasDataTile, KajianTile };
 
 // The eleven document-link pages differ only in title, machine and which tile name they draw.
 function documentLinks<K extends DocumentLinkKind>(

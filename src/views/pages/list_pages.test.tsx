@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ApdBloc, DcuBloc, EmployeeBloc, RoutineBloc } from '../../blocs/list/list_features';
+import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
+import { ProgkerBloc } from '../../blocs/progker/progker_bloc';
+import { ProperBloc } from '../../blocs/proper/proper_bloc';
+import { RewardBloc } from '../../blocs/reward/reward_bloc';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import type { BlocKind } from '../../blocs/registry';
+import { userDummy } from '../../models/models';
+import { ResultModel } from '../../models/result_model';
+import { render, type BlocOverrides } from '../../../test/render';
+import { APDPage, DCUPage, EmployeePage, PedomanPage, ProgKer, ProperCertificatePage, RewardPage, RoutinePage } from './list_pages';
+
+const flush = () => act(async () => {});
+
+/** A service operation that answers every page the same and remembers what it was asked. */
+function fakeFetch<R>(answer: ResultModel<readonly R[]>) {
+  const calls: unknown[][] = [];
+  const fetch = async (...args: unknown[]) => {
+    calls.push(args);
+    return answer;
+  };
+  return { fetch, calls };
+}
+
+/** Records every event the page sends, in order. */
+function recording<B extends { add(event: never): void }>(bloc: B, events: object[]): B {
+  const add = bloc.add.bind(bloc) as (event: object) => void;
+  (bloc as { add(event: object): void }).add = (event: object) => {
+    events.push(event);
+    add(event);
+  };
+  return bloc;
+}
+
+const signedIn: BlocOverrides = { UserBloc: () => new UserBloc(async () => ResultModel.ok(userDummy)) };
+
+/** Opens `page` above a home screen, as a menu entry does. */
+async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
+  const view = render(<Text>home</Text>, { overrides: { ...signedIn, [kind]: bloc } as BlocOverrides });
+  act(() => {
+    view.navigator.push(() => page);
+  });
+  await flush();
+  return view;
+}
+
+const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
+const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
+
+describe('error forms', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['DCUPage', <DCUPage key="p" />, 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
+    ['RoutinePage', <RoutinePage key="p" />, 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
+    ['EmployeePage', <EmployeePage key="p" />, 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(refused401).fetch)],
+    ['RewardPage', <RewardPage key="p" />, 'RewardBloc', () => new RewardBloc(fakeFetch(refused401).fetch)],
+  ] as const)('%s shows the session-expired view for 401', async (_name, page, kind, bloc) => {
+    await open(page, kind, bloc);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Session Expired', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Session Expired!')).toBeTruthy();
+  });
+
+  it('APDPage shows only the message for 401', async () => {
+    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(refused401).fetch));
+    expect(screen.getByText('Oops Server Error 401')).toBeTruthy();
+    expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  it('an empty list shows neither spinner nor message', async () => {
+    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch));
+    expect(screen.getByTestId('record-list')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+const dcuRecords = [{ year: '2021', url: 'https://example.com/2021.pdf', userId: 1 }];
+const scrollTo = (y: number, content: number, viewport: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: viewport },
+  },
+});
+
+describe('fetch moments', () => {
+  it('the DCU page asks again at each arrival at the very end, and the machine requests once', async () => {
+    const events: object[] = [];
+    const service = fakeFetch(ResultModel.ok(dcuRecords));
+    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(service.fetch), events));
+    const list = screen.getByTestId('record-list');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.scroll(list, scrollTo(400, 1000, 500));
+      fireEvent.scroll(list, scrollTo(500, 1000, 500));
+    }
+    await flush();
+    expect(kinds(events)).toEqual(['FetchDcu', 'FetchDcu', 'FetchDcu', 'FetchDcu']);
+    expect(service.calls).toEqual([[1]]);
+  });
+
+  it('a list shorter than its viewport never asks for more', async () => {
+    const events: object[] = [];
+    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(0, 300, 500));
+    expect(events).toHaveLength(1);
+  });
+
+  // The parent rebuilds the page (not the page's own machine answering).
+  function Rebuilding({ page }: { page: () => ReactElement }) {
+    const [builds, setBuilds] = useState(0);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="rebuild" onPress={() => setBuilds(builds + 1)} />
+        {page()}
+      </>
+    );
+  }
+
+  it.each([
+    ['APDPage (on build)', 3, () => <APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch)],
+    ['DCUPage (once)', 1, () => <DCUPage />, 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok([])).fetch)],
+    [
+      'ProgKer (once)',
+      1,
+      () => <ProgKer category="safety" />,
+      'ProgkerBloc',
+      () => new ProgkerBloc(fakeFetch(ResultModel.ok([])).fetch),
+    ],
+  ] as const)('%s: two rebuilds by the parent give %d fetch events in all', async (_name, expected, page, kind, make) => {
+    const events: object[] = [];
+    await open(<Rebuilding page={page} />, kind, () => recording(make(), events));
+    fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
+    await flush();
+    expect(events).toHaveLength(expected);
+  });
+
+  it('the guideline page does not fetch again when its own machine answers', async () => {
+    const service = fakeFetch(ResultModel.ok([{ title: 'A' }, { title: 'B' }]));
+    await open(<PedomanPage category="health" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await flush();
+    expect(service.calls).toEqual([['health', 1]]);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('pulling the guideline list reloads it from page 1', async () => {
+    const events: object[] = [];
+    const service = fakeFetch(ResultModel.ok([{ title: 'A' }]));
+    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => recording(new PedomanBloc(service.fetch), events));
+    await act(async () => {
+      screen.getByTestId('record-list').props.refreshControl.props.onRefresh();
+    });
+    expect(kinds(events)).toEqual(['FetchPedoman', '(empty)', 'FetchPedoman']);
+    expect(service.calls).toEqual([
+      ['safety', 1],
+      ['safety', 1],
+    ]);
+  });
+});
+
+describe('leaving', () => {
+  const proper = () => new ProperBloc(fakeFetch(ResultModel.ok([{ title: 'Doc' }])).fetch);
+
+  it.each([
+    ['system back', (view: Awaited<ReturnType<typeof open>>) => act(() => void view.navigator.systemBack())],
+    ['top bar back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ])('the PROPER page resets its machine on the %s and removes one page', async (_name, back) => {
+    const view = await open(<ProperCertificatePage isProperDocument />, 'ProperBloc', proper);
+    expect(view.registry.get('ProperBloc').state.kind).toBe('ProperLoaded');
+    back(view);
+    await flush();
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(view.registry.get('ProperBloc').state.kind).toBe('ProperInitial');
+  });
+
+  it('the work programme sends RemoveProgker when left', async () => {
+    const events: object[] = [];
+    const view = await open(<ProgKer category="health" />, 'ProgkerBloc', () =>
+      recording(new ProgkerBloc(fakeFetch(ResultModel.ok([])).fetch), events),
+    );
+    act(() => void view.navigator.systemBack());
+    expect(kinds(events)).toEqual(['FetchProgker', 'RemoveProgker']);
+  });
+
+  it.each([
+    ['top bar back keeps', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), 'RewardLoaded'],
+    ['system back resets', (view: Awaited<ReturnType<typeof open>>) => act(() => void view.navigator.systemBack()), 'RewardInitial'],
+  ])('the reward page: %s the list', async (_name, back, kind) => {
+    const view = await open(<RewardPage />, 'RewardBloc', () => new RewardBloc(fakeFetch(ResultModel.ok([])).fetch));
+    back(view);
+    await flush();
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(view.registry.get('RewardBloc').state.kind).toBe(kind);
+  });
+
+  it('a plain page keeps its machine when left', async () => {
+    const view = await open(<DCUPage />, 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch));
+    act(() => void view.navigator.systemBack());
+    await flush();
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(view.registry.get('DcuBloc').state.kind).toBe('DcuLoaded');
+  });
+});
