@@ -17,9 +17,11 @@ import { APDPage, DCUPage, EmployeePage, PedomanPage, ProgKer, ProperCertificate
 const flush = () => act(async () => {});
 
 /** A service operation that answers every page the same and remembers what it was asked. */
-function fakeFetch<R>(answer: ResultModel<readonly R[]>) {
+function fakeFetch(answer: ResultModel<readonly unknown[]>) {
   const calls: unknown[][] = [];
-  const fetch = async (...args: unknown[]) => {
+  // Stands in for any list operation; the machines are typed over their own records.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const fetch = async (...args: any[]): Promise<any> => {
     calls.push(args);
     return answer;
   };
