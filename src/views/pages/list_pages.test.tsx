@@ -20,7 +20,6 @@ const flush = () => act(async () => {});
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
   const calls: unknown[][] = [];
   // Stands in for any list operation; the machines are typed over their own records.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const fetch = async (...args: any[]): Promise<any> => {
     calls.push(args);
     return answer;

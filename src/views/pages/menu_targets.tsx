@@ -4,45 +4,74 @@ import type { MenuPage, MenuPageArguments, MenuTarget } from '../../models/menu_
 import { appNavigator } from '../../navigation/app_navigator';
 import { openInNamedWindow } from '../../platform/named_window';
 import { portalUrl } from '../../shareds/shared_value';
-import { NotFoundPage } from './not_found_page';
+import {
+  APDPage,
+  DCUPage,
+  EmployeePage,
+  HssePage,
+  IncidentReportPage,
+  KajianPage,
+  LaporanOKDPage,
+  MasterplanPage,
+  McuPage,
+  NotificationPage,
+  PedomanPage,
+  PoseDocumentPage,
+  ProgKer,
+  ProperCertificatePage,
+  RewardPage,
+  RoutinePage,
+  SafetyPage,
+  SarfasDataPage,
+  SarfasExcelPage,
+  SarfasPage,
+  SimperPage,
+  SkenarioOKDPage,
+  SmpPage,
+  TestResultPage,
+  VehiclePassPage,
+  WorkPermissionPage,
+} from './list_pages';
 
 type Screens = { readonly [P in MenuPage]: (argument: MenuPageArguments[P]) => ReactNode };
 
-// Screens not built yet show the full-page 404.
-const notYet = () => <NotFoundPage embedded={false} />;
-
 /** The screen each menu entry pushes. */
 export const menuScreens: Screens = {
-  ProgKer: notYet,
-  DCUPage: notYet,
-  APDPage: notYet,
-  McuPage: notYet,
-  RoutinePage: notYet,
-  TestResultPage: notYet,
-  PedomanPage: notYet,
-  SarfasExcelPage: notYet,
-  SarfasPage: notYet,
-  IncidentReportPage: notYet,
-  MasterplanPage: notYet,
-  SarfasDataPage: notYet,
-  KajianPage: notYet,
-  SkenarioOKDPage: notYet,
-  LaporanOKDPage: notYet,
-  SimperPage: notYet,
-  VehiclePassPage: notYet,
-  SafetyPage: notYet,
-  WorkPermissionPage: notYet,
-  HssePage: notYet,
-  PoseDocumentPage: notYet,
-  RewardPage: notYet,
-  EmployeePage: notYet,
-  SmpPage: notYet,
-  ProperCertificatePage: notYet,
+  ProgKer: (category) => <ProgKer category={category} />,
+  DCUPage: () => <DCUPage />,
+  APDPage: () => <APDPage />,
+  McuPage: () => <McuPage />,
+  RoutinePage: () => <RoutinePage />,
+  TestResultPage: () => <TestResultPage />,
+  PedomanPage: (category) => <PedomanPage category={category} />,
+  SarfasExcelPage: () => <SarfasExcelPage />,
+  SarfasPage: () => <SarfasPage />,
+  IncidentReportPage: () => <IncidentReportPage />,
+  MasterplanPage: () => <MasterplanPage />,
+  SarfasDataPage: () => <SarfasDataPage />,
+  KajianPage: () => <KajianPage />,
+  SkenarioOKDPage: () => <SkenarioOKDPage />,
+  LaporanOKDPage: () => <LaporanOKDPage />,
+  SimperPage: () => <SimperPage />,
+  VehiclePassPage: () => <VehiclePassPage />,
+  SafetyPage: () => <SafetyPage />,
+  WorkPermissionPage: () => <WorkPermissionPage />,
+  HssePage: () => <HssePage />,
+  PoseDocumentPage: () => <PoseDocumentPage />,
+  RewardPage: () => <RewardPage />,
+  EmployeePage: () => <EmployeePage />,
+  SmpPage: () => <SmpPage />,
+  ProperCertificatePage: (isProperDocument) => <ProperCertificatePage isProperDocument={isProperDocument} />,
 };
+
+// One element for every push: the navigator host re-renders each route's element on
+// every stack change, and an unchanged element is not rebuilt, so an opened sheet or a
+// snack bar does not count as a build of the list page below it.
+const notificationPage = <NotificationPage />;
 
 /** Screens the main page's header opens. */
 export const mainPageScreens = {
-  NotificationPage: notYet,
+  NotificationPage: () => notificationPage,
 } satisfies Record<string, () => ReactNode>;
 
 export const webSimpelUrl = `${portalUrl}/2018/login`;
@@ -55,5 +84,7 @@ export function openMenuTarget(target: MenuTarget): void {
   }
   const { page, argument } = target;
   const screen = menuScreens[page] as (argument: MenuPageArguments[MenuPage]) => ReactNode;
-  appNavigator.push(() => screen(argument));
+  // Built once per push, for the reason above.
+  const element = screen(argument);
+  appNavigator.push(() => element);
 }
