@@ -1,0 +1,239 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { APDModel } from '../../models/apd_model';
+import { userDummy } from '../../models/models';
+import { DCUModel } from '../../models/dcu_model';
+import { IncidentReportModel } from '../../models/incident_report_model';
+import { McuModel } from '../../models/mcu_model';
+import { NotificationModel } from '../../models/notification_model';
+import { PedomanModel } from '../../models/pedoman_model';
+import { ProgkerModel } from '../../models/progker_model';
+import { ProperModel } from '../../models/proper_model';
+import { ResultModel } from '../../models/result_model';
+import { SarfasModel } from '../../models/sarfas_model';
+import { TestResultModel } from '../../models/test_result_model';
+import { appUrl, storageUrl } from '../../shareds/shared_value';
+import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
+import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
+import { fakeWebBrowser } from '../../../test/fakes/web_browser';
+import { render } from '../../../test/render';
+import { NotificationDetailPage } from '../pages/notification_detail_page';
+import { APDTile, DCUTile } from './link_tiles';
+import { McuAttachmentSheet, McuTile } from './mcu_tile';
+import { NotificationTile, readColor, unreadColor } from './notification_tile';
+import { PedomanTile, PoseDocumentTile } from './pedoman_tiles';
+import { ProgKerTile } from './progker_tile';
+import { ProperTile } from './proper_tile';
+import { IncidentReportTile, SarfasSheet } from './safety_tiles';
+import { greenAccent, redAccent } from './tile_styles';
+import { TestResultSheet, TestResultTile } from './test_result_tile';
+
+const flush = () => act(async () => {});
+const signedIn = { UserBloc: () => new UserBloc(async () => ResultModel.ok(userDummy)) };
+const show = (ui: ReactElement) => render(ui);
+const file = (name: string, stored = `${name}.pdf`) => ({ file_name: name, file: stored });
+
+beforeEach(() => fakeWebBrowser.reset());
+
+describe('texts for missing values', () => {
+  it.each([
+    ['APD without name', '-', <APDTile key="t" model={APDModel.fromJson({ url: 'https://e.x/a' })} />],
+    ['MCU without worker number', 'No. Pekerja : null', <McuTile key="t" model={McuModel.fromJson({ nama: 'Ani' })} />],
+    ['incident without location', 'Lokasi Kejadian : null', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
+    ['incident without accident', 'Bentuk : null', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
+    ['certificate without year', 'Tahun: null', <ProperTile key="t" model={ProperModel.fromJson({})} isProperDocument={false} />],
+    ['document with aspect', 'Aspek : Air', <ProperTile key="t" model={ProperModel.fromJson({ year: 2020, proper_document_aspek: { name: 'Air' } })} isProperDocument />],
+    ['notification without date', 'null', <NotificationTile key="t" model={NotificationModel.fromJson({ data: {} })} />],
+    ['notification without data', 'null', <NotificationTile key="t" model={NotificationModel.fromJson({})} />],
+  ])('%s shows %j', (_name, text, ui) => {
+    show(ui);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a DCU without year still opens its url from an empty label', async () => {
+    show(<DCUTile model={DCUModel.fromJson({ url: 'https://e.x/dcu.pdf' })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open ' }));
+    await flush();
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(['https://e.x/dcu.pdf']);
+  });
+});
+
+describe('TestResultTile', () => {
+  it.each([
+    ['0', 'Negative', greenAccent],
+    ['1', 'Positive', redAccent],
+    ['', 'Positive', redAccent],
+    [null, 'Positive', redAccent],
+  ])('result %j shows %s', (result, text, color) => {
+    show(<TestResultTile model={TestResultModel.fromJson({ nama: 'Budi &amp; Co', result })} />);
+    expect(screen.getByText(text).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
+    expect(screen.getByText('Budi & Co')).toBeTruthy();
+  });
+
+  it('"Lampiran" closes the sheet after 300 ms, then opens the file', async () => {
+    jest.useFakeTimers();
+    const model = TestResultModel.fromJson({ nama: 'Budi', file_name: 'hasil.pdf', file: 'hasil.pdf' });
+    const view = show(<TestResultTile model={model} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Details of Budi' }));
+    expect(view.navigator.getSnapshot().routes).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Open the attachment' }));
+    act(() => jest.advanceTimersByTime(299));
+    expect(view.navigator.getSnapshot().routes).toHaveLength(2);
+    expect(fakeWebBrowser.openings).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {});
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual([`${storageUrl}/storage/result_test/hasil.pdf`]);
+    jest.useRealTimers();
+  });
+
+  it('shows the cleaned name and "Positive" in the sheet', () => {
+    show(<TestResultSheet model={TestResultModel.fromJson({ nama: '<b>Ani</b> &amp; Co', result: '2' })} />);
+    expect(screen.getByText('Ani & Co')).toBeTruthy();
+    expect(screen.getByText('Positive')).toBeTruthy();
+  });
+});
+
+describe('McuAttachmentSheet', () => {
+  const browser = () => new MyChromeSafariBrowser(new MyInAppBrowser());
+
+  it('shows nothing until the answer, then one row per attachment', async () => {
+    let answer!: (r: ResultModel<readonly never[]>) => void;
+    const list = jest.fn(() => new Promise<ResultModel<readonly never[]>>((resolve) => (answer = resolve)));
+    show(<McuAttachmentSheet id={7} browser={browser()} listAttachments={list} />);
+    expect(list).toHaveBeenCalledWith(7);
+    expect(screen.queryByText('Attachment / Lampiran')).toBeNull();
+    await act(async () => answer(ResultModel.ok([{ recommendation: 'Rest', fileName: 'x.pdf', fileUrl: 'https://s/x.pdf' }] as never)));
+    expect(screen.getByText('Attachment / Lampiran')).toBeTruthy();
+    expect(screen.getByText('Rest')).toBeTruthy();
+  });
+
+  it.each([
+    [401, 'Session Expired'],
+    [500, 'Oops Server Error 500'],
+  ])('a refusal with %d shows %s', async (code, text) => {
+    jest.useFakeTimers();
+    show(<McuAttachmentSheet id={7} browser={browser()} listAttachments={async () => ResultModel.refused(code, `Oops Server Error ${code}`)} />);
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('file sheets', () => {
+  const openSheet = async (ui: ReactElement, label: string) => {
+    const view = show(ui);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    return view;
+  };
+
+  it('the first present guideline list wins, even when empty', async () => {
+    const model = PedomanModel.fromJson({
+      title: 'G',
+      environment_guideline_files: [],
+      health_guidelines_files: [file('h1'), file('h2')],
+    });
+    const view = await openSheet(<PedomanTile model={model} category="health" />, 'Files of G');
+    expect(view.navigator.getSnapshot().routes).toHaveLength(2);
+    expect(screen.queryByText('h1')).toBeNull();
+  });
+
+  it('a guideline without lists opens no sheet', async () => {
+    const view = await openSheet(<PedomanTile model={PedomanModel.fromJson({ title: 'G' })} category="health" />, 'Files of G');
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+  });
+
+  it('a file row closes the sheet, names the file in the snack bar, then opens the area folder', async () => {
+    const model = PedomanModel.fromJson({ title: 'G', safety_guideline_files: [file('one'), file('two')] });
+    const view = await openSheet(<PedomanTile model={model} category="safety" />, 'Files of G');
+    fireEvent.press(screen.getByRole('button', { name: 'Download two' }));
+    const snapshot = view.navigator.getSnapshot();
+    expect(snapshot.routes).toHaveLength(1);
+    expect(snapshot.snackBar).toMatchObject({ title: 'two', message: 'downloaded' });
+    await flush();
+    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/safety/pedoman`]);
+  });
+
+  it('still shows "downloaded" when no browser can open the address', async () => {
+    fakeUrlLauncher.failing = true;
+    const model = PedomanModel.fromJson({ title: 'G', health_guidelines_files: [file('one')] });
+    const view = await openSheet(<PedomanTile model={model} category="health" />, 'Files of G');
+    fireEvent.press(screen.getByRole('button', { name: 'Download one' }));
+    await flush();
+    expect(view.navigator.getSnapshot().snackBar).toMatchObject({ title: 'one', message: 'downloaded' });
+  });
+
+  it.each([
+    ['a.pdf', `${appUrl}/storage/safety/dokumen_pose/a.pdf`],
+    ['../x y.pdf', `${appUrl}/storage/safety/dokumen_pose/..%2Fx%20y.pdf`],
+  ])('a POSE file stored as %j opens %s', async (stored, address) => {
+    const model = PedomanModel.fromJson({ name: 'P', pose_document_files: [file('A', stored)] });
+    await openSheet(<PoseDocumentTile model={model} />, 'Files of P');
+    fireEvent.press(screen.getByRole('button', { name: 'Download A' }));
+    await flush();
+    expect(fakeUrlLauncher.opened).toEqual([address]);
+  });
+
+  it('a PROPER document list wins when present, even empty, over certificate files', async () => {
+    const model = ProperModel.fromJson({ title: 'D', proper_document_files: [], sertifikat_proper_files: [file('c')] });
+    const view = await openSheet(<ProperTile model={model} isProperDocument />, 'Files of D');
+    expect(view.navigator.getSnapshot().routes).toHaveLength(2);
+    expect(screen.queryByText('c')).toBeNull();
+  });
+
+  it('every PROPER file opens the same folder', async () => {
+    const model = ProperModel.fromJson({ title: 'C', sertifikat_proper_files: [file('c1'), file('c2')] });
+    await openSheet(<ProperTile model={model} isProperDocument={false} />, 'Files of C');
+    fireEvent.press(screen.getByRole('button', { name: 'Download c2' }));
+    await flush();
+    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/environment/proper`]);
+  });
+});
+
+describe('other tiles', () => {
+  it.each([
+    ['1', greenAccent],
+    ['0', redAccent],
+    ['2', redAccent],
+    ['', redAccent],
+    [null, redAccent],
+  ])('a work programme with status %j has a %s badge', (status, color) => {
+    show(<ProgKerTile model={ProgkerModel.fromJson({ status, description: '<p>Inspeksi &amp; Audit</p>' })} />);
+    expect(screen.getByTestId('status-badge').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: color })]),
+    );
+    expect(screen.getByText('Inspeksi & Audit')).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 'null'],
+    [{ amount: 0 }, '0'],
+  ])('a facility %j shows the amount %s', (json, text) => {
+    show(<SarfasSheet model={SarfasModel.fromJson(json)} browser={new MyChromeSafariBrowser(new MyInAppBrowser())} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [null, unreadColor],
+    ['2021-03-04', readColor],
+    [false, readColor],
+  ])('a notification read at %j has the %s card', (readAt, color) => {
+    show(<NotificationTile model={NotificationModel.fromJson({ read_at: readAt, data: { content: '<b>x</b>' } })} />);
+    expect(screen.getByTestId('notification-card').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: color })]),
+    );
+    expect(screen.getByText('<b>x</b>')).toBeTruthy();
+  });
+
+  it('the notification detail shows the content as received and the description cleaned', async () => {
+    const model = NotificationModel.fromJson({ data: { title: 'T', content: '<i>a</i>', description: 'Fish &amp; <b>Chips</b>' } });
+    render(<NotificationDetailPage model={model} />, { overrides: signedIn });
+    await flush();
+    expect(screen.getByText('Program : null')).toBeTruthy();
+    expect(screen.getByText('Isi : <i>a</i>')).toBeTruthy();
+    expect(screen.getByText('Deskripsi : Fish & Chips')).toBeTruthy();
+  });
+});
