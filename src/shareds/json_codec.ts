@@ -19,9 +19,29 @@ export type JsonObject = { readonly [key: string]: JsonValue };
 
 const integerLexeme = /^-?\d+$/;
 
-// A fraction or exponent always follows a digit; 16 digits in a row may exceed 2^53.
-// Strings can trip this too, which only costs the slower path.
-const needsLosslessPath = /\d[.eE]|\d{16}/;
+// Only numbers written with a fraction or exponent, or 16 digits and more (beyond 2^53),
+// need the lossless parser; strings that look like them merely cost the slower path.
+// Server time stamps ("2024-01-28T01:07:48.000000Z") hold a fraction inside a string on
+// every record, so a fraction counts only when a JSON delimiter follows its digits.
+const exponent = /\d[eE][+-]?\d/;
+const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/;
+
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+function hasNumberWithFraction(text: string): boolean {
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    let end = dot + 2;
+    while (isDigit(text.charCodeAt(end))) end++;
+    // , } ] whitespace, the end of the text, or an exponent (e E)
+    if (end >= text.length || ',}] \t\n\reE'.includes(text[end])) return true;
+  }
+  return false;
+}
+
+function needsLosslessPath(text: string): boolean {
+  return hasNumberWithFraction(text) || exponent.test(text) || longDigitRun.test(text);
+}
 
 function parseNumber(lexeme: string): number | LosslessNumber {
   if (integerLexeme.test(lexeme)) {
@@ -44,7 +64,7 @@ export class JsonDecodeError extends Error {
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    if (!needsLosslessPath.test(text)) return JSON.parse(text) as JsonValue;
+    if (!needsLosslessPath(text)) return JSON.parse(text) as JsonValue;
     return losslessParse(text, null, parseNumber) as JsonValue;
   } catch (error) {
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
