@@ -1,5 +1,5 @@
 import { encodeJson, LosslessNumber, type JsonValue } from '../shareds/json_codec';
-import { text, type ValueType } from '../shareds/record_reader';
+import { RecordError, text, type ValueType } from '../shareds/record_reader';
 import { storageUrl } from '../shareds/shared_value';
 
 // The server sends bare stored names; the readers join them below the file store. The
@@ -17,11 +17,17 @@ export function storedFile(folder: string): ValueType<string> {
   };
 }
 
-const asText = (value: JsonValue): string => {
+const asText = (value: JsonValue, path: string): string => {
   if (typeof value === 'string') return value;
   if (value instanceof LosslessNumber) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return encodeJson(value);
+  try {
+    return encodeJson(value);
+  } catch (error) {
+    // The writer recurses; a value nested thousands deep runs the stack out.
+    if (error instanceof RangeError) throw new RecordError(path, 'expected a value that can be written as text, got one nested too deeply');
+    throw error;
+  }
 };
 
 /**
@@ -32,7 +38,7 @@ export function storedAnyFile(folder: string): ValueType<string, string> {
   return {
     expected: 'any value',
     absent: below(folder, 'null'),
-    read: (value) => below(folder, asText(value)),
+    read: (value, path) => below(folder, asText(value, path)),
     write: (value) => value,
   };
 }

@@ -67,6 +67,9 @@ export function decodeJson(text: string): JsonValue {
     if (!needsLosslessPath(text)) return JSON.parse(text) as JsonValue;
     return losslessParse(text, null, parseNumber) as JsonValue;
   } catch (error) {
+    // The lossless parser recurses: thousands of nested arrays run the stack out in a body
+    // that is still JSON, so do not call it invalid.
+    if (error instanceof RangeError) throw new JsonDecodeError(`nested too deeply to read (${text.length} characters)`);
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
     const where = position ? ` at position ${position[1]}` : '';
     throw new JsonDecodeError(`not valid JSON${where} (${text.length} characters)`);
