@@ -5,14 +5,21 @@ import { storageUrl } from '../shareds/shared_value';
 // The server sends bare stored names; the readers join them below the file store. The
 // name goes in as one percent-encoded segment, so a value holding "/", "..", "?" or "#"
 // cannot point the address anywhere else; ordinary names come out unchanged.
-const below = (folder: string, name: string): string => `${storageUrl}${folder}${encodeURIComponent(name)}`;
+function below(folder: string, name: string, path: string): string {
+  try {
+    return `${storageUrl}${folder}${encodeURIComponent(name)}`;
+  } catch {
+    // encodeURIComponent throws on a lone surrogate half, which JSON text can carry.
+    throw new RecordError(path, 'expected a file name that can be part of an address, got a broken string');
+  }
+}
 
 /** A text file name kept as its full address below `folder`; null when missing. */
 export function storedFile(folder: string): ValueType<string> {
   return {
     expected: text.expected,
     absent: null,
-    read: (value, path) => below(folder, text.read(value, path)),
+    read: (value, path) => below(folder, text.read(value, path), path),
     write: (value) => value,
   };
 }
@@ -37,8 +44,8 @@ const asText = (value: JsonValue, path: string): string => {
 export function storedAnyFile(folder: string): ValueType<string, string> {
   return {
     expected: 'any value',
-    absent: below(folder, 'null'),
-    read: (value, path) => below(folder, asText(value, path)),
+    absent: below(folder, 'null', ''),
+    read: (value, path) => below(folder, asText(value, path), path),
     write: (value) => value,
   };
 }

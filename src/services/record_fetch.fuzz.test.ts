@@ -65,8 +65,10 @@ const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
 
 it.each([
   // Plain numbers only: the body decodes, and the attachment's "file" is too deep to write as text.
-  ['a file value', `{"data": [{"id": 1}, {"file": ${nested(20_000)}}]}`, /: RecordError: data\[1\]\.file: expected a value that can be written as text/],
-])('%s nested thousands deep fails the list with a line that says where', async (_, text, said) => {
+  ['a file value nested thousands deep', `{"data": [{"id": 1}, {"file": ${nested(20_000)}}]}`, /: RecordError: data\[1\]\.file: expected a value that can be written as text/],
+  // A lone surrogate half is valid JSON text but cannot be percent-encoded into an address.
+  ['a file name with a lone surrogate', '{"data": [{"id": 1}, {"file": "lab-\\ud800.pdf"}]}', /: RecordError: data\[1\]\.file: expected a file name that can be part of an address/],
+])('%s fails the list with a line that says where', async (_, text, said) => {
   const lines: string[] = [];
   const detach = app.attachLogSink((line) => lines.push(line));
   fakeTransport(requests)({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, bytes: new TextEncoder().encode(text), how: [] });
