@@ -1,0 +1,119 @@
+// Builds, servers and sessions for the browser figures: the app's web export and the bare
+// baseline page, the stand-in server on loopback, static servers for both exports.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { employeeRecord } from '../../server/demo/people';
+
+export const root = path.resolve(__dirname, '..', '..');
+export const outDir = path.join(root, 'bench', 'out');
+const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+export const ports = { web: 28790, baseline: 28791 } as const;
+export const loopback = (port: number): string => `http://127.0.0.1:${port}`;
+export const demo = { email: 'hsse.demo@kembara.example', password: 'Kembara-2024' };
+
+export function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into
+  // the bundle, so a cached build for other addresses would be reused.
+  const build = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (build.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+/** The app built against a stand-in server at `apiPort` (files at apiPort + 1). */
+export function exportApp(apiPort: number, outputDir: string): void {
+  exportWeb(root, outputDir, {
+    EXPO_PUBLIC_APP_URL: loopback(apiPort),
+    EXPO_PUBLIC_STORAGE_URL: loopback(apiPort + 1),
+    EXPO_PUBLIC_PORTAL_URL: `${loopback(apiPort)}/portal`,
+    EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+  });
+}
+
+export function gzippedJsBytes(distDir: string): { raw: number; gzip: number; files: number } {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(path.join(dir, f));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+/** A fixtures folder whose employee list holds `count` records; every other list is generated. */
+export function employeeFixtures(count: number): string {
+  const dir = path.join(outDir, `fixtures_${count}`);
+  mkdirSync(dir, { recursive: true });
+  const data = Array.from({ length: count }, (_, i) => employeeRecord(i + 1));
+  writeFileSync(path.join(dir, 'employees.json'), JSON.stringify({ data }));
+  return dir;
+}
+
+export type StandIn = { readonly url: string; stop(): Promise<void> };
+
+export async function startStandIn(apiPort: number, env: Record<string, string>): Promise<StandIn> {
+  const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      VELMORA_SERVER_MODE: 'test',
+      VELMORA_SERVER_PORT: String(apiPort),
+      VELMORA_FILES_PORT: String(apiPort + 1),
+      VELMORA_CORS_ORIGINS: loopback(ports.web),
+      ...env,
+    },
+  });
+  const url = loopback(apiPort);
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
+    try {
+      await fetch(`${url}/api/`);
+      break;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`stand-in server did not answer at ${url}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        // tsx runs the server in a child of its own: end the whole group.
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      }),
+  };
+}
+
+export async function signIn(standIn: StandIn): Promise<string> {
+  const res = await fetch(`${standIn.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(demo),
+  });
+  const body = (await res.json()) as { token?: string };
+  if (res.status !== 200 || typeof body.token !== 'string') throw new Error(`sign-in failed: ${res.status}`);
+  return body.token;
+}
+
+export type LoggedRequest = { readonly server: string; readonly method: string; readonly path: string };
+
+export async function requestLog(standIn: StandIn): Promise<LoggedRequest[]> {
+  const res = await fetch(`${standIn.url}/__admin/requests`);
+  return ((await res.json()) as { data: LoggedRequest[] }).data;
+}
+
+export const closeServer = (server: Server): Promise<void> => new Promise((resolve) => server.close(() => resolve()));

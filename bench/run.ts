@@ -1,0 +1,73 @@
+// npm run bench: every figure in one run on this machine, written to bench/results.json
+// (one number per key) and bench/results.md (the table, the machine, the date).
+import './lib/node_stubs';
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { runDecodeBench } from './decode_bench';
+import { runGuidelineBench } from './guideline_bench';
+import { runWebBench } from './web_bench';
+
+const goals: Record<string, string> = {
+  decode_dcu_ratio: '≤ 2.0',
+  decode_test_result_ratio: '≤ 3.0',
+  cold_start_ratio: '≤ 1.3',
+  cold_start_signed_in_ms_ratio: '(reported)',
+  bundle_gzip_ratio: '≤ 1.6',
+  long_list_mounted_tiles: '≤ 300',
+  long_list_first_tiles_ratio: '≤ 2.0',
+  guideline_append_growth: '≈ 1',
+  extra_requests: '0',
+};
+
+async function main(): Promise<void> {
+  const decode = runDecodeBench();
+  const guideline = await runGuidelineBench();
+  const web = await runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 15), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 7) });
+  const { notes, detail, ...webFigures } = web;
+
+  const results: Record<string, number | null> = {
+    decode_dcu_ratio: decode.dcu.ratio,
+    decode_test_result_ratio: decode.testResult.ratio,
+    cold_start_ratio: webFigures.cold_start_ratio ?? null,
+    cold_start_signed_in_ms_ratio: webFigures.cold_start_signed_in_ms_ratio ?? null,
+    bundle_gzip_ratio: webFigures.bundle_gzip_ratio ?? null,
+    long_list_mounted_tiles: webFigures.long_list_mounted_tiles ?? null,
+    long_list_first_tiles_ratio: webFigures.long_list_first_tiles_ratio ?? null,
+    guideline_append_growth: guideline.growth,
+    extra_requests: webFigures.extra_requests ?? null,
+  };
+  const here = __dirname;
+  writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+  const machine = `${os.cpus().length} cores (${os.cpus()[0]?.model ?? 'unknown'}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`;
+  const rows = Object.entries(results).map(([key, value]) => `| \`${key}\` | ${value ?? 'missing'} | ${goals[key]} |`);
+  const md = [
+    '# Benchmark results',
+    '',
+    `Date: ${new Date().toISOString()}  `,
+    `Machine: ${machine}`,
+    '',
+    'Each figure is a ratio of two sides measured alternately in this run (median of the rounds).',
+    '',
+    '| figure | value | goal |',
+    '|---|---|---|',
+    ...rows,
+    '',
+    ...(notes.length > 0 ? ['Notes:', '', ...notes.map((n) => `- ${n}`), ''] : []),
+    '## Detail',
+    '',
+    '```json',
+    JSON.stringify({ decode, guideline, ...detail }, null, 2),
+    '```',
+    '',
+  ].join('\n');
+  writeFileSync(path.join(here, 'results.md'), md);
+  console.log(md);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

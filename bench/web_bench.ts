@@ -1,0 +1,264 @@
+// Browser figures: cold start against the bare page, the bundle's size, the 5,000-record
+// list and the requests a visit of every list page makes. Headless Chromium, all on loopback.
+import { performance } from 'node:perf_hooks';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/static_server';
+import type { MenuModel } from '../src/models/menu_model';
+import { median, round3 } from './lib/stats';
+import {
+  closeServer,
+  employeeFixtures,
+  exportApp,
+  exportWeb,
+  gzippedJsBytes,
+  loopback,
+  outDir,
+  ports,
+  requestLog,
+  signIn,
+  startStandIn,
+  type StandIn,
+} from './lib/web_setup';
+
+const apiPorts = { short: 28800, long: 28810 } as const;
+const longPort = 28792;
+const tokenKey = 'velmora.token';
+const tileSelector = '[aria-label^="View "]';
+
+const dirs = {
+  app: path.join(outDir, 'app'),
+  appLong: path.join(outDir, 'app_long'),
+  baseline: path.join(outDir, 'baseline'),
+};
+
+export type WebFigures = Record<string, number | null> & { notes: string[] } & { detail: Record<string, unknown> };
+
+async function freshPage(browser: Browser, token?: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (token !== undefined) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [tokenKey, token] as const);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** Milliseconds from navigation to `text` on screen, in a fresh profile. */
+async function coldStart(browser: Browser, url: string, text: string, token?: string): Promise<number> {
+  const { context, page } = await freshPage(browser, token);
+  try {
+    const start = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+async function pairedRatio(rounds: number, subject: () => Promise<number>, reference: () => Promise<number>) {
+  await subject();
+  await reference();
+  const ratios: number[] = [];
+  const s: number[] = [];
+  const r: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const [a, b] = i % 2 === 0 ? [await subject(), await reference()] : [NaN, NaN];
+    const [c, d] = i % 2 === 1 ? [await reference(), await subject()] : [NaN, NaN];
+    const subjectMs = i % 2 === 0 ? a : d;
+    const referenceMs = i % 2 === 0 ? b : c;
+    ratios.push(subjectMs / referenceMs);
+    s.push(subjectMs);
+    r.push(referenceMs);
+  }
+  return { ratio: round3(median(ratios)), subjectMs: round3(median(s)), referenceMs: round3(median(r)) };
+}
+
+/** Main page → Security → Karyawan: ms from the tap to the first tile, and the most tiles mounted. */
+async function employeeList(browser: Browser, webUrl: string, token: string): Promise<{ firstTileMs: number; mounted: number }> {
+  const { context, page } = await freshPage(browser, token);
+  try {
+    await page.goto(webUrl);
+    await button(page, 'Open Security').click({ timeout: 30_000 });
+    const entry = button(page, 'Open Karyawan');
+    await entry.waitFor({ state: 'visible' });
+    const start = performance.now();
+    await entry.click();
+    await visible(page, tileSelector).waitFor({ state: 'visible', timeout: 30_000 });
+    const firstTileMs = performance.now() - start;
+    await page.waitForTimeout(1000);
+    let mounted = await page.locator(tileSelector).count();
+    // Scroll well down the list: a virtualised list keeps the count bounded.
+    const list = visible(page, '[data-testid="record-list"]');
+    for (let i = 0; i < 10; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 4000));
+      await page.waitForTimeout(150);
+      mounted = Math.max(mounted, await page.locator(tileSelector).count());
+    }
+    return { firstTileMs, mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+type Visit = { readonly title: string; readonly path: readonly string[] };
+
+function listVisits(menu: readonly MenuModel[], trail: readonly string[] = []): Visit[] {
+  return menu.flatMap((entry) => {
+    const here = [...trail, entry.card.title];
+    if ('children' in entry && entry.children) return listVisits(entry.children, here);
+    if ('onTap' in entry && entry.onTap?.kind === 'page') return [{ title: entry.card.title, path: here }];
+    return [];
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(150);
+  await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => undefined);
+  await page.waitForTimeout(250);
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Back').click();
+  await page.waitForTimeout(200);
+}
+
+/** Every path the machines may ask for once per visit; all other list paths once per run. */
+const perVisit = [/\/pedoman$/, /\/work_program$/, /^environment\/(proper_document|sertifikat_proper)$/, /^safety\/reward$/, /^notifications$/];
+
+async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: string, menu: readonly MenuModel[]) {
+  await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
+  const token = await signIn(standIn);
+  const { context, page } = await freshPage(browser, token);
+  const visits = listVisits(menu);
+  const pathsSeen = new Set<string>();
+  let listsShown = 0;
+  try {
+    await page.goto(webUrl);
+    await button(page, `Open ${visits[0].path[0]}`).waitFor({ state: 'visible', timeout: 30_000 });
+    for (let round = 0; round < 2; round++) {
+      for (const visit of visits) {
+        for (const step of visit.path) {
+          await button(page, `Open ${step}`).click({ timeout: 10_000 });
+          await settle(page);
+        }
+        if (await visible(page, '[data-testid="record-list"]').isVisible()) listsShown++;
+        for (let i = 0; i < visit.path.length; i++) await back(page);
+      }
+      await button(page, 'Open notifications').click({ timeout: 10_000 });
+      await settle(page);
+      if (await visible(page, '[data-testid="record-list"]').isVisible()) listsShown++;
+      await back(page);
+    }
+  } finally {
+    await context.close();
+  }
+  const counts = new Map<string, number>();
+  for (const entry of await requestLog(standIn)) {
+    if (entry.server !== 'api' || entry.method !== 'GET' || !entry.path.startsWith('/api/')) continue;
+    const apiPath = entry.path.slice('/api/'.length).split('?')[0];
+    pathsSeen.add(apiPath);
+    counts.set(apiPath, (counts.get(apiPath) ?? 0) + 1);
+  }
+  let extra = 0;
+  let missing = 0;
+  const byPath: Record<string, { actual: number; expected: number }> = {};
+  for (const [apiPath, actual] of counts) {
+    // "employees" is also the session probe of every page frame: counted apart.
+    if (apiPath === 'employees' || apiPath.startsWith('health/medical_check_up/detail/')) continue;
+    const expected = perVisit.some((p) => p.test(apiPath)) ? 2 : 1;
+    byPath[apiPath] = { actual, expected };
+    extra += Math.max(0, actual - expected);
+    missing += Math.max(0, expected - actual);
+  }
+  return { extra, missing, listsShown, visits: visits.length + 1, byPath, employees: counts.get('employees') ?? 0 };
+}
+
+export async function runWebBench(options: { rounds: number; listRounds: number }): Promise<WebFigures> {
+  const notes: string[] = [];
+  const detail: Record<string, unknown> = {};
+  const figures: Record<string, number | null> = {};
+
+  exportWeb(path.join(__dirname, 'baseline'), dirs.baseline);
+  exportApp(apiPorts.short, dirs.app);
+  exportApp(apiPorts.long, dirs.appLong);
+
+  const appJs = gzippedJsBytes(dirs.app);
+  const baseJs = gzippedJsBytes(dirs.baseline);
+  figures.bundle_gzip_ratio = round3(appJs.gzip / baseJs.gzip);
+  detail.bundle = { app: appJs, baseline: baseJs };
+
+  const cors = [loopback(ports.web), loopback(longPort)].join(',');
+  const fixtures = employeeFixtures(20);
+  const shortServer = await startStandIn(apiPorts.short, { VELMORA_FIXTURES_DIR: fixtures, VELMORA_CORS_ORIGINS: cors });
+  const longServer = await startStandIn(apiPorts.long, { VELMORA_FIXTURES_DIR: fixtures, VELMORA_SERVER_BENCH: 'employees', VELMORA_CORS_ORIGINS: cors });
+  const webApp = await serveStatic(dirs.app, ports.web);
+  const webLong = await serveStatic(dirs.appLong, longPort);
+  const webBase = await serveStatic(dirs.baseline, ports.baseline);
+  const browser = await launchBrowser();
+  try {
+    const appUrl = loopback(ports.web);
+    const baseUrl = loopback(ports.baseline);
+    const cold = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Together'), () => coldStart(browser, baseUrl, 'Together'));
+    figures.cold_start_ratio = cold.ratio;
+    detail.cold_start = cold;
+
+    const token = await signIn(shortServer);
+    const signedIn = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Health', token), () => coldStart(browser, baseUrl, 'Together'));
+    figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
+    detail.cold_start_signed_in = signedIn;
+
+    try {
+      const longToken = await signIn(longServer);
+      const ratios: number[] = [];
+      const shortMs: number[] = [];
+      const longMs: number[] = [];
+      let mounted = 0;
+      await employeeList(browser, appUrl, token);
+      for (let i = 0; i < options.listRounds; i++) {
+        const short = await employeeList(browser, appUrl, token);
+        const long = await employeeList(browser, loopback(longPort), longToken);
+        ratios.push(long.firstTileMs / short.firstTileMs);
+        shortMs.push(short.firstTileMs);
+        longMs.push(long.firstTileMs);
+        mounted = Math.max(mounted, long.mounted);
+      }
+      figures.long_list_mounted_tiles = mounted;
+      figures.long_list_first_tiles_ratio = round3(median(ratios));
+      detail.long_list = { records: 5000, shortRecords: 20, firstTileMs5000: round3(median(longMs)), firstTileMs20: round3(median(shortMs)), rounds: options.listRounds };
+    } catch (error) {
+      figures.long_list_mounted_tiles = null;
+      figures.long_list_first_tiles_ratio = null;
+      notes.push(`long list: not measured, the employee list page did not show its tiles (${(error as Error).message.split('\n')[0]})`);
+    }
+
+    // Imported late: the menu table reads the build settings of this process.
+    const { listMenu } = await import('../src/models/models');
+    try {
+      const visit = await visitEveryListTwice(browser, shortServer, appUrl, listMenu);
+      detail.extra_requests = visit;
+      if (visit.listsShown === 0) {
+        figures.extra_requests = null;
+        notes.push('extra requests: not measured, no list page showed a list through the menu');
+      } else {
+        figures.extra_requests = visit.extra;
+        if (visit.listsShown < visit.visits * 2) notes.push(`extra requests: only ${visit.listsShown} of ${visit.visits * 2} visits showed a list`);
+      }
+    } catch (error) {
+      figures.extra_requests = null;
+      notes.push(`extra requests: not measured (${(error as Error).message.split('\n')[0]})`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([closeServer(webApp), closeServer(webLong), closeServer(webBase), shortServer.stop(), longServer.stop()]);
+  }
+  return Object.assign(figures, { notes, detail }) as WebFigures;
+}
+
+if (require.main === module) {
+  void runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 9), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5) }).then((f) => console.log(JSON.stringify(f, null, 2)));
+}
