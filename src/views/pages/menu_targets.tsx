@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { MenuPage, MenuPageArguments, MenuTarget } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { openInNamedWindow } from '../../platform/named_window';
-import { portalUrl } from '../../shareds/shared_value';
+import { openEnvironmentPortal } from '../../shareds/shared_method';
 import {
   APDPage,
   DCUPage,
@@ -74,12 +73,10 @@ export const mainPageScreens = {
   NotificationPage: () => notificationPage,
 } satisfies Record<string, () => ReactNode>;
 
-export const webSimpelUrl = `${portalUrl}/2018/login`;
-
 /** Runs a menu entry's tap: push its screen, or open the portal in the browser. */
 export function openMenuTarget(target: MenuTarget): void {
   if (target.kind === 'portal') {
-    openInNamedWindow(webSimpelUrl, 'Web Simpel');
+    openEnvironmentPortal();
     return;
   }
   const { page, argument } = target;
