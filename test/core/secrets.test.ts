@@ -1,0 +1,107 @@
+import { families, loadServices, callFamily, type Services } from '../fuzz/families';
+import { json, refusingOrigin, startTestServer, type Reply, type TestServer } from '../support/http_server';
+
+// Everything the app writes while signing in, fetching through every failure a server
+// can give, probing the session and signing out, captured at the console (where the
+// debug log ends up with no sink attached): no token, password or Authorization value.
+
+const token = 'tKn-7Qz81-secret';
+const password = 'pw-Rahasia!93';
+const email = 'petugas@velmora.example';
+
+let server: TestServer;
+let services: Services;
+let auth: typeof import('../../src/services/auth_services');
+let AuthBloc: typeof import('../../src/blocs/auth/auth_bloc').AuthBloc;
+let events: typeof import('../../src/blocs/auth/auth_event');
+let requests: typeof import('../../src/services/request_services');
+let written: string[] = [];
+let reply: Reply = json({ data: [] });
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.routes = new Proxy({}, { get: () => () => reply });
+  process.env.EXPO_PUBLIC_APP_URL = server.origin;
+  jest.resetModules();
+  services = loadServices();
+  auth = require('../../src/services/auth_services');
+  AuthBloc = require('../../src/blocs/auth/auth_bloc').AuthBloc;
+  events = require('../../src/blocs/auth/auth_event');
+  requests = require('../../src/services/request_services');
+  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' ')));
+  }
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+beforeEach(() => {
+  written = [];
+});
+
+const secrets = [token, password, 'Bearer', 'Authorization', 'authorization'];
+const leaks = () => written.filter((line) => secrets.some((s) => line.includes(s)));
+
+// Server answers that echo what they were sent, as a debugging server might.
+const echoing: [string, Reply][] = [
+  ['a bad record holding the token', json({ data: [{ id: token, user_id: `Bearer ${token}` }] })],
+  ['a body that is not JSON', { status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"token": "${token}", "password": "${password}"` }],
+  ['a 401 with the header in its body', json({ message: `Authorization: Bearer ${token} rejected` }, 401)],
+  ['a 500 HTML page', { status: 500, headers: { 'Content-Type': 'text/html' }, body: `<pre>${token} ${password}</pre>` }],
+  ['bytes that are not UTF-8', { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Uint8Array.from([0x7b, 0xff, ...Buffer.from(token)]) }],
+  ['a top level that is an array', json([token])],
+];
+
+describe.each(echoing)('after %s', (_, answer) => {
+  it('sign-in logs no secret', async () => {
+    reply = answer;
+    await auth.AuthServices.login(` ${email} `, ` ${password} `);
+    expect(leaks()).toEqual([]);
+  });
+
+  it('every record service and the session probe log no secret', async () => {
+    await auth.AuthServices.saveSession(token);
+    reply = answer;
+    for (const family of families) await callFamily(services, family);
+    await auth.AuthServices.fetchUser();
+    // Refusals are passed on without a line; every other failure writes one per logging service.
+    if ((answer.status ?? 200) === 200) expect(written.length).toBeGreaterThan(10);
+    expect(leaks()).toEqual([]);
+  });
+});
+
+it('a refused connection and a client time-out log no secret', async () => {
+  await auth.AuthServices.saveSession(token);
+  reply = { hang: true };
+  requests.RequestServices.timeoutMs = 50;
+  await auth.AuthServices.fetchUser();
+  await auth.AuthServices.login(email, password);
+  requests.RequestServices.timeoutMs = 30_000;
+  process.env.EXPO_PUBLIC_APP_URL = await refusingOrigin();
+  jest.isolateModules(() => {
+    const elsewhere = loadServices();
+    void Promise.all(families.map((f) => callFamily(elsewhere, f)));
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  process.env.EXPO_PUBLIC_APP_URL = server.origin;
+  expect(written.some((line) => /timed out|failed/.test(line))).toBe(true);
+  expect(leaks()).toEqual([]);
+});
+
+it('the session machine signs in, checks and signs out without logging the token', async () => {
+  reply = json({ token });
+  const answer = await auth.AuthServices.login(email, password);
+  expect(answer.data).toBe(token);
+  const bloc = new AuthBloc(auth.AuthServices, () => undefined);
+  const seen: string[] = [];
+  bloc.subscribe((state) => seen.push(state.kind));
+  bloc.add(new events.AuthLogin(token));
+  bloc.add(new events.AuthCurrentSession());
+  bloc.add(new events.AuthSignOut());
+  bloc.add(new events.AuthCurrentSession());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(seen).toEqual(['AuthLoggedIn', 'AuthLoggedOut']);
+  for (const family of families) await callFamily(services, family);
+  expect(leaks()).toEqual([]);
+});
