@@ -1,0 +1,70 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { readBuildSettings, type SettingName } from '../../src/shareds/build_settings';
+
+// Transport settings and the native build: every address setting refuses cleartext
+// beyond the machine, and the Android release build carries no cleartext switch.
+
+const root = join(__dirname, '..', '..');
+const addressSettings: SettingName[] = ['EXPO_PUBLIC_APP_URL', 'EXPO_PUBLIC_STORAGE_URL', 'EXPO_PUBLIC_PORTAL_URL'];
+
+describe.each(addressSettings)('%s', (setting) => {
+  it.each([
+    ['https://hsse.example.com', true],
+    ['https://hsse.example.com:8443/base', true],
+    ['http://localhost:8787', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://[::1]:8787', true],
+    ['http://10.0.2.2:8787', true],
+    ['http://192.168.1.20:8787', false],
+    ['http://hsse.example.com', false],
+    ['http://localhost.evil.example', false],
+    ['https://hsse.example.com/', false],
+    ['/api', false],
+    ['hsse.example.com', false],
+    ['ftp://hsse.example.com', false],
+    ['https://hsse.example.com?x=1', false],
+  ])('%s accepted: %s', (value, accepted) => {
+    const read = () => readBuildSettings({ [setting]: value });
+    if (accepted) expect(() => read()).not.toThrow();
+    else expect(() => read()).toThrow(setting);
+  });
+});
+
+const expoConfig = (env: Record<string, string> = {}) =>
+  spawnSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+
+describe('the Android release build', () => {
+  let config: any;
+  beforeAll(() => {
+    const run = expoConfig();
+    expect(run.status).toBe(0);
+    config = JSON.parse(run.stdout);
+  }, 120_000);
+
+  it('sets no cleartext switch in the app config or through a build-properties plugin', () => {
+    expect(JSON.stringify(config.android ?? {})).not.toMatch(/cleartext/i);
+    const plugins: unknown[] = config.plugins ?? [];
+    const buildProperties = plugins.filter((p) => (Array.isArray(p) ? p[0] : p) === 'expo-build-properties');
+    expect(JSON.stringify(buildProperties)).not.toMatch(/cleartext/i);
+  });
+
+  it('leaves the manifest without usesCleartextTraffic or a network security config', () => {
+    const manifest = config._internal.modResults.android.manifest.manifest;
+    expect(manifest.application).toHaveLength(1);
+    const applications = JSON.stringify(manifest.application);
+    expect(applications).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
+  });
+
+  it('a cleartext LAN address stops the build with the setting named', () => {
+    const run = expoConfig({ EXPO_PUBLIC_STORAGE_URL: 'http://192.168.1.20:8788' });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain('EXPO_PUBLIC_STORAGE_URL');
+  }, 120_000);
+});
+
