@@ -44,8 +44,9 @@ async function freshPage(browser: Browser, token?: string): Promise<{ context: B
   return { context, page };
 }
 
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
+// Pages below the top one stay mounted; the top one is drawn last.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** Milliseconds from navigation to `text` on screen, in a fresh profile. */
 async function coldStart(browser: Browser, url: string, text: string, token?: string): Promise<number> {
@@ -123,12 +124,12 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await button(page, 'Back').click();
+  await button(page, 'Back').click({ timeout: 10_000 });
   await page.waitForTimeout(200);
 }
 
 /** Every path the machines may ask for once per visit; all other list paths once per run. */
-const perVisit = [/\/pedoman$/, /\/work_program$/, /^environment\/(proper_document|sertifikat_proper)$/, /^safety\/reward$/, /^notifications$/];
+const perVisit = [/\/pedoman$/, /^security\/pedoman_smp$/, /\/work_program$/, /^environment\/(proper_document|sertifikat_proper)$/, /^safety\/reward$/, /^notifications$/];
 
 async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: string, menu: readonly MenuModel[]) {
   await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
@@ -143,7 +144,11 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
     for (let round = 0; round < 2; round++) {
       for (const visit of visits) {
         for (const step of visit.path) {
-          await button(page, `Open ${step}`).click({ timeout: 10_000 });
+          await button(page, `Open ${step}`)
+            .click({ timeout: 10_000 })
+            .catch((error: Error) => {
+              throw new Error(`visit ${round + 1} of ${visit.path.join(' > ')}: ${error.message.split('\n')[0]}`);
+            });
           await settle(page);
         }
         if (await visible(page, '[data-testid="record-list"]').isVisible()) listsShown++;
@@ -178,7 +183,7 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
   return { extra, missing, listsShown, visits: visits.length + 1, byPath, employees: counts.get('employees') ?? 0 };
 }
 
-export async function runWebBench(options: { rounds: number; listRounds: number }): Promise<WebFigures> {
+export async function runWebBench(options: { rounds: number; listRounds: number; only?: 'requests' }): Promise<WebFigures> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
   const figures: Record<string, number | null> = {};
@@ -203,6 +208,7 @@ export async function runWebBench(options: { rounds: number; listRounds: number 
   try {
     const appUrl = loopback(ports.web);
     const baseUrl = loopback(ports.baseline);
+    if (options.only !== 'requests') {
     const cold = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Together'), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_ratio = cold.ratio;
     detail.cold_start = cold;
@@ -235,6 +241,7 @@ export async function runWebBench(options: { rounds: number; listRounds: number 
       figures.long_list_first_tiles_ratio = null;
       notes.push(`long list: not measured, the employee list page did not show its tiles (${(error as Error).message.split('\n')[0]})`);
     }
+    }
 
     // Imported late: the menu table reads the build settings of this process.
     const { listMenu } = await import('../src/models/models');
@@ -260,5 +267,5 @@ export async function runWebBench(options: { rounds: number; listRounds: number 
 }
 
 if (require.main === module) {
-  void runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 9), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5) }).then((f) => console.log(JSON.stringify(f, null, 2)));
+  void runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 9), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5), only: process.env.BENCH_ONLY === 'requests' ? 'requests' : undefined }).then((f) => console.log(JSON.stringify(f, null, 2)));
 }
