@@ -1,12 +1,15 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { e2e } from './ports';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..', '..');
-export const distDir = join(root, 'e2e', '.dist');
+// Other ports build their own export beside the default one.
+export const distDir = join(root, 'e2e', e2e.apiPort === 18787 ? '.dist' : `.dist-${e2e.apiPort}`);
+const buildNote = join(distDir, 'velmora-build.json');
 
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
@@ -22,22 +25,58 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`stand-in server did not answer at ${url}`);
 }
 
+// A server left over from another run would answer in place of ours and share its state.
+function ensureFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`127.0.0.1:${port} is taken (another journey run?); stop it or set E2E_API_PORT/E2E_FILES_PORT/E2E_WEB_PORT`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+function buildSettings(): Record<string, string> {
+  return {
+    EXPO_PUBLIC_APP_URL: e2e.appUrl,
+    EXPO_PUBLIC_STORAGE_URL: e2e.storageUrl,
+    EXPO_PUBLIC_PORTAL_URL: `${e2e.appUrl}/portal`,
+    EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+  };
+}
+
+function bundleNames(address: string): boolean {
+  const bundles = join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(bundles).some((name) => readFileSync(join(bundles, name), 'utf8').includes(address));
+}
+
+// E2E_SKIP_BUILD reuses the export only when it was built for these addresses.
+function exportIsCurrent(settings: Record<string, string>): boolean {
+  if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) return false;
+  try {
+    return JSON.stringify(JSON.parse(readFileSync(buildNote, 'utf8'))) === JSON.stringify(settings);
+  } catch {
+    // An export from before the note was kept: trust it for the default ports only.
+    return e2e.apiPort === 18787 && e2e.filesPort === 18788;
+  }
+}
+
 export default async function globalSetup(): Promise<void> {
-  if (!(process.env.E2E_SKIP_BUILD && existsSync(join(distDir, 'index.html')))) {
+  await Promise.all([e2e.apiPort, e2e.filesPort, e2e.webPort].map(ensureFree));
+  const settings = buildSettings();
+  if (!exportIsCurrent(settings)) {
+    // Metro's transform cache lives in the temp folder and keeps inlined EXPO_PUBLIC_ values;
+    // a private one stops a build for other addresses running at the same time from leaking in.
+    const tmp = `${distDir}-tmp`;
+    mkdirSync(tmp, { recursive: true });
     const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_APP_URL: e2e.appUrl,
-        EXPO_PUBLIC_STORAGE_URL: e2e.storageUrl,
-        EXPO_PUBLIC_PORTAL_URL: `${e2e.appUrl}/portal`,
-        EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
-      },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
     });
     if (build.status !== 0) throw new Error('web export failed');
+    if (!bundleNames(settings.EXPO_PUBLIC_APP_URL)) throw new Error(`the web export does not hold ${settings.EXPO_PUBLIC_APP_URL}`);
+    writeFileSync(buildNote, JSON.stringify(settings));
   }
 
   const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
@@ -52,8 +91,15 @@ export default async function globalSetup(): Promise<void> {
       VELMORA_CORS_ORIGINS: e2e.webUrl,
     },
   });
-  await waitForServer(`${e2e.appUrl}/api/`, server);
-  const web = await serveStatic(distDir, e2e.webPort);
+  let web;
+  try {
+    await waitForServer(`${e2e.appUrl}/api/`, server);
+    web = await serveStatic(distDir, e2e.webPort);
+  } catch (error) {
+    // Leave no server behind when the run cannot start.
+    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+    throw error;
+  }
 
   (globalThis as Record<string, unknown>).__e2e = { server, web };
 }

@@ -71,7 +71,7 @@ function PageView({ animate, children }: { animate: boolean; children: ReactNode
     Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
   }, [offset]);
   return (
-    <Animated.View style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]}>
+    <Animated.View style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]} testID="route">
       {children}
     </Animated.View>
   );
@@ -95,7 +95,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
     if (isTop && route.dismissible) appNavigator.pop();
   };
   return (
-    <View style={styles.fill} accessibilityViewIsModal={isTop}>
+    <View style={styles.fill} accessibilityViewIsModal={isTop} testID="route">
       <Pressable
         style={[styles.fill, styles.barrier]}
         onPress={dismiss}

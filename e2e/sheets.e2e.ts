@@ -1,0 +1,74 @@
+import { apiRequests, countOf, see, signIn, snackBar, tap, top } from './support/app';
+import { useJourneys } from './support/journey';
+import { e2e } from './support/ports';
+
+// Sheets over the lists and the notification detail, with what each opens.
+const journeys = useJourneys();
+
+beforeEach(async () => {
+  await signIn(journeys.app.page);
+});
+
+it("shows a medical check-up's attachments, fetched anew at every opening", async () => {
+  const { page } = journeys.app;
+  await tap(page, 'Open Health');
+  await tap(page, 'Open Medical Check Up');
+  for (let opening = 0; opening < 2; opening++) {
+    await tap(page, 'Attachments of Budi Santoso');
+    await see(page, 'Attachment / Lampiran');
+    await see(page, 'Hasil Laboratorium');
+    await see(page, 'Kontrol kolesterol 3 bulan');
+    await page.keyboard.press('Escape').catch(() => undefined);
+    await tap(page, 'Close');
+    await see(page, /No\. Pekerja : /);
+  }
+  expect(countOf(await apiRequests(), 'GET /api/health/medical_check_up/detail/57')).toBe(2);
+});
+
+it("shows a test result's detail sheet and opens its file after closing", async () => {
+  const { page } = journeys.app;
+  await tap(page, 'Open Health');
+  await tap(page, 'Open Hasil Test');
+  await tap(page, 'Open Incidential');
+  await top(page).getByText('Budi Santoso', { exact: true }).first().click();
+  await see(page, 'Detail');
+  await see(page, 'Swab Antigen');
+  await see(page, 'Negative');
+  await see(page, 'Boleh bekerja');
+  await see(page, 'Lampiran');
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    top(page).getByText('Hasil Swab Antigen Budi Santoso', { exact: true }).click(),
+  ]);
+  expect(tab.url()).toContain('swab-budi-20210301.pdf');
+  await tab.close();
+  await see(page, /tanggal test : 2021-03-01/);
+});
+
+it('downloads a guideline file through the browser with the "downloaded" snack bar', async () => {
+  const { page } = journeys.app;
+  await tap(page, 'Open Health');
+  await tap(page, 'Open Pedoman');
+  await tap(page, 'Files of Pedoman Pemeriksaan Kesehatan Pekerja');
+  const file = 'Pedoman Pemeriksaan Kesehatan Pekerja Rev 0';
+  await see(page, file);
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, `Download ${file}`)]);
+  await snackBar(page, file, 'downloaded');
+  expect(tab.url()).toBe(`${e2e.appUrl}/storage/health/pedoman`);
+  await tab.close();
+  await see(page, 'Pedoman Pemeriksaan Kesehatan Pekerja');
+});
+
+it('opens a notification and its detail page, and comes back to the list', async () => {
+  const { page } = journeys.app;
+  await tap(page, 'Open notifications');
+  await see(page, 'Notifications');
+  await tap(page, 'Open the notification Program Kerja Baru');
+  await see(page, 'Program : Inspeksi APAR Tangki 3');
+  await see(page, 'Isi : Program kerja Safety bulan Maret telah ditambahkan.');
+  await see(page, 'Deskripsi : Inspeksi APAR Tangki 3: laporan & dokumentasi diunggah oleh PIC.');
+  await tap(page, 'Back');
+  await see(page, 'Notifications');
+  await tap(page, 'Back');
+  await see(page, 'Dashboard');
+});

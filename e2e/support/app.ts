@@ -1,0 +1,140 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { e2e } from './ports';
+
+// Shared steps of the journeys: the stand-in server's test switches, a fresh phone-sized page
+// whose console is collected, and ways to reach what the top-most route shows.
+
+export type LoggedRequest = { server: 'api' | 'files'; method: string; path: string; validToken: boolean };
+export type Fault = { path: string; status?: number; delayMs?: number; body?: 'html' | 'not_json' | 'truncated'; charset?: string };
+
+export const tokenKey = 'velmora.token';
+
+async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${e2e.appUrl}/__admin/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${method} /__admin/${path} answered ${res.status}`);
+  return res.json();
+}
+
+export const resetServer = () => admin('POST', 'reset');
+export const setFault = (fault: Fault) => admin('POST', 'faults', fault);
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return ((await admin('GET', 'requests')) as { data: LoggedRequest[] }).data;
+}
+
+/** API requests as "METHOD path", without the admin calls (those are never logged). */
+export async function apiRequests(): Promise<string[]> {
+  return (await requestLog()).filter((r) => r.server === 'api').map((r) => `${r.method} ${r.path}`);
+}
+
+export const countOf = (log: readonly string[], entry: string) => log.filter((line) => line === entry).length;
+
+/** Signs the demo account in through the API, as a second device would; returns the token. */
+export async function signInElsewhere(): Promise<string> {
+  const res = await fetch(`${e2e.appUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: e2e.demoEmail, password: e2e.demoPassword }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  issuedTokens.push(token);
+  return token;
+}
+
+export type AppPage = {
+  readonly page: Page;
+  /** Every console line of the page so far. */
+  readonly console: string[];
+  /** The password and every token the server handed out during the test. */
+  readonly secrets: string[];
+};
+
+const issuedTokens: string[] = [];
+
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  const secrets = [e2e.demoPassword];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/auth/login') || response.status() !== 200) return;
+    response
+      .json()
+      .then((body: { token?: unknown }) => typeof body.token === 'string' && secrets.push(body.token))
+      .catch(() => undefined);
+  });
+  await page.goto(e2e.webUrl);
+  return { page, console: lines, secrets };
+}
+
+/** The route in front: every route stays mounted below it, so texts are looked up here. */
+export function top(page: Page): Locator {
+  return page.getByTestId('route').last();
+}
+
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
+}
+
+/** Waits for a text of the route in front. */
+export async function see(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  await top(page).getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function tap(page: Page, name: string | RegExp): Promise<void> {
+  await top(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+}
+
+export async function snackBar(page: Page, title: string, message: string): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: title }).filter({ hasText: message });
+  await alert.first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText(' Sign In', { exact: true }).first().click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+}
+
+/** From the slides to the main page's grid with the demo account. */
+export async function signIn(page: Page): Promise<void> {
+  await fillSignIn(page, e2e.demoEmail, e2e.demoPassword);
+  await see(page, 'Dashboard');
+  await top(page).getByRole('button', { name: 'Open Health' }).waitFor({ timeout: 15_000 });
+}
+
+/** Nothing the page wrote to its console holds the password or a token. */
+export function expectNoSecrets(app: AppPage): void {
+  const secrets = [...app.secrets, ...issuedTokens.splice(0)];
+  const leaks = app.console.filter((line) => secrets.some((secret) => line.includes(secret)));
+  expect(leaks).toEqual([]);
+}
+
+// What the pages and machines may ask for: sign-in, the profile probe, page 1 of a list
+// (the guidelines also later pages), a check-up's attachments, and files.
+const prescribed = [
+  /^POST \/api\/auth\/login$/,
+  /^GET \/api\/employees$/,
+  /^GET \/api\/[a-z_]+(\/[a-z_]+)*\?page=1$/,
+  /^GET \/api\/(health|safety|security|environment)\/pedoman\?page=[1-9][0-9]*$/,
+  /^GET \/api\/health\/medical_check_up\/detail\/[1-9][0-9]*$/,
+];
+const initialOnly = /^GET \/api\/(?!notifications|safety\/reward|[a-z]+\/pedoman|security\/pedoman_smp|[a-z]+\/work_program|environment\/proper_document|environment\/sertifikat_proper)[a-z_/]+\?page=1$/;
+
+/** The request log holds nothing the app is not meant to send, and each initial-only list at most once. */
+export async function expectPrescribedRequests(): Promise<void> {
+  // Tabs the app opened load pages of their own (portal, storage folders, favicon).
+  const log = (await apiRequests()).filter((line) => / \/api\//.test(line));
+  expect(log.filter((line) => !prescribed.some((rule) => rule.test(line)))).toEqual([]);
+  const repeated = log.filter((line, i) => initialOnly.test(line) && log.indexOf(line) !== i);
+  expect(repeated).toEqual([]);
+}
+
+export const browserBack = (page: Page) => page.evaluate(() => window.history.back());
