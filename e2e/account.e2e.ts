@@ -1,7 +1,7 @@
 import { see, signIn, signInElsewhere, snackBar, storedToken, tap, top } from './support/app';
-import { useJourneys } from './support/journey';
+import { journeyHooks } from './support/journey';
 
-const journeys = useJourneys();
+const journeys = journeyHooks();
 
 beforeEach(async () => {
   await signIn(journeys.app.page);

@@ -1,5 +1,5 @@
 import { apiRequests, countOf, see, signIn, tap } from './support/app';
-import { useJourneys } from './support/journey';
+import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
 // Every menu entry of every area opens its list with the records the server holds.
@@ -76,7 +76,7 @@ const areas: readonly (readonly [string, readonly Entry[]])[] = [
   ],
 ];
 
-const journeys = useJourneys();
+const journeys = journeyHooks();
 
 async function walk(entries: readonly Entry[], menuTitle: string): Promise<void> {
   const { page } = journeys.app;

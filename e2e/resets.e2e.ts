@@ -1,8 +1,8 @@
 import { apiRequests, browserBack, countOf, see, setFault, signIn, tap, top } from './support/app';
-import { useJourneys } from './support/journey';
+import { journeyHooks } from './support/journey';
 
 // Pages whose machine resets when left: the browser's back counts as leaving.
-const journeys = useJourneys();
+const journeys = journeyHooks();
 
 beforeEach(async () => {
   await signIn(journeys.app.page);

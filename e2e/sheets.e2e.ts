@@ -1,9 +1,9 @@
 import { apiRequests, countOf, see, signIn, snackBar, tap, top } from './support/app';
-import { useJourneys } from './support/journey';
+import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
 // Sheets over the lists and the notification detail, with what each opens.
-const journeys = useJourneys();
+const journeys = journeyHooks();
 
 beforeEach(async () => {
   await signIn(journeys.app.page);

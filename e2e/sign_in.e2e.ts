@@ -1,8 +1,8 @@
 import { fillSignIn, see, signIn, snackBar, storedToken, top } from './support/app';
-import { useJourneys } from './support/journey';
+import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
-const journeys = useJourneys();
+const journeys = journeyHooks();
 
 it('shows the first splash slide to a user without a session', async () => {
   await see(journeys.app.page, /Together/);

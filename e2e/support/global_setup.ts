@@ -1,14 +1,16 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { e2e } from './ports';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..', '..');
-// Other ports build their own export beside the default one.
-export const distDir = join(root, 'e2e', e2e.apiPort === 18787 ? '.dist' : `.dist-${e2e.apiPort}`);
+// Other ports build their own export outside the work tree.
+export const distDir =
+  e2e.apiPort === 18787 ? join(root, 'e2e', '.dist') : join(tmpdir(), `velmora-e2e-${e2e.apiPort}`, 'dist');
 const buildNote = join(distDir, 'velmora-build.json');
 
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
@@ -67,7 +69,7 @@ export default async function globalSetup(): Promise<void> {
   if (!exportIsCurrent(settings)) {
     // Metro's transform cache lives in the temp folder and keeps inlined EXPO_PUBLIC_ values;
     // a private one stops a build for other addresses running at the same time from leaking in.
-    const tmp = `${distDir}-tmp`;
+    const tmp = join(tmpdir(), `velmora-e2e-${e2e.apiPort}`, 'tmp');
     mkdirSync(tmp, { recursive: true });
     const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
       cwd: root,

@@ -4,7 +4,7 @@ import { expectNoSecrets, expectPrescribedRequests, openApp, resetServer, type A
 import { launchBrowser } from './browser';
 
 /** One browser per file, a fresh page and a reset server per test, the log and console checked after. */
-export function useJourneys(checkRequests = true): { readonly app: AppPage } {
+export function journeyHooks(checkRequests = true): { readonly app: AppPage } {
   let browser: Browser;
   const holder: { app: AppPage } = {} as { app: AppPage };
   beforeAll(async () => {
