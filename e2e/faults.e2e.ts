@@ -1,0 +1,195 @@
+import { createServer } from 'node:net';
+import type { Page } from 'playwright-core';
+
+import { fillSignIn, see, setFault, signIn, snackBar, storedToken, tap, type Fault } from './support/app';
+import { journeyHooks } from './support/journey';
+import { e2e } from './support/ports';
+
+// Each way a server or network fails, against sign-in, the session gate, a list page and the
+// attachment sheet: the prescribed message, the token left alone, and an app that still works.
+const journeys = journeyHooks();
+
+const failed = "Something went Error's";
+const sessionExpired = 'session expired';
+type Outcome = string;
+
+/** A loopback port nothing listens on: connections to it are refused. */
+function refusingPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+type Breaker = (page: Page, path: string) => Promise<unknown>;
+// The API path whatever the query (lists carry ?page=).
+const api = (path: string) => (url: URL) => url.pathname === `/api/${path}`;
+const viaServer = (fault: Omit<Fault, 'path'>): Breaker => (_page, path) => setFault({ path, ...fault });
+
+const breakers: Record<string, Breaker> = {
+  offline: async (page, path) => {
+    const port = await refusingPort();
+    await page.route(api(path), (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `http://127.0.0.1:${port}${url.pathname}${url.search}` });
+    });
+  },
+  'hang past the 30 s time-out': viaServer({ delayMs: 31_000 }),
+  '500 with HTML': viaServer({ status: 500, body: 'html' }),
+  '200 not JSON': viaServer({ body: 'not_json' }),
+  '200 truncated': viaServer({ body: 'truncated' }),
+  // The real answer with one byte that US-ASCII does not have, labelled US-ASCII.
+  'bytes invalid in the labelled charset': (page, path) =>
+    page.route(api(path), async (route) => {
+      const response = await route.fetch();
+      const body = Buffer.from(await response.body());
+      body[body.indexOf('"', body.indexOf(':')) + 1] = 0xe9;
+      await route.fulfill({ response, body, headers: { ...response.headers(), 'content-type': 'application/json; charset=us-ascii' } });
+    }),
+  '401 mid-session': viaServer({ status: 401 }),
+  '404': viaServer({ status: 404 }),
+};
+
+type Target = {
+  readonly path: string;
+  /** Gets to the moment before the failing request; returns the token stored by then. */
+  readonly prepare: (page: Page) => Promise<string | null>;
+  readonly trigger: (page: Page) => Promise<void>;
+  /** After the fault is gone: the app still navigates and signs out. */
+  readonly recover: (page: Page) => Promise<void>;
+};
+
+async function exitToSlides(page: Page): Promise<void> {
+  await tap(page, 'Open account');
+  await tap(page, 'Exit');
+  await snackBar(page, 'Sign Out', 'See you later :)');
+  await see(page, /Together/);
+  expect(await storedToken(page)).toBeNull();
+}
+
+async function backTo(page: Page, ...titles: string[]): Promise<void> {
+  for (const title of titles) {
+    await tap(page, 'Back');
+    await see(page, title);
+  }
+}
+
+const signedIn = async (page: Page) => {
+  await signIn(page);
+  return storedToken(page);
+};
+
+const targets: Record<string, Target> = {
+  'sign-in': {
+    path: 'auth/login',
+    prepare: async () => null,
+    trigger: (page) => fillSignIn(page, e2e.demoEmail, e2e.demoPassword),
+    recover: async (page) => {
+      await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+      await see(page, 'Dashboard');
+      await exitToSlides(page);
+    },
+  },
+  'session gate': {
+    path: 'employees',
+    prepare: signedIn,
+    trigger: (page) => tap(page, 'Open account'),
+    recover: async (page) => {
+      await backTo(page, 'Dashboard');
+      await exitToSlides(page);
+    },
+  },
+  'list page': {
+    path: 'health/dcu',
+    prepare: async (page) => {
+      const token = await signedIn(page);
+      await tap(page, 'Open Health');
+      return token;
+    },
+    trigger: (page) => tap(page, 'Open DCU/Fit To Work'),
+    recover: async (page) => {
+      await backTo(page, 'Health', 'Dashboard');
+      await exitToSlides(page);
+    },
+  },
+  'attachment sheet': {
+    path: 'health/medical_check_up/detail/57',
+    prepare: async (page) => {
+      const token = await signedIn(page);
+      await tap(page, 'Open Health');
+      await tap(page, 'Open Medical Check Up');
+      await see(page, /No\. Pekerja : /);
+      return token;
+    },
+    trigger: (page) => tap(page, 'Attachments of Budi Santoso'),
+    recover: async (page) => {
+      await tap(page, 'Close');
+      await see(page, /No\. Pekerja : /);
+      await backTo(page, 'Health', 'Dashboard');
+      await exitToSlides(page);
+    },
+  },
+};
+
+const fetched = { '500 with HTML': 'Oops Server Error 500', '401 mid-session': sessionExpired, '404': 'Oops Server Error 404' };
+const expected: Record<string, Record<string, Outcome>> = {
+  'sign-in': {
+    offline: failed,
+    '500 with HTML': failed,
+    '200 not JSON': failed,
+    '200 truncated': failed,
+    'bytes invalid in the labelled charset': failed,
+    '401 mid-session': 'Login Failed',
+    '404': 'Login Failed',
+  },
+  'session gate': { offline: failed, '200 not JSON': failed, '200 truncated': failed, 'bytes invalid in the labelled charset': failed, ...fetched },
+  'list page': {
+    offline: failed,
+    'hang past the 30 s time-out': failed,
+    '200 not JSON': failed,
+    '200 truncated': failed,
+    'bytes invalid in the labelled charset': failed,
+    ...fetched,
+  },
+  'attachment sheet': { offline: failed, '200 not JSON': failed, '200 truncated': failed, 'bytes invalid in the labelled charset': failed, ...fetched },
+};
+
+const cells = Object.entries(expected).flatMap(([target, row]) =>
+  Object.entries(row).map(([fault, outcome]) => ({ target, fault, outcome })),
+);
+
+it.each(cells)(
+  '$target, $fault: $outcome',
+  async ({ target, fault, outcome }) => {
+    const { page } = journeys.app;
+    const { path, prepare, trigger, recover } = targets[target];
+    const token = await prepare(page);
+    await breakers[fault](page, path);
+    await trigger(page);
+
+    if (outcome === sessionExpired) {
+      await see(page, 'Session Expired!');
+      await page.getByText('Please Login Again!', { exact: true }).last().waitFor();
+    } else if (target === 'sign-in') {
+      await snackBar(page, 'Error', outcome);
+    } else {
+      await see(page, outcome, 45_000);
+    }
+    expect(await storedToken(page)).toBe(token);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await fetch(`${e2e.appUrl}/__admin/faults`, { method: 'DELETE' });
+    if (outcome === sessionExpired) {
+      await tap(page, 'Sign out');
+      await snackBar(page, 'Sign Out', 'See you later :)');
+      await see(page, /Together/);
+      expect(await storedToken(page)).toBeNull();
+    } else {
+      await recover(page);
+    }
+  },
+  90_000,
+);
