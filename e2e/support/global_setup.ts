@@ -71,7 +71,8 @@ export default async function globalSetup(): Promise<void> {
     // a private one stops a build for other addresses running at the same time from leaking in.
     const tmp = join(tmpdir(), `velmora-e2e-${e2e.apiPort}`, 'tmp');
     mkdirSync(tmp, { recursive: true });
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    // The release build step, so the journeys run under the narrowed Content-Security-Policy.
+    const build = spawnSync(process.execPath, [join(root, 'scripts', 'build_web.mjs'), '--output-dir', distDir], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
