@@ -1,7 +1,7 @@
 import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { mdiNames } from './icons';
+import { materialGlyphs, mdiNames } from './icons';
 
 const glyphs = materialCommunity as Record<string, number>;
 
@@ -15,5 +15,9 @@ it.each(codePoints.map((codePoint) => [codePoint.toString(16).toUpperCase(), cod
 );
 
 it.each(['keyboard-backspace', 'dashboard', 'error-outline', 'announcement'])('has the Material icon %s', (name) => {
-  expect((material as Record<string, number>)[name]).toBeDefined();
+  expect(name in materialGlyphs).toBe(true);
+});
+
+it.each(Object.entries(materialGlyphs))('draws the Material icon %s at the code point the font gives it', (name, codePoint) => {
+  expect((material as Record<string, number>)[name]).toBe(codePoint);
 });

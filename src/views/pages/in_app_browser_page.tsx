@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../../navigation/app_navigator';
 import { MyInAppBrowser, PageWebView, setInAppBrowserHost } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
+import { MaterialIcon } from '../icons';
 
 interface Props {
   readonly url: string;
@@ -25,7 +25,7 @@ export function InAppBrowserPage({ url, browser }: Props) {
           onPress={() => appNavigator.pop()}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcon name="close" />
         </Pressable>
         <Text style={styles.address} numberOfLines={1}>
           {url}
