@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../blocs/bloc_provider';
@@ -8,7 +7,6 @@ import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
 import { scaffoldColor } from '../shareds/shared_value';
 import { NavigatorHost } from './navigator_host';
-import { appTheme } from './theme';
 
 /** The registry around the themed shell; `home` is the screen every restart shows. */
 export function AppShell({ registry, home }: { registry: BlocRegistry; home: () => ReactNode }) {
@@ -19,11 +17,9 @@ export function AppShell({ registry, home }: { registry: BlocRegistry; home: () 
   return (
     <BlocProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
-        <PaperProvider theme={appTheme}>
-          <View style={styles.root}>
-            <NavigatorHost />
-          </View>
-        </PaperProvider>
+        <View style={styles.root}>
+          <NavigatorHost />
+        </View>
       </SafeAreaProvider>
     </BlocProvider>
   );

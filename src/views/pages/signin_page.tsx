@@ -11,7 +11,7 @@ import { images } from '../assets';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
-import { SignUpPage } from './signup_page';
+import { SignUpPage } from './screens';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
 

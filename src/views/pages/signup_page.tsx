@@ -8,8 +8,7 @@ import { MaterialIcon } from '../icons';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
-import { MainPage } from './main_page';
-import { SignInPage } from './signin_page';
+import { MainPage, SignInPage } from './screens';
 import { SplashPage } from './splash_page';
 
 /** A registration form that keeps and sends nothing; "Sign Up" opens the main page. */

@@ -1,10 +1,7 @@
 import { useLayoutEffect, useEffect, useState } from 'react';
 import {
-  Image,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,9 +10,9 @@ import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
-import { images } from '../assets';
+import { LauncherPicture } from '../widgets/launcher_picture';
 import { SplashItem, type SplashSlide } from '../widgets/splash_item';
-import { MainPage } from './main_page';
+import { MainPage, preloadScreens } from './screens';
 
 const togetherSlide: SplashSlide = { title: 'We’re in this\nTogether', image: 'assets/images/background_1.png' };
 const sloganSlide: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
@@ -33,11 +30,7 @@ export function SplashPage() {
 
   switch (state.kind) {
     case 'AuthInitial':
-      return (
-        <View style={styles.centre}>
-          <Image source={images['assets/images/ic_launcher.png']} resizeMode="cover" style={styles.launcher} />
-        </View>
-      );
+      return <LauncherPicture />;
     case 'AuthLoggedIn':
       return <MainPage />;
     case 'AuthLoggedOut':
@@ -51,6 +44,7 @@ function SplashSlides() {
     const routes = appNavigator.getSnapshot().routes;
     if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
   }, []);
+  useEffect(preloadScreens, []);
   const [slides] = useState(splashSlides);
   const [page, setPage] = useState(0);
   const { width } = useWindowDimensions();
@@ -80,7 +74,3 @@ function SplashSlides() {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  launcher: { width: 100, height: 100 },
-});

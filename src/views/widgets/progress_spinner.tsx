@@ -1,9 +1,34 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-/** The app's circular spinner, stroke width 4 (paper draws size / 10: 40 → 4). */
+import { primaryColor } from '../theme';
+
+const size = 40;
+const turnMs = 1200;
+
+/** The app's circular spinner: a 40-point arc, stroke width 4, turning. */
 export function ProgressSpinner() {
-  return <ActivityIndicator size={40} accessibilityLabel="Loading" />;
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: turnMs,
+        easing: Easing.linear,
+        // The web has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+      <Animated.View style={[styles.arc, { transform: [{ rotate }] }]} />
+    </View>
+  );
 }
 
 export function CentredSpinner() {
@@ -14,4 +39,16 @@ export function CentredSpinner() {
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  arc: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: size / 10,
+    borderColor: 'transparent',
+    borderTopColor: primaryColor,
+    borderRightColor: primaryColor,
+    borderBottomColor: primaryColor,
+  },
+});

@@ -3,8 +3,7 @@ import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 're
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
-import { SignInPage } from '../pages/signin_page';
-import { SignUpPage } from '../pages/signup_page';
+import { SignInPage, SignUpPage } from '../pages/screens';
 import { LinkLine } from './link_line';
 import { RedButton } from './red_button';
 

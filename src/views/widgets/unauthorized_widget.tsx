@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold, regular } from '../../shareds/shared_value';
 import { runSignOut } from './sign_out';
+import { TextButton } from './text_button';
 
 /** The error view of a failed fetch; 401 is the session-expired view with its dialog. */
 export function UnAuthorizedWidget({ message, code }: { message: string | undefined; code: number }) {
@@ -39,9 +39,7 @@ function SessionExpired() {
       <View style={styles.gap} />
       <Text style={regular}>Please Login Again!</Text>
       <View style={styles.gap} />
-      <Button mode="text" onPress={() => void runSignOut(auth, 1)} accessibilityLabel="Sign Out">
-        Sign Out
-      </Button>
+      <TextButton label="Sign Out" onPress={() => void runSignOut(auth, 1)} />
     </View>
   );
 }
@@ -54,9 +52,7 @@ function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
         Oops, it looks like someone is logged in from another device, please login to use this application
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" onPress={() => void runSignOut(auth, 2)} accessibilityLabel="Sign out">
-          Sign out
-        </Button>
+        <TextButton label="Sign out" onPress={() => void runSignOut(auth, 2)} />
       </View>
     </View>
   );

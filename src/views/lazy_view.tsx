@@ -1,0 +1,49 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { debugLog, describeError } from '../platform/debug_log';
+
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /** Starts fetching the code, so a later first show does not wait for it. */
+  preload(): void;
+}
+
+/**
+ * A view whose code comes in a chunk of its own, fetched on first show (or `preload`);
+ * `fallback` shows until it arrives, and once it has, every later show is immediate.
+ * Not React.lazy: React holds a resolved Suspense boundary back for up to 300 ms.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later show tries again.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function View(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      start().then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : fallback;
+  }
+  return Object.assign(View, {
+    preload: () => {
+      start().catch((error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`));
+    },
+  });
+}
