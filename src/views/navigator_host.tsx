@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
 import { RouteKeyContext } from '../navigation/route_context';
 import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
+import { Animated } from './animated';
 
 const transitionMs = 250;
 const snackBarMs = 4000;
