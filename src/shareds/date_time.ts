@@ -6,8 +6,56 @@ const pattern =
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
-const daysInMonth = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+// Date.UTC takes the years 0 to 99 as 1900 to 1999; from 100 on it and the table are exact.
+const daysInMonth = (year: number, month: number): number =>
+  year < 100
+    ? new Date(Date.UTC(year, month, 0)).getUTCDate()
+    : month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : monthDays[month - 1];
+
+/** Days from 1970-01-01 to a proleptic Gregorian date (the civil-from-days inverse). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+// Date.UTC costs as much as all the rest of a reading; this is the same calendar in arithmetic.
+const utcMs = (year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number =>
+  daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+
+/** The value of `count` digits at `at`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const scaleToMicros = [1_000_000, 100_000, 10_000, 1000, 100, 10, 1];
+
+/** Offset minutes for the zone text at `at` to the end, null for none, undefined when it is no zone. */
+function zoneAt(text: string, at: number): number | null | undefined {
+  const rest = text.length - at;
+  if (rest === 0) return null;
+  const mark = text.charCodeAt(at);
+  if (mark === 90 || mark === 122) return rest === 1 ? 0 : undefined; // Z z
+  if (mark !== 43 && mark !== 45) return undefined; // + -
+  const oh = digitsAt(text, at + 1, 2);
+  const om = rest === 3 ? 0 : rest === 5 ? digitsAt(text, at + 3, 2) : rest === 6 && text.charCodeAt(at + 3) === 58 ? digitsAt(text, at + 4, 2) : -1;
+  // Out of range, the full reading refuses it.
+  if (oh < 0 || om < 0 || oh > 23 || om > 59) return undefined;
+  return (mark === 45 ? -1 : 1) * (oh * 60 + om);
+}
 export class DateTime {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -21,27 +69,51 @@ export class DateTime {
 
   /** Null when `text` is not a date-time of the accepted forms. */
   static tryParse(text: string): DateTime | null {
+    const quick = DateTime.tryServerForm(text);
+    return quick !== undefined ? quick : DateTime.tryAnyForm(text);
+  }
+
+  /**
+   * The server's own form, YYYY-MM-DD[T ]HH:MM:SS with an optional fraction and zone, read
+   * without the regular expression: a list page holds thousands of them. Undefined for any
+   * other text, which the full pattern then decides on.
+   */
+  private static tryServerForm(text: string): DateTime | null | undefined {
+    if (text.length < 19) return undefined;
+    const t = text.charCodeAt(10);
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || (t !== 84 && t !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+      return undefined;
+    }
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+    let at = 19;
+    let fractionMicros = 0;
+    const mark = text.charCodeAt(at);
+    if (mark === 46 || mark === 44) {
+      const first = ++at;
+      for (let digit = text.charCodeAt(at) - 48; digit >= 0 && digit <= 9; digit = text.charCodeAt(++at) - 48) {
+        if (at - first < 6) fractionMicros = fractionMicros * 10 + digit;
+      }
+      if (at === first) return undefined;
+      fractionMicros *= scaleToMicros[Math.min(at - first, 6)];
+    }
+    const offsetMinutes = zoneAt(text, at);
+    if (offsetMinutes === undefined) return undefined;
+    return DateTime.of(year, month, day, hour, minute, second, fractionMicros, offsetMinutes);
+  }
+
+  private static tryAnyForm(text: string): DateTime | null {
     const m = pattern.exec(text);
     if (!m) return null;
     const [, ys, mos, ds, hs = '0', mis = '0', ss = '0', fraction = '', zone] = m;
-    const year = Number(ys);
-    const month = Number(mos);
-    const day = Number(ds);
-    const hour = Number(hs);
-    const minute = Number(mis);
-    const second = Number(ss);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
-    const fractionMicros = Number(fraction.slice(0, 6).padEnd(6, '0'));
-    const ms = Math.floor(fractionMicros / 1000);
-    const micros = fractionMicros % 1000;
-    if (zone === undefined) {
-      const local = new Date(2000, 0, 1, hour, minute, second, ms);
-      local.setFullYear(year, month - 1, day);
-      return new DateTime(local.getTime(), micros, false);
-    }
-    let offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
+    let offsetMinutes: number | null = null;
+    if (zone === 'Z' || zone === 'z') offsetMinutes = 0;
+    else if (zone !== undefined) {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
       const oh = Number(digits.slice(0, 2));
@@ -49,10 +121,31 @@ export class DateTime {
       if (oh > 23 || om > 59) return null;
       offsetMinutes = sign * (oh * 60 + om);
     }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    return new DateTime(utc.getTime() - offsetMinutes * 60_000, micros, true);
+    const fractionMicros = Number(fraction.slice(0, 6).padEnd(6, '0'));
+    return DateTime.of(Number(ys), Number(mos), Number(ds), Number(hs), Number(mis), Number(ss), fractionMicros, offsetMinutes);
+  }
+
+  /** `offsetMinutes` null: local time. */
+  private static of(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    fractionMicros: number,
+    offsetMinutes: number | null,
+  ): DateTime | null {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    const ms = Math.floor(fractionMicros / 1000);
+    const micros = fractionMicros % 1000;
+    if (offsetMinutes === null) {
+      const local = new Date(2000, 0, 1, hour, minute, second, ms);
+      local.setFullYear(year, month - 1, day);
+      return new DateTime(local.getTime(), micros, false);
+    }
+    return new DateTime(utcMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000, micros, true);
   }
 
   /** YYYY-MM-DDTHH:MM:SS.mmm, three more digits when there are microseconds, Z for UTC. */

@@ -12,6 +12,21 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    ['1.5', new LosslessNumber('1.5')],
+    ['[0.25]', [new LosslessNumber('0.25')]],
+    ['[1.5 ,2.5\n,3.5\t,4.5\r]', ['1.5', '2.5', '3.5', '4.5'].map((n) => new LosslessNumber(n))],
+    ['[-1.5e3]', [new LosslessNumber('-1.5e3')]],
+    ['[1E5, 2]', [new LosslessNumber('1E5'), 2]],
+    ['[2e-3]', [new LosslessNumber('2e-3')]],
+    ['[3E+2]', [new LosslessNumber('3E+2')]],
+    ['{"s": "v1.2.x", "e": "e5E", "n": 7e1}', { s: 'v1.2.x', e: 'e5E', n: new LosslessNumber('7e1') }],
+    ['{"at": "2024-01-28T01:07:48.000000Z", "n": 0.5}', { at: '2024-01-28T01:07:48.000000Z', n: new LosslessNumber('0.5') }],
+    ['[9007199254740993]', [new LosslessNumber('9007199254740993')]],
+  ])('keeps the lexeme of %s, wherever the number stands', (body, expected) => {
+    expect(decodeJson(body)).toEqual(expected);
+  });
+
+  it.each([
     ['5', true],
     ['-5', true],
     ['5.0', false],

@@ -17,31 +17,64 @@ export type JsonValue =
 
 export type JsonObject = { readonly [key: string]: JsonValue };
 
-const integerLexeme = /^-?\d+$/;
-
 // Only numbers written with a fraction or exponent, or 16 digits and more (beyond 2^53),
 // need the lossless parser; strings that look like them merely cost the slower path.
 // Server time stamps ("2024-01-28T01:07:48.000000Z") hold a fraction inside a string on
 // every record, so a fraction counts only when a JSON delimiter follows its digits.
-const exponent = /\d[eE][+-]?\d/;
-const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/;
+// A list page is hundreds of kilobytes, so each mark has its quickest search: indexOf for
+// the rarer "." and "E" (it skips the text between them far faster than a regular
+// expression or a loop over every character), and expressions the engine can skip ahead
+// in for the common "e" (a digit, then the literal) and for the digit runs.
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
-function hasNumberWithFraction(text: string): boolean {
-  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
-    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
-    let end = dot + 2;
-    while (isDigit(text.charCodeAt(end))) end++;
-    // , } ] whitespace, the end of the text, or an exponent (e E)
-    if (end >= text.length || ',}] \t\n\reE'.includes(text[end])) return true;
+/** A digit before the dot at `dot`, digits after it, then , } ] whitespace, the end, e or E. */
+function isFractionAt(text: string, dot: number): boolean {
+  if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) return false;
+  let end = dot + 2;
+  while (isDigit(text.charCodeAt(end))) end++;
+  if (end >= text.length) return true;
+  switch (text.charCodeAt(end)) {
+    case 44: // ,
+    case 125: // }
+    case 93: // ]
+    case 32:
+    case 9:
+    case 10:
+    case 13:
+    case 101: // e
+    case 69: // E
+      return true;
+    default:
+      return false;
   }
+}
+
+/** A digit before the exponent mark at `mark`, then an optional sign and a digit. */
+function isExponentAt(text: string, mark: number): boolean {
+  if (!isDigit(text.charCodeAt(mark - 1))) return false;
+  const next = text.charCodeAt(mark + 1);
+  return isDigit(next) || ((next === 43 || next === 45) && isDigit(text.charCodeAt(mark + 2)));
+}
+
+function hasMark(text: string, mark: string, isNumberAt: (text: string, at: number) => boolean): boolean {
+  for (let at = text.indexOf(mark); at !== -1; at = text.indexOf(mark, at + 1)) if (isNumberAt(text, at)) return true;
   return false;
 }
 
+const lowerExponent = /\de[+-]?\d/;
+const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/;
+
 function needsLosslessPath(text: string): boolean {
-  return hasNumberWithFraction(text) || exponent.test(text) || longDigitRun.test(text);
+  return (
+    hasMark(text, '.', isFractionAt) ||
+    lowerExponent.test(text) ||
+    hasMark(text, 'E', isExponentAt) ||
+    longDigitRun.test(text)
+  );
 }
+
+const integerLexeme = /^-?\d+$/;
 
 function parseNumber(lexeme: string): number | LosslessNumber {
   if (integerLexeme.test(lexeme)) {

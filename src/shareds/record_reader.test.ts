@@ -35,6 +35,7 @@ describe('value types', () => {
   it.each([
     ['an integer', '{"count": 5}', { count: 5 }],
     ['a negative integer', '{"count": -12}', { count: -12 }],
+    ['an integer beyond 2^53', '{"count": 12345678901234567890}', { count: 12345678901234567890 }],
     ['text kept as received', '{"title": "  12,50 kg "}', { title: '  12,50 kg ' }],
     ['empty text', '{"title": ""}', { title: '' }],
     ['any: a string', '{"extra": "x"}', { extra: 'x' }],

@@ -134,16 +134,62 @@ export type RecordOf<S extends Shape> = {
 
 const joinPath = (path: string, key: string): string => (path ? `${path}.${key}` : key);
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// How the reader takes a present value: the common types are tested in place, so the key
+// path (a new string per field of every record) is only joined when a read fails or a
+// type needs it (nested records, custom types).
+const takeAny = 0;
+const takeInteger = 1;
+const takeText = 2;
+const takeDateTime = 3;
+const takeOther = 4;
+
+const takeOf = (type: ValueType<unknown, unknown>): number => {
+  if (type === any) return takeAny;
+  if (type === integer) return takeInteger;
+  if (type === text) return takeText;
+  if (type === dateTime) return takeDateTime;
+  return takeOther;
+};
+
 /** A reader for `shape`: keys looked up in shape order, the record frozen. */
 export function reader<S extends Shape>(name: string, shape: S): (json: unknown, path?: string) => RecordOf<S> {
-  const entries = Object.entries(shape);
+  const keys = Object.keys(shape);
+  const count = keys.length;
+  const specs = keys.map((key) => shape[key]);
+  const types = specs.map((spec) => spec.type);
+  const takes = types.map(takeOf);
+  const fields = specs.map((spec) => spec.field);
   return (json, path = '') => {
     if (!isJsonObject(json)) return fail(path || name, 'an object', json);
     const record: Record<string, unknown> = {};
-    for (const [key, spec] of entries) {
-      const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
-      const read = value === null ? spec.type.absent : spec.type.read(value, joinPath(path, key));
-      if (spec.field !== null) record[spec.field] = read;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const type = types[i];
+      let read: unknown;
+      const value = hasOwn.call(json, key) ? json[key] : null;
+      if (value === null) read = type.absent;
+      else {
+        switch (takes[i]) {
+          case takeAny:
+            read = value;
+            break;
+          case takeInteger:
+            read = typeof value === 'number' && Number.isInteger(value) ? value : type.read(value, joinPath(path, key));
+            break;
+          case takeText:
+            read = typeof value === 'string' ? value : type.read(value, joinPath(path, key));
+            break;
+          case takeDateTime:
+            read = (typeof value === 'string' && DateTime.tryParse(value)) || type.read(value, joinPath(path, key));
+            break;
+          default:
+            read = type.read(value, joinPath(path, key));
+        }
+      }
+      const field = fields[i];
+      if (field !== null) record[field] = read;
     }
     return Object.freeze(record) as RecordOf<S>;
   };
