@@ -1,6 +1,6 @@
 import { ResultModel } from '../../models/result_model';
 import { emptyEvent } from '../bloc';
-import { runBlocCase, type BlocCase } from '../testing/bloc_test';
+import { runBlocCase, scripted, statesAfter, type BlocCase } from '../testing/bloc_test';
 import { PedomanBloc } from './pedoman_bloc';
 import { FetchPedoman, type PedomanEvent } from './pedoman_event';
 import { PedomanLoaded } from './pedoman_state';
@@ -71,6 +71,14 @@ describe('PedomanBloc', () => {
       { answers: [ok(1)], events: [health(), emptyEvent], states: [loaded([1], false, 1), initial], requests: [['health', 1]] },
     ],
   ])('%s', (_, c) => runBlocCase((fetch) => new PedomanBloc(fetch), c));
+
+  it('each append makes a new list and leaves the one held before untouched', async () => {
+    // Frozen pages, as the services answer.
+    const answers = [[1, 2], [3], [4, 5]].map((ids) => ResultModel.ok(Object.freeze(r(...ids))));
+    const states = await statesAfter(new PedomanBloc(scripted(answers)), [health(), health(), health()]);
+    expect(states).toEqual([loaded([1, 2], false, 1), loaded([1, 2, 3], false, 2), loaded([1, 2, 3, 4, 5], false, 3)]);
+    expect(new Set(states.map((s) => (s as PedomanLoaded).pedoman)).size).toBe(3);
+  });
 
   it('copyWith changes only hasReachMax', () => {
     const held = new PedomanLoaded(r(1, 2) as never, false, 4);

@@ -38,6 +38,10 @@ export class PedomanBloc extends Bloc<PedomanEvent, PedomanState> {
     // An empty list stays empty and is marked finished, whatever the next page holds:
     // the test is on what is held, not on the page just fetched.
     else if (held.pedoman.length === 0) emit(held.copyWith(true));
-    else emit(new PedomanLoaded([...held.pedoman, ...records], false, page));
+    // Each state holds a list of its own (screens tell a change by identity). concat copies
+    // a plain list in one block, several times faster than spreading; the page is spread
+    // first because a frozen argument (the services freeze theirs) sends concat down its
+    // slow path, and the list held then stays plain.
+    else emit(new PedomanLoaded(held.pedoman.concat([...records]), false, page));
   }
 }
