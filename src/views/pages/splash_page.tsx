@@ -2,6 +2,7 @@ import { useLayoutEffect, useEffect, useState } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -47,7 +48,7 @@ function SplashSlides() {
   useEffect(preloadScreens, []);
   const [slides] = useState(splashSlides);
   const [page, setPage] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   // Web never fires onMomentumScrollEnd, so the page is read from every scroll.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -67,9 +68,15 @@ function SplashSlides() {
       accessibilityValue={{ min: 1, max: slides.length, now: page + 1 }}
       testID="splash-pager"
     >
-      {slides.map((slide, i) => (
-        <SplashItem key={i} title={slide.title} image={slide.image} />
-      ))}
+      {slides.map((slide, i) =>
+        // Only the slide in view and its neighbours are drawn; the others keep their
+        // place in the pager. Ten full-screen pictures at start slowed the first screen.
+        Math.abs(i - page) <= 1 ? (
+          <SplashItem key={i} title={slide.title} image={slide.image} />
+        ) : (
+          <View key={i} style={{ width, height }} />
+        ),
+      )}
     </ScrollView>
   );
 }
