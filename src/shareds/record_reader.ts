@@ -158,9 +158,9 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
   const keys = Object.keys(shape);
   const count = keys.length;
   const specs = keys.map((key) => shape[key]);
-  const types = specs.map((spec) => spec.type);
+  const types = specs.map((rule) => rule.type);
   const takes = types.map(takeOf);
-  const fields = specs.map((spec) => spec.field);
+  const fields = specs.map((rule) => rule.field);
   return (json, path = '') => {
     if (!isJsonObject(json)) return fail(path || name, 'an object', json);
     const record: Record<string, unknown> = {};
@@ -202,14 +202,14 @@ export type WriteEntry<S extends Shape, R> = (keyof S & string) | { readonly key
 export function writer<S extends Shape, R = RecordOf<S>>(shape: S, entries: readonly WriteEntry<S, R>[]): (record: R) => JsonObject {
   const plan = entries.map((entry) => {
     if (typeof entry !== 'string') return entry;
-    const spec = shape[entry];
-    if (!spec || spec.field === null) throw new Error(`"${entry}" is not a kept key`);
-    const field = spec.field;
+    const rule = shape[entry];
+    if (!rule || rule.field === null) throw new Error(`"${entry}" is not a kept key`);
+    const field = rule.field;
     return {
       key: entry,
       write: (record: R): JsonValue => {
         const value = (record as Record<string, unknown>)[field];
-        return value === null || value === undefined ? null : spec.type.write(value);
+        return value === null || value === undefined ? null : rule.type.write(value);
       },
     };
   });
