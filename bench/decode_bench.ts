@@ -1,46 +1,58 @@
 // Strict decoding of one large list page (the fetch routine's decodeJson and record
 // readers) against JSON.parse alone of the same text.
+import './lib/node_stubs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { resultTest, dcu } from '../server/demo/health';
 import type { Make } from '../server/demo/people';
 import { rngFor } from '../server/demo/random';
 import { DCUModel } from '../src/models/dcu_model';
 import { TestResultModel } from '../src/models/test_result_model';
-import { decodeJson, isJsonObject } from '../src/shareds/json_codec';
+import { decodeRecordPage } from '../src/services/record_fetch';
 import type { RecordType } from '../src/shareds/record_reader';
 import { round3, sideBySide } from './lib/stats';
 
-export const pageSize = 1000;
+// A large DCU page, and a smaller page of test results, each of which nests an employee
+// and a test type.
+export const dcuPageSize = 10_000;
+export const testResultPageSize = 2_000;
 
-export function pageText(path: string, make: Make, size = pageSize): string {
+export function pageText(path: string, make: Make, size: number): string {
   const data = Array.from({ length: size }, (_, i) => make(i + 1, rngFor(path, i + 1)));
   // The paging members the server sends around "data".
   return JSON.stringify({ current_page: 1, data, per_page: size, total: size, last_page: 1 });
 }
 
 /** What fetchRecords does with a 200 body. */
-export function strictDecode<R>(text: string, record: RecordType<R>): readonly R[] {
-  const body = decodeJson(text);
-  if (!isJsonObject(body) || !Array.isArray(body.data)) throw new Error('not a list page');
-  const records: R[] = [];
-  body.data.forEach((element, i) => records.push(record.fromJson(element, `data[${i}]`)));
-  return records;
-}
+export const strictDecode = decodeRecordPage;
 
 export type DecodeFigure = { ratio: number; decodeMs: number; parseMs: number; bytes: number; records: number };
 
-function measure<R>(text: string, record: RecordType<R>): DecodeFigure {
-  if (strictDecode(text, record).length !== pageSize) throw new Error('decoding lost records');
+function measure<R>(text: string, record: RecordType<R>, size: number): DecodeFigure {
+  if (strictDecode(text, record).length !== size) throw new Error('decoding lost records');
   // Warm both paths before timing.
   sideBySide(() => strictDecode(text, record), () => JSON.parse(text), 3, 5);
   const { ratio, subjectMs, referenceMs } = sideBySide(() => strictDecode(text, record), () => JSON.parse(text), 21, 5);
-  return { ratio: round3(ratio), decodeMs: round3(subjectMs), parseMs: round3(referenceMs), bytes: text.length, records: pageSize };
+  return { ratio: round3(ratio), decodeMs: round3(subjectMs), parseMs: round3(referenceMs), bytes: text.length, records: size };
 }
 
 export function runDecodeBench(): { dcu: DecodeFigure; testResult: DecodeFigure } {
   return {
-    dcu: measure(pageText('health/dcu', dcu), DCUModel),
-    testResult: measure(pageText('result_test', resultTest), TestResultModel),
+    dcu: measure(pageText('health/dcu', dcu, dcuPageSize), DCUModel, dcuPageSize),
+    testResult: measure(pageText('result_test', resultTest, testResultPageSize), TestResultModel, testResultPageSize),
   };
 }
 
-if (require.main === module) console.log(JSON.stringify(runDecodeBench(), null, 2));
+// npm run bench:decode: these two figures alone, merged into bench/results.json.
+if (require.main === module) {
+  const figures = runDecodeBench();
+  console.log(JSON.stringify(figures, null, 2));
+  if (process.argv.includes('--write')) {
+    const file = join(__dirname, 'results.json');
+    const results = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+    results.decode_dcu_ratio = figures.dcu.ratio;
+    results.decode_test_result_ratio = figures.testResult.ratio;
+    writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+  }
+}

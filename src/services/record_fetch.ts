@@ -36,15 +36,20 @@ export async function fetchRecords<R>(
     if (response.status !== 200) {
       return ResultModel.refused(response.status, serverErrorMessage(response.status));
     }
-    const body = decodeJson(readBodyText(response));
-    if (!isJsonObject(body)) throw new RecordError('(body)', 'expected a JSON object');
-    const data = body.data;
-    if (!Array.isArray(data)) throw new RecordError('data', 'expected an array');
-    const records: R[] = [];
-    data.forEach((element, i) => records.push(record.fromJson(element, `data[${i}]`)));
-    return ResultModel.ok(Object.freeze(records));
+    return ResultModel.ok(decodeRecordPage(readBodyText(response), record));
   } catch (error) {
     if (options.log !== false) debugLog(`${path.split('?')[0]}: ${describeError(error)}`);
     return resultError;
   }
+}
+
+/** A 200 body's "data" read with `record`, every element or none; throws on the first failure. */
+export function decodeRecordPage<R>(text: string, record: RecordType<R>): readonly R[] {
+  const body = decodeJson(text);
+  if (!isJsonObject(body)) throw new RecordError('(body)', 'expected a JSON object');
+  const data = body.data;
+  if (!Array.isArray(data)) throw new RecordError('data', 'expected an array');
+  const records: R[] = [];
+  for (let i = 0; i < data.length; i++) records.push(record.fromJson(data[i], `data[${i}]`));
+  return Object.freeze(records);
 }
