@@ -1,7 +1,7 @@
 import { AppNavigator } from './app_navigator';
 
 const page = (name: string) => () => name;
-const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${String(r.render())}`);
+const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${String(r.element)}`);
 
 function stack(...pages: string[]): AppNavigator {
   const navigator = new AppNavigator();

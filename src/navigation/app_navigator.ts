@@ -9,7 +9,11 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface Route {
   readonly key: number;
   readonly kind: RouteKind;
-  readonly render: () => ReactNode;
+  /**
+   * The screen, built once when the route is opened: a push, a sheet or a snack bar
+   * above it never builds it again, so a page's "on build" work runs once per opening.
+   */
+  readonly element: ReactNode;
   /** Dialogs and sheets: closed by a tap on the barrier or by the system back. */
   readonly dismissible: boolean;
 }
@@ -130,7 +134,7 @@ export class AppNavigator {
   }
 
   private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean): Route {
-    return { key: nextKey++, kind, render, dismissible };
+    return { key: nextKey++, kind, element: render(), dismissible };
   }
 
   private setRoutes(routes: readonly Route[]): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
@@ -43,8 +43,7 @@ export function NavigatorHost() {
 }
 
 function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
-  // Built once per route: a push or a snack bar above does not rebuild the screens below.
-  const content = useMemo(() => route.render(), [route]);
+  const content = route.element;
   switch (route.kind) {
     case 'page':
       return <PageView animate={animate}>{content}</PageView>;

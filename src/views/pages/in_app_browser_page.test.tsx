@@ -18,7 +18,7 @@ it('shows the address in a web view page when the device has no browser, logging
   const routes = appNavigator.getSnapshot().routes;
   expect(routes).toHaveLength(before + 1);
 
-  const view = render(<>{routes[routes.length - 1].render()}</>);
+  const view = render(<>{routes[routes.length - 1].element}</>);
   const web = screen.getByTestId('web-view');
   expect(web.props.source).toEqual({ uri: 'https://example.com/a.pdf' });
   fireEvent(web, 'loadStart', { nativeEvent: { url: 'https://example.com/a.pdf' } });

@@ -63,14 +63,9 @@ export const menuScreens: Screens = {
   ProperCertificatePage: (isProperDocument) => <ProperCertificatePage isProperDocument={isProperDocument} />,
 };
 
-// One element for every push: the navigator host re-renders each route's element on
-// every stack change, and an unchanged element is not rebuilt, so an opened sheet or a
-// snack bar does not count as a build of the list page below it.
-const notificationPage = <NotificationPage />;
-
 /** Screens the main page's header opens. */
 export const mainPageScreens = {
-  NotificationPage: () => notificationPage,
+  NotificationPage: () => <NotificationPage />,
 } satisfies Record<string, () => ReactNode>;
 
 /** Runs a menu entry's tap: push its screen, or open the portal in the browser. */
@@ -81,7 +76,5 @@ export function openMenuTarget(target: MenuTarget): void {
   }
   const { page, argument } = target;
   const screen = menuScreens[page] as (argument: MenuPageArguments[MenuPage]) => ReactNode;
-  // Built once per push, for the reason above.
-  const element = screen(argument);
-  appNavigator.push(() => element);
+  appNavigator.push(() => screen(argument));
 }
