@@ -1,11 +1,12 @@
 // Builds, servers and sessions for the browser figures: the app's web export and the bare
 // baseline page, the stand-in server on loopback, static servers for both exports.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startStandIn as startSharedStandIn, type StandIn } from '../../e2e/support/stand_in';
 import { employeeRecord } from '../../server/demo/people';
 
 export const root = path.resolve(__dirname, '..', '..');
@@ -16,25 +17,32 @@ export const ports = { web: 28790, baseline: 28791 } as const;
 export const loopback = (port: number): string => `http://127.0.0.1:${port}`;
 export const demo = { email: 'hsse.demo@kembara.example', password: 'Kembara-2024' };
 
-export function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
-  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into
-  // the bundle, so a cached build for other addresses would be reused.
-  const build = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+/** A bare Expo project's web export (the baseline page). */
+export function exportWeb(projectDir: string, outputDir: string): void {
+  const build = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (build.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** The app built against a stand-in server at `apiPort` (files at apiPort + 1). */
+/** The app's release web build (npm run build:web) against a stand-in server at `apiPort` (files at apiPort + 1). */
 export function exportApp(apiPort: number, outputDir: string): void {
-  exportWeb(root, outputDir, {
-    EXPO_PUBLIC_APP_URL: loopback(apiPort),
-    EXPO_PUBLIC_STORAGE_URL: loopback(apiPort + 1),
-    EXPO_PUBLIC_PORTAL_URL: `${loopback(apiPort)}/portal`,
-    EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build_web.mjs'), '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_APP_URL: loopback(apiPort),
+      EXPO_PUBLIC_STORAGE_URL: loopback(apiPort + 1),
+      EXPO_PUBLIC_PORTAL_URL: `${loopback(apiPort)}/portal`,
+      EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+    },
   });
+  if (build.status !== 0) throw new Error('web export of the app failed');
 }
 
 export function gzippedJsBytes(distDir: string): { raw: number; gzip: number; files: number } {
@@ -59,44 +67,10 @@ export function employeeFixtures(count: number): string {
   return dir;
 }
 
-export type StandIn = { readonly url: string; stop(): Promise<void> };
+export type { StandIn } from '../../e2e/support/stand_in';
 
-export async function startStandIn(apiPort: number, env: Record<string, string>): Promise<StandIn> {
-  const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VELMORA_SERVER_MODE: 'test',
-      VELMORA_SERVER_PORT: String(apiPort),
-      VELMORA_FILES_PORT: String(apiPort + 1),
-      VELMORA_CORS_ORIGINS: loopback(ports.web),
-      ...env,
-    },
-  });
-  const url = loopback(apiPort);
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
-    try {
-      await fetch(`${url}/api/`);
-      break;
-    } catch {
-      if (Date.now() > deadline) throw new Error(`stand-in server did not answer at ${url}`);
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        // tsx runs the server in a child of its own: end the whole group.
-        if (child.pid) process.kill(-child.pid, 'SIGTERM');
-      }),
-  };
-}
+export const startStandIn = (apiPort: number, env: Record<string, string>): Promise<StandIn> =>
+  startSharedStandIn(apiPort, apiPort + 1, { VELMORA_CORS_ORIGINS: loopback(ports.web), ...env });
 
 export async function signIn(standIn: StandIn): Promise<string> {
   const res = await fetch(`${standIn.url}/api/auth/login`, {

@@ -1,10 +1,11 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { e2e } from './ports';
+import { startStandIn } from './stand_in';
 import { serveStatic } from './static_server';
 
 const root = join(__dirname, '..', '..');
@@ -12,20 +13,6 @@ const root = join(__dirname, '..', '..');
 export const distDir =
   e2e.apiPort === 18787 ? join(root, 'e2e', '.dist') : join(tmpdir(), `velmora-e2e-${e2e.apiPort}`, 'dist');
 const buildNote = join(distDir, 'velmora-build.json');
-
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`stand-in server did not answer at ${url}`);
-}
 
 // A server left over from another run would answer in place of ours and share its state.
 function ensureFree(port: number): Promise<void> {
@@ -82,25 +69,12 @@ export default async function globalSetup(): Promise<void> {
     writeFileSync(buildNote, JSON.stringify(settings));
   }
 
-  const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VELMORA_SERVER_MODE: 'test',
-      VELMORA_SERVER_PORT: String(e2e.apiPort),
-      VELMORA_FILES_PORT: String(e2e.filesPort),
-      VELMORA_CORS_ORIGINS: e2e.webUrl,
-    },
-  });
+  const server = await startStandIn(e2e.apiPort, e2e.filesPort, { VELMORA_CORS_ORIGINS: e2e.webUrl });
   let web;
   try {
-    await waitForServer(`${e2e.appUrl}/api/`, server);
     web = await serveStatic(distDir, e2e.webPort);
   } catch (error) {
-    // Leave no server behind when the run cannot start.
-    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+    await server.stop();
     throw error;
   }
 
