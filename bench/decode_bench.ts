@@ -1,6 +1,6 @@
 // Strict decoding of one large list page (the fetch routine's decodeJson and record
 // readers) against JSON.parse alone of the same text.
-import './lib/node_stubs';
+import '../test/support/plain_node';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

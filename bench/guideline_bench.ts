@@ -1,6 +1,6 @@
 // The guideline machine appending 50 pages of 15 over a fake service: how the time of one
 // append grows with the list already held (each append builds a new list of all records).
-import './lib/node_stubs';
+import '../test/support/plain_node';
 import { pedoman } from '../server/demo/guidelines';
 import { rngFor } from '../server/demo/random';
 import { PedomanBloc } from '../src/blocs/pedoman/pedoman_bloc';

@@ -1,6 +1,6 @@
 // npm run bench: every figure in one run on this machine, written to bench/results.json
 // (one number per key) and bench/results.md (the table, the machine, the date).
-import './lib/node_stubs';
+import '../test/support/plain_node';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,17 +1,7 @@
 // `npm run fuzz`: 100,000 bodies per record family through its service over a fake
 // transport (no sockets), with the counts printed. FUZZ_BODIES, FUZZ_SEED and
 // FUZZ_FAMILIES (names, comma-separated) override.
-import Module from 'node:module';
-import { join } from 'node:path';
-
-const root = join(__dirname, '..');
-
-// The secure store is a native module; the in-memory fake stands in, as under Jest.
-const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-const resolve = loader._resolveFilename;
-loader._resolveFilename = function (request, ...rest) {
-  return resolve.call(this, request === 'expo-secure-store' ? join(root, 'test', 'fakes', 'secure_store.ts') : request, ...rest);
-};
+import '../test/support/plain_node';
 
 async function main(): Promise<void> {
   const bodies = Number(process.env.FUZZ_BODIES ?? 100_000);

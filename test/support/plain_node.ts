@@ -1,10 +1,11 @@
-// App modules below the views run in plain Node here, as in the core Jest project; the one
-// native module on their import path is swapped for the in-memory fake the tests use.
+// App modules below the views run in plain Node (benchmarks, the long fuzzing run), as in
+// the core Jest project: the one native module on their import path is swapped for the
+// in-memory fake the tests use. Import this first.
 import Module from 'node:module';
 import path from 'node:path';
 
 const swaps: Record<string, string> = {
-  'expo-secure-store': path.join(__dirname, '..', '..', 'test', 'fakes', 'secure_store'),
+  'expo-secure-store': path.join(__dirname, '..', 'fakes', 'secure_store'),
 };
 
 type Resolve = (request: string, ...rest: unknown[]) => string;
