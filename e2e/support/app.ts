@@ -56,8 +56,12 @@ export type AppPage = {
 
 const issuedTokens: string[] = [];
 
-export async function openApp(browser: Browser): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+// A phone: only with isMobile does Chromium lay the page out in a mobile viewport, where
+// content wider than the screen widens the page and a drag pans it.
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+export async function openApp(browser: Browser, device: typeof phone = phone): Promise<AppPage> {
+  const page = await browser.newPage(device);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
