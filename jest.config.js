@@ -1,7 +1,12 @@
-// Two projects in one `npm test`:
+// The Jest projects of one `npm test`:
 // - core: models, services, state machines, navigation and the stand-in server in
 //   plain Node, where fetch is Node's own and reaches a real HTTP server on 127.0.0.1;
-// - app: views and platform adapters under the jest-expo preset.
+// - android, ios: views and platform adapters under jest-expo's preset for each phone
+//   (its module resolution, Platform.OS and the fakes' behaviour follow the platform);
+// - web: the browser adapters (`*.web.ts`) under jest-expo's web preset (jsdom,
+//   react-native-web).
+// File names choose the projects: `name.test.ts(x)` runs on both phones,
+// `name.android.test.ts(x)` / `name.ios.test.ts(x)` on one, `name.web.test.ts(x)` on web.
 // One fixed zone (UTC+7, no daylight saving) for local date-times. It must be set here:
 // a test file only sees a copy of process.env, so setting TZ there changes nothing.
 process.env.TZ = 'Asia/Jakarta';
@@ -19,19 +24,31 @@ const core = {
   ],
 };
 
-const app = {
-  displayName: 'app',
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup_core.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|lossless-json|entities)',
-  ],
-  testMatch: [
-    '<rootDir>/src/**/*.test.tsx',
-    '<rootDir>/src/{views,platform}/**/*.test.ts',
-    '<rootDir>/test/app/**/*.test.{ts,tsx}',
-  ],
-};
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|lossless-json|entities)',
+];
 
-module.exports = { projects: [core, app] };
+const platforms = ['android', 'ios', 'web'];
+
+function appProject(platform) {
+  const others = platforms.filter((p) => p !== platform).join('|');
+  const roots = ['<rootDir>/src/**/', '<rootDir>/test/app/**/'];
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['<rootDir>/test/setup_core.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+    transformIgnorePatterns,
+    testMatch:
+      platform === 'web'
+        ? roots.map((root) => `${root}*.web.test.{ts,tsx}`)
+        : [
+            '<rootDir>/src/**/*.test.tsx',
+            '<rootDir>/src/{views,platform}/**/*.test.ts',
+            '<rootDir>/test/app/**/*.test.{ts,tsx}',
+          ],
+    testPathIgnorePatterns: ['/node_modules/', `\\.(${others})\\.test\\.tsx?$`],
+  };
+}
+
+module.exports = { projects: [core, ...platforms.map(appProject)] };

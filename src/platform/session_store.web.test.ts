@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { sessionStore } from './session_store.web';
+import { sessionStore } from './session_store';
 
 beforeEach(() => localStorage.clear());
 

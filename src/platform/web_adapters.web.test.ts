@@ -1,5 +1,5 @@
-import { openBrowserTab } from './browser_tab.web';
-import { launchUrl } from './url_launcher.web';
+import { openBrowserTab } from './browser_tab';
+import { launchUrl } from './url_launcher';
 
 const open = jest.fn();
 beforeEach(() => {
