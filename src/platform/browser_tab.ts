@@ -1,6 +1,7 @@
 import { AppState, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { debugLog, describeError } from './debug_log';
 import { NoBrowserError, type BrowserTabListener, type BrowserTabOptions, type BrowserTabOutcome } from './browser_tab_types';
 
 export { NoBrowserError } from './browser_tab_types';
@@ -39,11 +40,7 @@ function watchReturn(onClosed: () => void): void {
   });
 }
 
-export async function openBrowserTab(
-  url: string,
-  options: BrowserTabOptions,
-  listener: BrowserTabListener,
-): Promise<BrowserTabOutcome> {
+async function openCustomTab(url: string, options: BrowserTabOptions, listener: BrowserTabListener): Promise<BrowserTabOutcome> {
   let result: WebBrowser.WebBrowserResult;
   try {
     result = await WebBrowser.openBrowserAsync(url, nativeOptions(options));
@@ -51,16 +48,36 @@ export async function openBrowserTab(
     if ((error as { code?: unknown } | null)?.code === 'ERR_NO_MATCHING_ACTIVITY') throw new NoBrowserError(url);
     throw error;
   }
-  switch (result.type) {
-    case 'locked':
-      return 'locked';
-    case 'opened':
-      listener.onOpened();
-      watchReturn(listener.onClosed);
-      return 'shown';
-    default:
-      // iOS settles only once the Safari view has been dismissed.
+  if (result.type !== 'opened') return 'locked';
+  listener.onOpened();
+  watchReturn(listener.onClosed);
+  return 'shown';
+}
+
+// iOS shows one Safari view at a time and settles the call only when the user dismisses
+// it, so the tab counts as opened once the call is made; while one shows, the next
+// opening would only be answered "locked".
+let safariViewShowing = false;
+
+function openSafariView(url: string, options: BrowserTabOptions, listener: BrowserTabListener): BrowserTabOutcome {
+  if (safariViewShowing) return 'locked';
+  safariViewShowing = true;
+  const dismissed = WebBrowser.openBrowserAsync(url, nativeOptions(options));
+  listener.onOpened();
+  dismissed
+    .catch((error: unknown) => debugLog(`Safari view failed: ${describeError(error)}`))
+    .finally(() => {
+      safariViewShowing = false;
       listener.onClosed();
-      return 'shown';
-  }
+    });
+  return 'shown';
+}
+
+/** Resolves once the tab shows; its closing reaches `listener.onClosed`. */
+export async function openBrowserTab(
+  url: string,
+  options: BrowserTabOptions,
+  listener: BrowserTabListener,
+): Promise<BrowserTabOutcome> {
+  return Platform.OS === 'ios' ? openSafariView(url, options, listener) : openCustomTab(url, options, listener);
 }

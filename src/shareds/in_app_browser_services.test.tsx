@@ -1,25 +1,19 @@
-import { AppState, Platform } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { attachLogSink } from '../platform/debug_log';
 import { fakeWebBrowser } from '../../test/fakes/web_browser';
 import { MyChromeSafariBrowser, MyInAppBrowser, setInAppBrowserHost } from './in_app_browser_services';
+import { openInWebView } from './shared_method';
 
-const appStateListener = AppState.addEventListener as jest.Mock;
-
-/** The user leaves the Custom Tab: Android only tells the app that it is active again. */
-function returnToApp(): void {
-  fakeWebBrowser.close();
-  const calls = appStateListener.mock.calls;
-  const listener = calls[calls.length - 1][1] as (state: string) => void;
-  listener('background');
-  listener('active');
-}
+const os = Platform.OS as 'android' | 'ios';
+const flush = () => act(async () => {});
+const opened = 'ChromeSafari browser opened';
+const closed = 'ChromeSafari browser closed';
 
 let lines: string[];
 let detach: () => void;
 beforeEach(() => {
-  fakeWebBrowser.reset();
-  appStateListener.mockClear();
   lines = [];
   detach = attachLogSink((line) => lines.push(line));
 });
@@ -28,32 +22,83 @@ afterEach(() => {
   setInAppBrowserHost(null);
 });
 
-const originalOs = Platform.OS;
-afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOs, configurable: true }));
-
 describe('MyChromeSafariBrowser', () => {
-  it.each([
-    ['android', { showTitle: true, enableBarCollapsing: false, enableDefaultShareMenuItem: false }],
-    ['ios', { readerMode: false, enableBarCollapsing: true, dismissButtonStyle: 'done', presentationStyle: 'fullScreen' }],
-  ])('passes the %s option set and nothing else', async (os, options) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    await new MyChromeSafariBrowser(new MyInAppBrowser()).open('https://example.com/a.pdf');
-    expect(fakeWebBrowser.openings).toEqual([{ url: 'https://example.com/a.pdf', options }]);
+  const optionSets = {
+    android: { showTitle: true, enableBarCollapsing: false, enableDefaultShareMenuItem: false },
+    ios: { readerMode: false, enableBarCollapsing: true, dismissButtonStyle: 'done', presentationStyle: 'fullScreen' },
+  };
+
+  it(`passes the ${os} option set and nothing else`, async () => {
+    void new MyChromeSafariBrowser(new MyInAppBrowser()).open('https://example.com/a.pdf');
+    await flush();
+    expect(fakeWebBrowser.openings).toEqual([{ url: 'https://example.com/a.pdf', options: optionSets[os] }]);
+  });
+
+  // Android answers at once and only the app's return tells of the closing; iOS settles
+  // the call only at the dismissal. Either way both lines come, each at its moment.
+  it('logs the opening while the tab shows and the closing once the user leaves it', async () => {
+    const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
+    void browser.open('https://example.com/a.pdf');
+    await flush();
+    expect(lines).toEqual([opened]);
+    expect(browser.isOpened()).toBe(true);
+    fakeWebBrowser.close();
+    await flush();
+    expect(lines).toEqual([opened, closed]);
+    expect(browser.isOpened()).toBe(false);
+  });
+
+  it('openInWebView completes once the tab shows, before it is dismissed', async () => {
+    let done = false;
+    void openInWebView('https://example.com/a.pdf').then(() => (done = true));
+    await flush();
+    expect(done).toBe(true);
+    expect(fakeWebBrowser.showing).toBe(true);
   });
 
   it('reopens from the same object once the tab has closed, and refuses while it shows', async () => {
     const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
     await browser.open('https://example.com/a.pdf');
-    expect(browser.isOpened()).toBe(true);
     await browser.open('https://example.com/b.pdf');
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(['https://example.com/a.pdf']);
-
-    returnToApp();
-    expect(browser.isOpened()).toBe(false);
+    fakeWebBrowser.close();
+    await flush();
     await browser.open('https://example.com/a.pdf');
+    await flush();
     expect(fakeWebBrowser.openings).toHaveLength(2);
-    expect(lines.filter((line) => line === 'ChromeSafari browser opened')).toHaveLength(2);
-    expect(lines).toContain('ChromeSafari browser closed');
+    expect(lines).toEqual([opened, 'ChromeSafari browser is already opened', closed, opened]);
+  });
+
+  // Two browser objects (two tiles, or openInWebView twice): Android lays a second Custom
+  // Tab over the first; iOS shows one Safari view and answers the second "locked".
+  const second = {
+    android: { urls: ['https://example.com/a.pdf', 'https://example.com/b.pdf'], lines: [opened, opened], showing: [true, true] },
+    ios: { urls: ['https://example.com/a.pdf'], lines: [opened], showing: [true, false] },
+  };
+
+  it(`a second browser object on ${os} while a tab shows`, async () => {
+    const first = new MyChromeSafariBrowser(new MyInAppBrowser());
+    const other = new MyChromeSafariBrowser(new MyInAppBrowser());
+    await first.open('https://example.com/a.pdf');
+    await other.open('https://example.com/b.pdf');
+    await flush();
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(second[os].urls);
+    expect(lines).toEqual(second[os].lines);
+    expect([first.isOpened(), other.isOpened()]).toEqual(second[os].showing);
+  });
+
+  const failure = {
+    android: ['ChromeSafari browser failed: Error: tab service gone'],
+    ios: [opened, 'Safari view failed: Error: tab service gone', closed],
+  };
+
+  it(`a failing native call on ${os} leaves the object closed and the failure in the log`, async () => {
+    fakeWebBrowser.failNext = new Error('tab service gone');
+    const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
+    await browser.open('https://example.com/a.pdf');
+    await flush();
+    expect(lines).toEqual(failure[os]);
+    expect(browser.isOpened()).toBe(false);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', '', null])(
@@ -70,15 +115,17 @@ describe('MyChromeSafariBrowser', () => {
     },
   );
 
-  it('falls back to the in-app browser where the device has no browser', async () => {
+  // Only Android can lack a browser app; iOS always has its Safari view.
+  it('falls back to the in-app browser where the device has no browser app', async () => {
     fakeWebBrowser.noBrowser = true;
     const host = jest.fn();
     setInAppBrowserHost(host);
     const fallback = new MyInAppBrowser();
     const browser = new MyChromeSafariBrowser(fallback);
     await browser.open('https://example.com/a.pdf');
-    expect(host).toHaveBeenCalledWith('https://example.com/a.pdf', fallback);
-    expect(browser.isOpened()).toBe(false);
+    const expected = { android: [['https://example.com/a.pdf', fallback]], ios: [] };
+    expect(host.mock.calls).toEqual(expected[os]);
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(os === 'ios' ? ['https://example.com/a.pdf'] : []);
   });
 });
 

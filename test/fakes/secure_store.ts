@@ -1,4 +1,7 @@
-// In-memory expo-secure-store: same calls, same async behaviour, one process-wide map.
+// In-memory expo-secure-store: same calls, same checks, same async behaviour, one
+// process-wide map. On Android and iOS (and in plain Node, where the services run) it
+// keeps entries like the keystore / keychain; on web the module has no implementation,
+// so every call rejects there, as the real one does.
 const entries = new Map<string, string>();
 
 export const fakeSecureStore = {
@@ -10,32 +13,38 @@ export const fakeSecureStore = {
   },
 };
 
-const maybeFail = (): void => {
+const onWeb = process.env.EXPO_OS === 'web';
+
+function check(key: string): void {
+  if (onWeb) throw new Error('The method or property SecureStore is not available on web');
+  if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+    throw new Error('Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".');
+  }
   const error = fakeSecureStore.failNext;
   if (error) {
     fakeSecureStore.failNext = null;
     throw error;
   }
-};
+}
 
 export async function getItemAsync(key: string): Promise<string | null> {
-  maybeFail();
+  check(key);
   return entries.has(key) ? (entries.get(key) as string) : null;
 }
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
-  maybeFail();
-  if (typeof value !== 'string') throw new Error('Values must be strings');
+  check(key);
+  if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings');
   entries.set(key, value);
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
-  maybeFail();
+  check(key);
   entries.delete(key);
 }
 
 export async function isAvailableAsync(): Promise<boolean> {
-  return true;
+  return !onWeb;
 }
 
 export const WHEN_UNLOCKED = 'WHEN_UNLOCKED';
