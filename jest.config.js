@@ -38,6 +38,7 @@ function appProject(platform) {
     preset: `jest-expo/${platform}`,
     setupFiles: ['<rootDir>/test/setup_core.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+    ...(platform === 'web' ? { transform: { '\\.(ttf|otf)$': '<rootDir>/test/support/font_file_transformer.js' } } : {}),
     transformIgnorePatterns,
     testMatch:
       platform === 'web'

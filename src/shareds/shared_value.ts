@@ -1,3 +1,4 @@
+import { fontFamily } from '../platform/font_names';
 import { readBuildSettings } from './build_settings';
 
 // EXPO_PUBLIC_* are inlined by the bundler at build time, so each variable must be
@@ -19,11 +20,7 @@ export const makerDomain: string = settings.makerDomain;
 
 export const scaffoldColor = '#F5F5F5';
 
-export const fontFamily = {
-  light: 'Raleway_300Light',
-  regular: 'Raleway_400Regular',
-  bold: 'Raleway_700Bold',
-} as const;
+export { fontFamily };
 
 export const bold = { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: 14, color: '#000000' } as const;
 export const regular = { fontFamily: fontFamily.regular, fontWeight: '400', fontSize: 14, color: '#000000' } as const;

@@ -1,0 +1,10 @@
+// The family names under which each platform finds the Raleway faces the app ships:
+// Android by the embedded font file's name, iOS by the face's PostScript name, the
+// browser by the key it was loaded under (fonts.web.ts). process.env.EXPO_OS is set per
+// platform at build time, so this also works where React Native is not loaded.
+const fileNames = { light: 'Raleway_300Light', regular: 'Raleway_400Regular', bold: 'Raleway_700Bold' } as const;
+const postScriptNames = { light: 'Raleway-Light', regular: 'Raleway-Regular', bold: 'Raleway-Bold' } as const;
+
+export type FontFamilies = { readonly [Style in keyof typeof fileNames]: string };
+
+export const fontFamily: FontFamilies = process.env.EXPO_OS === 'ios' ? postScriptNames : fileNames;
