@@ -152,7 +152,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     password,
     timeoutMs = RequestServices.timeoutMs,
     maxPages = 50,
-    fileSample = 20,
+    fileSample = 40,
     fileTimeMs = 15_000,
     failureCap = 10,
     storageGiven = true,
@@ -385,7 +385,9 @@ async function checkFiles(
     if (plain.length > 0) {
       entry.result.warnings.push(`${plain.length} of ${distinct.length} file addresses are plain http, not https (${plain[0]})`);
     }
-    queues.push(askable.map((address) => ({ entry, address })));
+    // From both ends in turn: a list's first and last records often come from different places.
+    const ends = askable.map((_, i) => askable[i % 2 === 0 ? i / 2 : askable.length - 1 - (i - 1) / 2]);
+    queues.push(ends.map((address) => ({ entry, address })));
   }
   // Round robin over the lists, so every list with files has some asked for.
   const sample: { entry: (typeof entries)[number]; address: string }[] = [];
