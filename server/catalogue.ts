@@ -30,7 +30,7 @@ export const catalogue: readonly ListEntry[] = [
   { path: 'health/medical_check_up', make: medicalCheckUp, count: 4, extra: 36 },
   { path: 'result_test', make: resultTest, count: 4, extra: 30 },
   { path: 'health/result_test_routine', make: resultTestRoutine, count: 4, extra: 12 },
-  // The safety guidelines are the long list that shows paging.
+  // The guidelines run to two or three pages; the safety ones are the longest.
   ...areas.map((area) => ({
     path: `${area}/pedoman`,
     make: pedoman(area),
