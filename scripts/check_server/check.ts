@@ -212,6 +212,12 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     const files = await checkFiles(all, { fileSample, fileTimeMs, timeoutMs: Math.min(timeoutMs, 10_000), storageGiven, onProgress });
     const lists = all.map((entry) => entry.result);
     const notes = storageGiven ? [] : [`no file store address given (--storage): its file addresses were not asked for`];
+    const unauthorised = lists.filter((l) => l.status === 401).length;
+    if (unauthorised > 0) {
+      notes.push(
+        `${unauthorised} list${unauthorised === 1 ? ' was' : 's were'} refused with 401 after a good sign-in: the app signs its users out there (a second sign-in with the same account can end the first session)`,
+      );
+    }
     const failing = lists.filter((l) => l.verdict !== 'ok' && l.verdict !== 'skipped').length;
     return redact({ appUrl, storageUrl: storageGiven ? storageUrl : null, ok: failing === 0, lists, files, notes }, secrets);
   } finally {
