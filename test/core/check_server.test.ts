@@ -62,7 +62,8 @@ beforeAll(async () => {
     Array.from({ length: 12 }, (_, i) => ({ id: `PFP-${i}`, name: 'Kajian PFP' })),
   );
   writeFixture('safety/okd/masterplan', [
-    { id: 1, name: 'Masterplan lama', url: 'http://192.0.2.10/masterplan.pdf' },
+    // Plain http outside loopback by the app's rule, yet refused at once here: no wait on a far host.
+    { id: 1, name: 'Masterplan lama', url: 'http://0.0.0.0:1/masterplan.pdf' },
     { id: 2, name: 'Masterplan hilang', url: '{{appUrl}}/arsip/masterplan.pdf' },
   ]);
   [demo, seeded] = await Promise.all([
@@ -187,7 +188,7 @@ describe('against a server with seeded faults', () => {
   it.each([
     ['health/dcu', /more pages exist \(50 pages\).* 4900 of 5000 records never show/],
     ['safety/pedoman', /no empty page after 2 pages/],
-    ['safety/okd/masterplan', /1 of \d+ file addresses are plain http, not https \(http:\/\/192\.0\.2\.10\/masterplan\.pdf\)/],
+    ['safety/okd/masterplan', /1 of \d+ file addresses are plain http, not https \(http:\/\/0\.0\.0\.0:1\/masterplan\.pdf\)/],
     ['safety/okd/masterplan', /a file does not answer: http:\/\/127\.0\.0\.1:\d+\/arsip\/masterplan\.pdf answers 404/],
   ])('warns on %s: %s', (name, warning) => {
     expect(listOf(report, name).warnings).toEqual(expect.arrayContaining([expect.stringMatching(warning)]));
