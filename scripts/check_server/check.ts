@@ -1,12 +1,13 @@
 import { attachLogSink, describeError } from '../../src/platform/debug_log';
 import { AuthServices } from '../../src/services/auth_services';
 import { fetchRecords } from '../../src/services/record_fetch';
-import { charsetOf, readBodyText, RequestServices, type HttpResponse } from '../../src/services/request_services';
-import { checkAddress } from '../../src/shareds/build_settings';
-import { decodeJson, describeJsonType, isJsonObject, LosslessNumber, type JsonObject } from '../../src/shareds/json_codec';
+import { readBodyText, RequestServices, type HttpResponse } from '../../src/services/request_services';
+import { decodeJson, describeJsonType, isJsonObject, type JsonObject } from '../../src/shareds/json_codec';
 import { apiUrl, appUrl, storageUrl } from '../../src/shareds/shared_value';
+import { bodyKind, charsetProblem, errorText, morePages, numberOf } from './answers';
+import { checkFiles, pool } from './file_addresses';
 import { attachmentCheck, checkUpList, listChecks, type ListCheck } from './lists';
-import { emptyFiles, type FileSummary, type ListResult, type Report, type VerdictKind } from './report';
+import type { ListResult, Report, VerdictKind } from './report';
 
 // Signs in and reads every list the way the app does (its sign-in, fetch routine and
 // readers, over its request layer), then looks at each answer again to say why a list
@@ -49,101 +50,6 @@ interface PageOutcome {
   readonly failures: readonly string[];
   readonly failing: number;
   readonly body: JsonObject | null;
-}
-
-const utf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** What a body that is not JSON looks like, without quoting any of it. */
-function bodyKind(response: HttpResponse): string {
-  const type = response.headers['content-type'] ?? 'no Content-Type';
-  const size = `${response.body.length} bytes, ${type}`;
-  let start = 0;
-  while (start < response.body.length && /\s/.test(String.fromCharCode(response.body[start]))) start++;
-  if (start === response.body.length) return `an empty body (${size})`;
-  const first = String.fromCharCode(response.body[start]);
-  if (first === '<') return `an HTML page (${size})`;
-  if (first === '{' || first === '[') return `JSON cut short or malformed (${size})`;
-  return `plain text (${size})`;
-}
-
-/** Why the body's text differs from what the server meant, or null. */
-function charsetProblem(response: HttpResponse): { fatal: boolean; detail: string } | null {
-  const declared = charsetOf(response.headers['content-type']);
-  let text: string;
-  try {
-    text = readBodyText(response);
-  } catch (error) {
-    return { fatal: true, detail: `the body is not valid ${declared ?? 'UTF-8'} (${errorText(error)})` };
-  }
-  if (!response.body.some((byte) => byte >= 0x80)) return null;
-  let asUtf8: string;
-  try {
-    asUtf8 = utf8(response.body);
-  } catch {
-    return null;
-  }
-  if (asUtf8 === text) return null;
-  return { fatal: false, detail: `labelled ${declared}, but the body is UTF-8: its non-ASCII text would show garbled` };
-}
-
-const numberOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return value;
-  if (value instanceof LosslessNumber) return Number(value.value);
-  return null;
-};
-
-/** Paging members that say a list goes on past the page the app reads, or null. */
-function morePages(body: JsonObject, shown: number): string | null {
-  const meta = isJsonObject(body.meta) ? body.meta : body;
-  const links = isJsonObject(body.links) ? body.links : body;
-  const last = numberOf(meta.last_page);
-  const current = numberOf(meta.current_page) ?? 1;
-  const total = numberOf(meta.total);
-  const next = links.next ?? body.next_page_url;
-  const more = (last !== null && last > current) || (typeof next === 'string' && next !== '') || (total !== null && total > shown);
-  if (!more) return null;
-  const hidden = total !== null && total > shown ? `${total - shown} of ${total} records never show` : 'the records after it never show';
-  return `the paging fields say more pages exist${last !== null ? ` (${last} pages)` : ''}; the app reads this list only once, so ${hidden}`;
-}
-
-// The app's own rule for file addresses: https, or plain http on a loopback host.
-function plainHttp(address: URL): boolean {
-  try {
-    checkAddress('EXPO_PUBLIC_STORAGE_URL', address.origin);
-    return false;
-  } catch {
-    return true;
-  }
-}
-
-async function pool<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) await work(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
-}
-
-async function probe(address: string, timeoutMs: number): Promise<string | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    let response = await fetch(address, { method: 'HEAD', redirect: 'follow', signal: controller.signal });
-    // Some file servers answer only GET; the body is not read.
-    if (response.status === 405 || response.status === 501) {
-      response = await fetch(address, { method: 'GET', redirect: 'follow', signal: controller.signal });
-      await response.body?.cancel();
-    }
-    return response.ok ? null : `answers ${response.status}`;
-  } catch (error) {
-    if (controller.signal.aborted) return `no answer within ${timeoutMs} ms`;
-    const cause = (error as { cause?: unknown }).cause;
-    return `cannot be reached (${errorText(cause ?? error)})`;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export async function checkServer(options: CheckOptions): Promise<Report> {
@@ -352,68 +258,6 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
   });
   if (failing === 0) return outcome('not_a_list', 'the app could not read this answer', { count: data.length });
   return outcome('bad_records', null, { count: data.length, failures, failing });
-}
-
-interface FileLimits {
-  readonly fileSample: number;
-  readonly fileTimeMs: number;
-  readonly timeoutMs: number;
-  readonly storageGiven: boolean;
-  readonly onProgress: (line: string) => void;
-}
-
-async function checkFiles(
-  entries: readonly { list: ListCheck; result: ListResult; records: readonly Fields[] }[],
-  limits: FileLimits,
-): Promise<FileSummary> {
-  const summary = emptyFiles();
-  const queues: { entry: (typeof entries)[number]; address: string }[][] = [];
-  for (const entry of entries) {
-    const distinct = [...new Set(entry.list.addresses(entry.records))];
-    const plain: string[] = [];
-    const askable: string[] = [];
-    for (const address of distinct) {
-      let url: URL;
-      try {
-        url = new URL(address);
-      } catch {
-        entry.result.warnings.push(`a file address is not an absolute address: ${address}`);
-        continue;
-      }
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-        entry.result.warnings.push(`a file address is not an http(s) address: ${address}`);
-        continue;
-      }
-      if (plainHttp(url)) plain.push(address);
-      if (!limits.storageGiven && address.startsWith(storageUrl)) continue;
-      askable.push(address);
-    }
-    if (plain.length > 0) {
-      entry.result.warnings.push(`${plain.length} of ${distinct.length} file addresses are plain http, not https (${plain[0]})`);
-    }
-    // From both ends in turn: a list's first and last records often come from different places.
-    const ends = askable.map((_, i) => askable[i % 2 === 0 ? i / 2 : askable.length - 1 - (i - 1) / 2]);
-    queues.push(ends.map((address) => ({ entry, address })));
-  }
-  // Round robin over the lists, so every list with files has some asked for.
-  const sample: { entry: (typeof entries)[number]; address: string }[] = [];
-  for (let round = 0; sample.length < limits.fileSample && queues.some((q) => q.length > round); round++) {
-    for (const queue of queues) if (queue[round] && sample.length < limits.fileSample) sample.push(queue[round]);
-  }
-  const deadline = Date.now() + limits.fileTimeMs;
-  await pool(sample, 4, async ({ entry, address }) => {
-    if (Date.now() > deadline) {
-      summary.notChecked++;
-      return;
-    }
-    const problem = await probe(address, limits.timeoutMs);
-    summary.checked++;
-    limits.onProgress(`${summary.checked}/${sample.length} file addresses asked for`);
-    if (problem === null) return;
-    summary.failing++;
-    entry.result.warnings.push(`a file does not answer: ${address} ${problem}`);
-  });
-  return summary;
 }
 
 function redact<T>(value: T, secrets: readonly string[]): T {
