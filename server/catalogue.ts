@@ -56,7 +56,8 @@ export const catalogue: readonly ListEntry[] = [
 ];
 
 // Answered whole, without paging.
-export const employeeList: ListEntry = { path: 'employees', make: employees, count: 6, extra: 42 };
+// The demo's employees are all in the fixture file: the benchmarks serve a list of their own.
+export const employeeList: ListEntry = { path: 'employees', make: employees, count: 48 };
 
 export const mcuListPath = 'health/medical_check_up';
 export const mcuDetailPrefix = 'health/medical_check_up/detail/';
