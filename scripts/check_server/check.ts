@@ -7,7 +7,7 @@ import { apiUrl, appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { bodyKind, charsetProblem, errorText, morePages, numberOf } from './answers';
 import { checkFiles, pool } from './file_addresses';
 import { attachmentCheck, checkUpList, listChecks, type ListCheck } from './lists';
-import type { ListResult, Report, VerdictKind } from './report';
+import { isFailing, type ListResult, type Report, type VerdictKind } from './report';
 
 // Signs in and reads every list the way the app does (its sign-in, fetch routine and
 // readers, over its request layer), then looks at each answer again to say why a list
@@ -124,7 +124,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
         `${unauthorised} list${unauthorised === 1 ? ' was' : 's were'} refused with 401 after a good sign-in: the app signs its users out there (a second sign-in with the same account can end the first session)`,
       );
     }
-    const failing = lists.filter((l) => l.verdict !== 'ok' && l.verdict !== 'skipped').length;
+    const failing = lists.filter(isFailing).length;
     return redact({ appUrl, storageUrl: storageGiven ? storageUrl : null, ok: failing === 0, lists, files, notes }, secrets);
   } finally {
     await AuthServices.signOut().catch(() => undefined);

@@ -139,15 +139,20 @@ export function readPassword(io: CliIo, email: string): Promise<string> {
 
 /** Runs one check and returns the exit status; every failure ends in one line on stderr. */
 export async function runCli(argv: readonly string[], io: CliIo): Promise<number> {
-  const say = (line: string) => io.stderr.write(`check-server: ${line}\n`);
-  const progress = io.stderr.isTTY ? (line: string) => io.stderr.write(`\r\x1b[K${line}`) : () => undefined;
+  // Nothing printed may hold the password, whatever a server sends back.
+  let password = '';
+  const hide = (text: string) => (password.length >= 6 ? text.split(password).join('[hidden]') : text);
+  const stdout = (text: string) => io.stdout.write(hide(text));
+  const stderr = (text: string) => io.stderr.write(hide(text));
+  const say = (line: string) => stderr(`check-server: ${line}\n`);
+  const progress = io.stderr.isTTY ? (line: string) => stderr(`\r\x1b[K${line}`) : () => undefined;
   try {
     const parsed = parseArguments(argv);
     if (parsed === 'help') {
-      io.stdout.write(usage);
+      stdout(usage);
       return exitCodes.ok;
     }
-    const password = await readPassword(io, parsed.email);
+    password = await readPassword(io, parsed.email);
     process.env.EXPO_PUBLIC_APP_URL = parsed.appUrl;
     process.env.EXPO_PUBLIC_STORAGE_URL = parsed.storageUrl ?? noStorage;
     const { checkServer, CheckStopped } = await io.load();
@@ -165,15 +170,15 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
       });
     } catch (error) {
       if (error instanceof CheckStopped) {
-        if (io.stderr.isTTY) io.stderr.write('\r\x1b[K');
+        if (io.stderr.isTTY) stderr('\r\x1b[K');
         say(error.message);
         return exitCodes.cannotCheck;
       }
       throw error;
     } finally {
-      if (io.stderr.isTTY) io.stderr.write('\r\x1b[K');
+      if (io.stderr.isTTY) stderr('\r\x1b[K');
     }
-    io.stdout.write(parsed.json ? formatJson(report) : formatText(report));
+    stdout(parsed.json ? formatJson(report) : formatText(report));
     return report.ok ? exitCodes.ok : exitCodes.failing;
   } catch (error) {
     if (error instanceof Interrupted) {
