@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { catalogue, employeeList, mcuDetailPrefix } from './catalogue';
+import { catalogue, employeeList, listPageSize, mcuDetailPrefix } from './catalogue';
 import { type Answer, BodyTooLarge, json, message, readBody } from './http_util';
 import { pageNumber, pageOf } from './paging';
 import type { RecordStore } from './records';
@@ -14,7 +14,7 @@ export type ApiContext = {
   readonly bases: Bases;
 };
 
-const pagedPaths = new Set(catalogue.map((entry) => entry.path));
+const pageSizes = new Map(catalogue.map((entry) => [entry.path, entry.perPage ?? listPageSize]));
 const loginLimit = 16 * 1024;
 
 export function bearerHolder(req: IncomingMessage, sessions: Sessions): string | null {
@@ -54,10 +54,11 @@ async function login(req: IncomingMessage, sessions: Sessions): Promise<Answer> 
 function records(rest: string, query: URLSearchParams, ctx: ApiContext): Answer | null {
   const { store, bases } = ctx;
   if (rest === employeeList.path) return json(200, { data: store.lists.get(rest) ?? [] });
-  if (pagedPaths.has(rest)) {
+  const perPage = pageSizes.get(rest);
+  if (perPage !== undefined) {
     const page = pageNumber(query);
     if (typeof page === 'string') return message(400, page);
-    return json(200, pageOf(store.lists.get(rest) ?? [], page, `${bases.appUrl}/api/${rest}`));
+    return json(200, pageOf(store.lists.get(rest) ?? [], page, `${bases.appUrl}/api/${rest}`, perPage));
   }
   if (rest.startsWith(mcuDetailPrefix)) {
     const id = rest.slice(mcuDetailPrefix.length);
@@ -68,7 +69,7 @@ function records(rest: string, query: URLSearchParams, ctx: ApiContext): Answer 
 }
 
 function isKnown(rest: string): boolean {
-  return rest === employeeList.path || pagedPaths.has(rest) || rest.startsWith(mcuDetailPrefix);
+  return rest === employeeList.path || pageSizes.has(rest) || rest.startsWith(mcuDetailPrefix);
 }
 
 // The REST answers below /api/; `rest` is the path after it.

@@ -66,6 +66,9 @@ describe('file routes', () => {
 
   it.each([
     ['files', '/storage/medical_check_up/a.pdf', 200],
+    ['files', '/storage/medical_check_up/2024/03/mcu-61-audiometri.pdf', 200],
+    // A stored name sent as one encoded segment is not a folder path, as on real file servers.
+    ['files', '/storage/medical_check_up/2024%2F03%2Fmcu-61-audiometri.pdf', 404],
     ['files', '/assets/admin/images/hsse.png', 200],
     ['api', '/portal/2018/login', 200],
     ['api', '/storage/unknown/folder', 404],
@@ -74,5 +77,12 @@ describe('file routes', () => {
     ['files', '/portal/2018/login', 404],
   ] as const)('%s server answers %s with %d', (server, pathname, status) => {
     expect(handleFile(server, 'GET', pathname, loadRecords(dir, null)).status).toBe(status);
+  });
+
+  it.each([
+    ['HEAD', 200],
+    ['POST', 405],
+  ])('answers %s of a document with %d', (method, status) => {
+    expect(handleFile('files', method, '/storage/result_test/2024/03/result-5.pdf', loadRecords(dir, null)).status).toBe(status);
   });
 });

@@ -51,7 +51,7 @@ function folders(store: RecordStore): Map<string, () => FileRow[]> {
 
 function folderPage(folder: string, rows: readonly FileRow[]): Answer {
   const items = rows
-    .map((r) => `<li><a href="${escapeHtml(`${folder}/${encodeURIComponent(r.file)}`)}">${escapeHtml(r.name)}</a></li>`)
+    .map((r) => `<li><a href="${escapeHtml(`${folder}/${r.file.split('/').map(encodeURIComponent).join('/')}`)}">${escapeHtml(r.name)}</a></li>`)
     .join('\n');
   return page(`Index of ${folder}`, `<h1>Index of ${escapeHtml(folder)}</h1>\n<ul>\n${items}\n</ul>`);
 }
@@ -95,7 +95,8 @@ let picture: Buffer | undefined;
 export function handleFile(server: 'api' | 'files', method: string, pathname: string, store: RecordStore): Answer {
   const known = pathname.startsWith('/storage/') || pathname === '/assets/admin/images/hsse.png' || pathname === '/portal/2018/login';
   if (!known) return message(404, 'Not Found');
-  if (method !== 'GET') return message(405, 'Method not allowed.');
+  // HEAD answers as GET does (Node leaves the body out), as file servers do.
+  if (method !== 'GET' && method !== 'HEAD') return message(405, 'Method not allowed.');
   if (pathname.startsWith('/storage/')) return storage(pathname, store);
   if (server === 'files' && pathname === '/assets/admin/images/hsse.png') {
     picture ??= hssePicture();

@@ -1,5 +1,3 @@
-export const perPage = 15;
-
 // Page number from the query: absent means 1; anything but one positive decimal integer is refused.
 export function pageNumber(query: URLSearchParams): number | string {
   const values = query.getAll('page');
@@ -11,7 +9,7 @@ export function pageNumber(query: URLSearchParams): number | string {
 }
 
 // The members a paginated list answer usually carries besides "data".
-export function pageOf<T>(records: readonly T[], page: number, pathUrl: string) {
+export function pageOf<T>(records: readonly T[], page: number, pathUrl: string, perPage: number) {
   const total = records.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;

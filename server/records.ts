@@ -72,14 +72,15 @@ export function loadRecords(dir: string, benchPath: string | null): RecordStore 
     }
   }
   const mcuIds = new Set((lists.get(mcuListPath) ?? []).map((r) => r.id));
+  const fixtureMcuIds = new Set((readFixture(dir, mcuListPath) ?? []).map((r) => r.id));
   return {
     lists,
     attachments(mcuId) {
       const known = fixed.get(mcuId);
       if (known !== undefined) return known;
       if (!mcuIds.has(mcuId)) return undefined;
-      // With a fixture of attachments, a check-up it leaves out has none.
-      return detailFixture ? [] : mcuAttachments(mcuId);
+      // With a fixture of attachments, a check-up of the fixture files that it leaves out has none.
+      return detailFixture && fixtureMcuIds.has(mcuId) ? [] : mcuAttachments(mcuId);
     },
   };
 }

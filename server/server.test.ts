@@ -124,6 +124,13 @@ describe('record lists', () => {
     expect(new Set(ids).size).toBe(45);
   });
 
+  it.each(['health/dcu', 'health/medical_check_up', 'notifications'])('answers %s, which the app reads once, whole on page 1', async (list) => {
+    const body = (await (await api(`${list}?page=1`, await signIn())).json()) as { data: unknown[]; total: number };
+    expect(body).toMatchObject({ current_page: 1, last_page: 1, next_page_url: null });
+    expect(body.data.length).toBe(body.total);
+    expect(body.total).toBeGreaterThan(15);
+  });
+
   it.each(['0', '-1', 'abc', '1.5', '01', '', '1&page=2'])('answers 400 for page=%s', async (page) => {
     const res = await api(`health/dcu?page=${page}`, await signIn());
     expect(res.status).toBe(400);
@@ -142,7 +149,8 @@ describe('record lists', () => {
   it('serves fixtures as written, filling in its own address', async () => {
     const token = await signIn();
     const dcu = (await (await api('health/dcu?page=1', token)).json()) as { data: unknown[] };
-    expect(dcu.data).toEqual([
+    // The fixture's records come first; generated ones follow.
+    expect(dcu.data.slice(0, dcuFixture.length)).toEqual([
       dcuFixture[0],
       { ...dcuFixture[1], url: `${server.appUrl}/storage/health/dcu/dcu-8.pdf` },
       { ...dcuFixture[2], url: `${server.appUrl}/storage/health/dcu/dcu-9.pdf` },

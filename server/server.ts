@@ -86,7 +86,17 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       const fault = config.testMode ? faults.get(url.pathname) : undefined;
       let reply = await answerFor(kind, req, url);
       if (fault !== undefined) {
-        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.delayMs) {
+          // A client that gives up first ends the wait, so no timer outlives its connection.
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, fault.delayMs);
+            res.once('close', () => {
+              clearTimeout(timer);
+              resolve();
+            });
+          });
+          if (res.destroyed) return;
+        }
         reply = applyFault(reply, fault);
       }
       send(res, reply);

@@ -10,7 +10,7 @@ function properFile(rng: Rng, id: number, owner: 'proper_document_id' | 'sertifi
     user_id: 1,
     proper_document_id: owner === 'proper_document_id' ? ownerId : null,
     file_name: `${title}.pdf`,
-    file: `${slugOf(title)}-${ownerId}.pdf`,
+    file: `${created.slice(0, 4)}/${slugOf(title)}-${ownerId}.pdf`,
     created_at: created,
     updated_at: created,
     sertifikat_proper_id: owner === 'sertifikat_proper_id' ? ownerId : null,
@@ -40,7 +40,7 @@ export const properDocument: Make = (id, rng) => {
 const ratings = ['Biru', 'Hijau', 'Biru', 'Emas'] as const;
 
 export const sertifikatProper: Make = (id, rng) => {
-  const year = 2025 - id;
+  const year = 2017 + id;
   const title = `Sertifikat PROPER Peringkat ${ratings[id % ratings.length]}`;
   const created = timestamp(rng, { y: Math.max(year, 2019), m: 12, d: 15 });
   return {

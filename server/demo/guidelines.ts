@@ -21,13 +21,14 @@ const topics: Record<Area, readonly string[]> = {
 const kinds = ['Pedoman', 'TKO', 'TKI', 'TKPA'] as const;
 
 function guidelineFile(rng: Rng, id: number, owner: string, ownerId: number, title: string, part: number): Json {
-  const created = timestamp(rng);
+  const day = dayOf(rng);
+  const created = timestamp(rng, day);
   return {
     id,
     user_id: 1,
     [owner]: ownerId,
     file_name: `${title} (bagian ${part}).pdf`,
-    file: `${slugOf(title)}-${ownerId}-${part}.pdf`,
+    file: `${day.y}/${slugOf(title)}-${ownerId}-${part}.pdf`,
     created_at: created,
     updated_at: created,
   };
@@ -91,7 +92,7 @@ export const poseDocument: Make = (id, rng) => {
     user_id: 1,
     pose_document_id: id,
     file_name: `${name} lampiran ${i + 1}.pdf`,
-    file: `pose-${id}-${i + 1}.pdf`,
+    file: `${created.slice(0, 4)}/pose-${id}-${i + 1}.pdf`,
     created_at: created,
     updated_at: created,
   }));

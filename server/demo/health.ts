@@ -12,7 +12,7 @@ export const dcu: Make = (id, rng) => {
     id,
     slug: slugOf(label),
     updated_at: created,
-    url: `${appBase}/storage/health/dcu/dcu-${year}-${String(month).padStart(2, '0')}.pdf`,
+    url: `${appBase}/storage/health/dcu/${year}/dcu-${year}-${String(month).padStart(2, '0')}.pdf`,
     user_id: 1,
     year: label,
   };
@@ -30,7 +30,7 @@ export const checklistApd: Make = (id, rng) => {
     name,
     slug: slugOf(name),
     updated_at: created,
-    url: `${appBase}/storage/health/checklist_apd/apd-${id}.pdf`,
+    url: `${appBase}/storage/health/checklist_apd/${day.y}/apd-${id}.pdf`,
     user_id: 1,
   };
 };
@@ -64,11 +64,13 @@ export function mcuAttachments(mcuId: number): Json[] {
   const count = rng.int(1, 3);
   return Array.from({ length: count }, (_, i) => {
     const [kind, advice] = attachmentKinds[(mcuId + i) % attachmentKinds.length];
-    const created = timestamp(rng);
+    const day = dayOf(rng);
+    const created = timestamp(rng, day);
     return {
       created_at: created,
       file_name: `${kind}.pdf`,
-      file: `mcu-${mcuId}-${slugOf(kind)}.pdf`,
+      // Stored as the file store keeps uploads: by year and month.
+      file: `${day.y}/${String(day.m).padStart(2, '0')}/mcu-${mcuId}-${slugOf(kind)}.pdf`,
       id: mcuId * 10 + i,
       medical_check_up_id: mcuId,
       recomenndation: advice,
@@ -101,7 +103,7 @@ export const resultTest: Make = (id, rng) => {
     date: longDate(day),
     result: negative ? '0' : '1',
     file_name: `${typeName} ${employee.name}.pdf`,
-    file: `result-${id}.pdf`,
+    file: `${day.y}/${String(day.m).padStart(2, '0')}/result-${id}.pdf`,
     recomenndation: negative ? 'Negatif, boleh bekerja' : 'Positif, rujuk ke dokter perusahaan',
     created_at: created,
     updated_at: created,
@@ -121,7 +123,7 @@ export const resultTestRoutine: Make = (id, rng) => {
     user_id: 1,
     slug: slugOf(name),
     name,
-    url: `${appBase}/storage/health/result_test_routine/routine-${id}.pdf`,
+    url: `${appBase}/storage/health/result_test_routine/${day.y}/routine-${id}.pdf`,
     created_at: created,
     updated_at: created,
   };

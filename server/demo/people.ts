@@ -6,10 +6,12 @@ export type Make = (id: number, rng: Rng) => Json;
 const givenNames = [
   'Budi', 'Siti', 'Agus', 'Dewi', 'Rudi', 'Ayu', 'Hendra', 'Rina', 'Joko', 'Wulan',
   'Eko', 'Fitri', 'Bambang', 'Nur', 'Yusuf', 'Intan', 'Arif', 'Lestari', 'Dedi', 'Ratna',
+  'Wahyu', 'Putri', 'Andi', 'Sri', 'Teguh', 'Yohana', 'Made', 'Rizky', 'Dian', 'Fajar', 'Maya', 'Slamet',
 ] as const;
 const familyNames = [
   'Santoso', 'Rahmawati', 'Wibowo', 'Lestari', 'Hidayat', 'Pratama', 'Saputra', 'Kurniawan',
   'Siregar', 'Nasution', 'Simanjuntak', 'Gunawan', 'Setiawan', 'Harahap', 'Susanto',
+  'Sitompul', 'Manurung', 'Sembiring', 'Tanjung', 'Wijaya', 'Hutapea', 'Syahputra', 'Permana', 'Mahendra',
 ] as const;
 export const companies = [
   'PT. Nusara (Persero) Fuel Terminal Kembara',
@@ -18,9 +20,10 @@ export const companies = [
   'PT. Tirta Bahari Marine Services',
   'Koperasi Karyawan Nusara Kembara',
 ] as const;
-const femaleNames = new Set(['Siti', 'Dewi', 'Ayu', 'Rina', 'Wulan', 'Fitri', 'Nur', 'Intan', 'Lestari', 'Ratna']);
+const femaleNames = new Set(['Siti', 'Dewi', 'Ayu', 'Rina', 'Wulan', 'Fitri', 'Nur', 'Intan', 'Lestari', 'Ratna', 'Putri', 'Sri', 'Yohana', 'Dian', 'Maya']);
 
-export const employeePoolSize = 24;
+// Ids of the generated employees that records name: after the six of the fixture file.
+const employeeIds = { first: 7, last: 48 } as const;
 
 export function personName(rng: Rng): string {
   return `${rng.pick(givenNames)} ${rng.pick(familyNames)}`;
@@ -44,4 +47,4 @@ export function employeeRecord(id: number): Json {
   };
 }
 
-export const employeeOf = (rng: Rng) => employeeRecord(rng.int(1, employeePoolSize));
+export const employeeOf = (rng: Rng) => employeeRecord(rng.int(employeeIds.first, employeeIds.last));

@@ -12,7 +12,7 @@ export function namedDocument(folder: string, names: readonly string[]): Make {
       user_id: 1,
       slug: slugOf(`${name} ${id}`),
       name,
-      url: `${appBase}/storage/${folder}/${slugOf(name)}-${id}.pdf`,
+      url: `${appBase}/storage/${folder}/${day.y}/${slugOf(name)}-${id}.pdf`,
       created_at: created,
       updated_at: created,
     };
@@ -33,7 +33,7 @@ export const documentNames: Record<string, readonly string[]> = {
   'safety/licensing/work_permit': ['Izin Kerja Panas', 'Izin Kerja Ruang Terbatas', 'Izin Kerja Ketinggian'],
 };
 
-const facilities = ['APAR Powder 6 kg', 'APAR CO2 5 kg', 'Hydrant Pillar', 'Foam Monitor', 'Fire Pump', 'Sprinkler Tangki'] as const;
+const facilities = ['APAR Powder 6 kg', 'APAR CO₂ 5 kg', 'Hydrant Pillar', 'Foam Monitor', 'Fire Pump', 'Sprinkler Tangki', 'Fire Truck 4.000 L', 'Detektor Gas H₂S'] as const;
 
 export const sarfas: Make = (id, rng) => {
   const day = dayOf(rng);
@@ -49,7 +49,7 @@ export const sarfas: Make = (id, rng) => {
     amount: rng.int(1, 40),
     description: `Sertifikasi ${type} area ${rng.pick(['tangki timbun', 'filling shed', 'dermaga', 'kantor'])}`,
     file_name: `Sertifikat ${type}.pdf`,
-    file: `sarfas-${id}.pdf`,
+    file: `sertifikat/${day.y}/sarfas-${id}.pdf`,
     created_at: created,
     updated_at: created,
   };
@@ -91,7 +91,7 @@ const accidents = [
   [3, 'Property Damage'],
   [4, 'Tumpahan Minyak'],
 ] as const;
-const locations = ['Filling Shed Jalur 3', 'Tangki Timbun T-05', 'Dermaga Kembara', 'Rumah Pompa', 'Gerbang Utama'] as const;
+const locations = ['Filling Shed Jalur 3', 'Tangki Timbun T-05', 'Dermaga Kembara', 'Rumah Pompa', 'Gerbang Utama', 'Gudang Pelumas', 'Area Parkir Mobil Tangki', 'Laboratorium Mutu', 'Jalur Pipa Dermaga - Tangki T-02'] as const;
 
 export const incidentReport: Make = (id, rng): Json => {
   const [accidentId, accidentName] = rng.pick(accidents);
@@ -104,7 +104,7 @@ export const incidentReport: Make = (id, rng): Json => {
     date: longDate(day),
     location: rng.pick(locations),
     file_name: `Laporan Insiden ${monthNames[day.m - 1]} ${day.y}.pdf`,
-    file: `${appBase}/storage/safety/incident_report/incident-${id}.pdf`,
+    file: `${appBase}/storage/safety/incident_report/${day.y}/incident-${id}.pdf`,
     created_at: created,
     updated_at: created,
     accident: { id: accidentId, user_id: 1, slug: slugOf(accidentName), name: accidentName, created_at: null, updated_at: null },

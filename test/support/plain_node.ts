@@ -1,6 +1,6 @@
-// App modules below the views run in plain Node (benchmarks, the long fuzzing run), as in
-// the core Jest project: the one native module on their import path is swapped for the
-// in-memory fake the tests use. Import this first.
+// App modules below the views run in plain Node (benchmarks, the long fuzzing run, the server
+// check), as in the core Jest project: the one native module on their import path is swapped
+// for the in-memory fake the tests use. Import this first.
 import Module from 'node:module';
 import path from 'node:path';
 

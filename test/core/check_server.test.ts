@@ -1,0 +1,297 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { readServerConfig } from '../../server/config';
+import { type RunningServer, startServer } from '../../server/server';
+import { exitCodes, runCli } from '../../scripts/check_server/cli';
+import type { ListResult, Report } from '../../scripts/check_server/report';
+import { json, refusingOrigin, startTestServer, type TestServer } from '../support/http_server';
+
+// npm run check-server against the stand-in server on loopback: the demo data, each of
+// its fault switches, a server with seeded faults, and input it cannot check with.
+
+const email = 'hsse.demo@kembara.example';
+const password = 'Pemeriksa-Server-2024';
+const root = path.join(__dirname, '..', '..');
+
+let demo: RunningServer;
+let seeded: RunningServer;
+let dir: string;
+
+const start = (env: Record<string, string>) =>
+  startServer(
+    readServerConfig({
+      VELMORA_SERVER_MODE: 'test',
+      VELMORA_SERVER_PORT: '0',
+      VELMORA_FILES_PORT: '0',
+      VELMORA_DEMO_PASSWORD: password,
+      ...env,
+    }),
+  );
+
+function writeFixture(apiPath: string, data: unknown[]): void {
+  const file = path.join(dir, `${apiPath}.json`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify({ data }));
+}
+
+const reward = (id: number, extra: object = {}) => ({
+  id,
+  user_id: 1,
+  nama: 'Rina Siregar',
+  no_pekerja: `NK-${id}`,
+  tanggal: '2024-03-05',
+  created_at: '2024-03-05T08:00:00.000000Z',
+  reward_files: [],
+  ...extra,
+});
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'velmora-check-'));
+  writeFixture('safety/reward', [
+    reward(1),
+    reward(2, { nama: 42 }),
+    reward(3),
+    reward(4, { reward_files: [{ id: 'RF-4', file: 'a.pdf' }] }),
+    reward(5),
+  ]);
+  writeFixture(
+    'safety/okd/pfp',
+    Array.from({ length: 12 }, (_, i) => ({ id: `PFP-${i}`, name: 'Kajian PFP' })),
+  );
+  writeFixture('safety/okd/masterplan', [
+    // Plain http outside loopback by the app's rule, yet refused at once here: no wait on a far host.
+    { id: 1, name: 'Masterplan lama', url: 'http://0.0.0.0:1/masterplan.pdf' },
+    { id: 2, name: 'Masterplan hilang', url: '{{appUrl}}/arsip/masterplan.pdf' },
+  ]);
+  [demo, seeded] = await Promise.all([
+    start({}),
+    start({ VELMORA_FIXTURES_DIR: dir, VELMORA_SERVER_BENCH: 'health/dcu' }),
+  ]);
+});
+
+afterAll(async () => {
+  await Promise.all([demo.close(), seeded.close()]);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => fetch(`${demo.appUrl}/__admin/reset`, { method: 'POST' }));
+
+interface Run {
+  readonly code: number;
+  readonly out: string;
+  readonly err: string;
+}
+
+const quietStdin = { isTTY: false, setEncoding: () => undefined, resume: () => undefined, pause: () => undefined, on: () => undefined, off: () => undefined };
+
+async function run(args: readonly string[], env: Record<string, string | undefined> = { VELMORA_PASSWORD: password }): Promise<Run> {
+  let out = '';
+  let err = '';
+  const code = await runCli(args, {
+    env,
+    stdout: { write: (text: string) => (out += text) },
+    stderr: { write: (text: string) => (err += text) },
+    stdin: quietStdin,
+    // The app reads its settings when it loads, so each run loads it afresh.
+    load: async () => {
+      let check: typeof import('../../scripts/check_server/check') | undefined;
+      jest.isolateModules(() => {
+        check = require('../../scripts/check_server/check');
+      });
+      return check as typeof import('../../scripts/check_server/check');
+    },
+  });
+  return { code, out, err };
+}
+
+const against = (server: RunningServer, ...more: string[]) =>
+  run([server.appUrl, '--email', email, '--storage', server.storageUrl, '--json', '--timeout-ms', '2000', ...more]);
+
+const listOf = (report: Report, name: string): ListResult => {
+  const found = report.lists.find((l) => l.list === name);
+  if (found === undefined) throw new Error(`no row for ${name}`);
+  return found;
+};
+
+const setFault = (fault: object) => fetch(`${demo.appUrl}/__admin/faults`, { method: 'POST', body: JSON.stringify(fault) });
+
+describe('against the demo data', () => {
+  it('reads every list ok, the check-up attachments included, and exits 0', async () => {
+    const { code, out } = await against(demo);
+    const report = JSON.parse(out) as Report;
+    expect(report.lists.filter((l) => l.verdict !== 'ok')).toEqual([]);
+    expect(code).toBe(exitCodes.ok);
+    expect(report.ok).toBe(true);
+    expect(report.lists.map((l) => l.list)).toEqual(expect.arrayContaining(['employees', 'safety/pedoman', 'health/medical_check_up/detail/57 (first check-up)']));
+    expect(listOf(report, 'safety/pedoman').detail).toBe('3 pages and an empty page');
+    expect(report.files.checked).toBeGreaterThan(10);
+  });
+
+  it('prints a table with every list for people', async () => {
+    const { code, out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl]);
+    expect(code).toBe(exitCodes.ok);
+    expect(out).toMatch(/^list +HTTP +records +verdict$/m);
+    expect(out).toMatch(/^health\/dcu +200 +\d+ +ok$/m);
+    expect(out).toMatch(/^every list would show \(34 checked\)$/m);
+  });
+
+  it.each([
+    ['500 with HTML', { path: 'health/dcu', status: 500, body: 'html' }, 'health/dcu', 500, 'refused', null],
+    ['not JSON', { path: 'safety/reward', body: 'not_json' }, 'safety/reward', 200, 'not_json', /^plain text/],
+    ['truncated', { path: 'employees', body: 'truncated' }, 'employees', 200, 'not_json', /^JSON cut short/],
+    ['bad charset', { path: 'safety/sarfas', charset: 'iso-8859-1' }, 'safety/sarfas', 200, 'bad_charset', /labelled iso-8859-1, but the body is UTF-8/],
+    ['a 401 mid-run', { path: 'notifications', status: 401 }, 'notifications', 401, 'refused', null],
+    ['a slow list past the time-out', { path: 'health/checklist_apd', delayMs: 60_000 }, 'health/checklist_apd', null, 'no_answer', /timed out after 300 ms/],
+  ] as const)('names the list and its reason for %s and exits 1', async (_, fault, name, status, verdict, detail) => {
+    await setFault(fault);
+    const { code, out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--json', '--timeout-ms', '300']);
+    const report = JSON.parse(out) as Report;
+    expect(code).toBe(exitCodes.failing);
+    expect(report.lists.filter((l) => l.verdict !== 'ok').map((l) => l.list)).toEqual([name]);
+    const row = listOf(report, name);
+    expect([row.status, row.verdict]).toEqual([status, verdict]);
+    if (detail !== null) expect(row.detail).toMatch(detail);
+  });
+});
+
+describe('against a server with seeded faults', () => {
+  let report: Report;
+  let text: string;
+  let code: number;
+  beforeAll(async () => {
+    // Every file address asked for: the seeded ones are among generated records.
+    const json = await against(seeded, '--max-pages', '2', '--timeout-ms', '300', '--file-sample', '1000');
+    code = json.code;
+    report = JSON.parse(json.out) as Report;
+    text = (await run([seeded.appUrl, '--email', email, '--storage', seeded.storageUrl, '--max-pages', '2', '--timeout-ms', '300'])).out;
+  });
+
+  it('names both bad records of a list, and exits 1', () => {
+    expect(code).toBe(exitCodes.failing);
+    expect(listOf(report, 'safety/reward')).toMatchObject({
+      verdict: 'bad_records',
+      failingRecords: 2,
+      failures: ['data[1].nama: expected a string, got an integer', 'data[3].reward_files[0].id: expected an integer, got a string'],
+    });
+    expect(text).toContain('safety/reward: data[3].reward_files[0].id: expected an integer, got a string');
+  });
+
+  it('caps the failing records it names and gives their count', () => {
+    const pfp = listOf(report, 'safety/okd/pfp');
+    expect([pfp.failingRecords, pfp.failures.length]).toEqual([12, 10]);
+    expect(text).toContain('safety/okd/pfp: ... and 2 more');
+  });
+
+  it.each([
+    ['health/dcu', /more pages exist \(50 pages\).* 4900 of 5000 records never show/],
+    ['safety/pedoman', /no empty page after 2 pages/],
+    ['safety/okd/masterplan', /1 of \d+ file addresses are plain http, not https \(http:\/\/0\.0\.0\.0:1\/masterplan\.pdf\)/],
+    ['safety/okd/masterplan', /a file does not answer: http:\/\/127\.0\.0\.1:\d+\/arsip\/masterplan\.pdf answers 404/],
+  ])('warns on %s: %s', (name, warning) => {
+    expect(listOf(report, name).warnings).toEqual(expect.arrayContaining([expect.stringMatching(warning)]));
+  });
+
+  it('leaves the lists that would show ok, warnings or not', () => {
+    expect(report.lists.filter((l) => l.verdict !== 'ok').map((l) => l.list)).toEqual(['safety/reward', 'safety/okd/pfp']);
+  });
+});
+
+describe('what it prints', () => {
+  const token = 'tok-Zq81-geheim-5512';
+  const secretPassword = 'Sandi-Rahasia-93';
+  // Values no failure text may quote: each one is unlike any word of the output.
+  const values = ['Xylofon-Nama-61', 'Qwerty-Slug-27', 'Jumbai-Url-44'];
+  let fake: TestServer;
+  beforeAll(async () => {
+    fake = await startTestServer({ 'POST /api/auth/login': json({ token }) });
+    const [name, slug, url] = values;
+    const page = json({
+      data: [
+        { id: 1, name, slug, url },
+        { id: token, name, slug, url },
+        { id: 3, name: 77, slug, url },
+      ],
+      message: `Bearer ${token}`,
+    });
+    fake.routes = new Proxy(fake.routes, { get: (routes, key: string) => routes[key] ?? (key.startsWith('/api/') ? page : undefined) });
+  });
+  afterAll(() => fake.close());
+
+  it('names failing records by key path without quoting a value, the token or the password', async () => {
+    const env = { VELMORA_PASSWORD: secretPassword };
+    const printed = await Promise.all([
+      run([fake.origin, '--email', email, '--timeout-ms', '300'], env),
+      run([fake.origin, '--email', email, '--json', '--timeout-ms', '300'], env),
+    ]);
+    const all = printed.map((p) => p.out + p.err).join('\n');
+    expect(all).toContain('data[1].id: expected an integer, got a string');
+    expect(all).toContain('data[2].name: expected a string, got an integer');
+    for (const secret of [token, secretPassword, ...values]) expect(all).not.toContain(secret);
+  });
+});
+
+describe('input it cannot check with', () => {
+  let html: TestServer;
+  beforeAll(async () => {
+    html = await startTestServer({
+      'POST /api/auth/login': { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><html><body>Login</body></html>' },
+    });
+  });
+  afterAll(() => html.close());
+
+  const cases: [string, () => Promise<Run>, RegExp][] = [
+    ['an unreachable host', async () => run([await refusingOrigin(), '--email', email]), /^cannot reach http:\/\/127\.0\.0\.1:\d+: POST failed/],
+    ['a refused sign-in', () => run([demo.appUrl, '--email', email], { VELMORA_PASSWORD: 'salah-sandi' }), /^sign-in refused \(401\): check the e-mail address and the password$/],
+    ['HTML at the sign-in address', () => run([html.origin, '--email', email]), /answered 200 with an HTML page .*, not JSON: is http:\/\/127\.0\.0\.1:\d+ the HSSE server/],
+    ['no password and no terminal', () => run([demo.appUrl, '--email', email], {}), /^no password: set VELMORA_PASSWORD, or run in a terminal/],
+    ['a password given as an argument', () => run([demo.appUrl, '--email', email, '--password', 'x']), /^the password is never taken as an argument/],
+    ['plain http outside loopback', () => run(['http://hsse.kembara.example', '--email', email]), /^the app server address uses plain http for "hsse\.kembara\.example"/],
+    ['no e-mail address', () => run([demo.appUrl]), /--email/],
+  ];
+
+  it.each(cases)('ends %s with one line and exit 2', async (_, go, line) => {
+    const { code, out, err } = await go();
+    expect(code).toBe(exitCodes.cannotCheck);
+    expect(out).toBe('');
+    const lines = err.split('\n').filter((l) => l !== '' && !l.startsWith('check-server: checking '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0].replace(/^check-server: /, '')).toMatch(line);
+  });
+});
+
+describe('the command', () => {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const command = (args: readonly string[]) =>
+    spawn(tsx, ['scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] });
+
+  const finished = (child: ReturnType<typeof command>) =>
+    new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+      child.stderr.on('data', (chunk: Buffer) => {
+        err += chunk.toString('utf8');
+        if (err.includes('checking ')) child.emit('checking');
+      });
+      child.once('close', (code) => resolve({ code, out, err }));
+    });
+
+  it('prints pure JSON on stdout with --json and exits 0 against the demo', async () => {
+    const { code, out } = await finished(command([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--json']));
+    expect(code).toBe(0);
+    expect((JSON.parse(out) as Report).ok).toBe(true);
+  });
+
+  it('ends on Ctrl-C with one line and exit 130', async () => {
+    await setFault({ path: 'health/dcu', delayMs: 60_000 });
+    const child = command([demo.appUrl, '--email', email, '--storage', demo.storageUrl]);
+    child.once('checking', () => child.kill('SIGINT'));
+    const { code, out, err } = await finished(child);
+    expect(code).toBe(exitCodes.interrupted);
+    expect(out).toBe('');
+    expect(err.trim().split('\n').pop()).toBe('check-server: interrupted');
+  });
+});
