@@ -57,7 +57,6 @@ beforeEach(async () => {
   await app.AuthServices.saveSession(token);
 });
 
-// Titles hold no pattern characters, so each is matched whole as a pattern.
 type Row = [page: string, param: unknown, title: string, path: string, machine: string, error: 'message' | 'session'];
 const table: Row[] = [
   ['DCUPage', undefined, 'DCU/\nFit To Work', 'health/dcu', 'DcuBloc', 'session'],
@@ -105,7 +104,8 @@ it.each(table)('%s(%p): title %j, asks for %s, %s holds the answer', async (page
   const before = (await apiLog()).length;
   const { registry } = open(page, param);
   await screen().findByTestId('record-list');
-  expect(screen().getAllByRole('header').at(-1)).toHaveTextContent(new RegExp(`^${title}$`));
+  // The text as given, its line break included.
+  expect(screen().getAllByRole('header').at(-1)!.props.children).toBe(title);
   expect((await apiLog()).slice(before)).toEqual([`/api/${path}?page=1`]);
   const served = (await nodeJson(`${server.appUrl}/api/${path}?page=1`, { headers: { Authorization: `Bearer ${token}` } })) as { data: unknown[] };
   const state = (registry.get as (kind: string) => { state: Listed })(machine).state;
