@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 
 import { APDModel } from '../../models/apd_model';
 import { DCUModel } from '../../models/dcu_model';
@@ -7,6 +7,8 @@ import { EmployeeModel } from '../../models/employee_model';
 import { IncidentReportModel } from '../../models/incident_report_model';
 import { MasterplanModel } from '../../models/masterplan_model';
 import { McuDetailModel } from '../../models/mcu_detail_model';
+import { McuModel } from '../../models/mcu_model';
+import { NotificationModel } from '../../models/notification_model';
 import { PedomanModel } from '../../models/pedoman_model';
 import { ResultModel } from '../../models/result_model';
 import { ResultTestRoutineModel } from '../../models/result_test_routine_model';
@@ -16,9 +18,10 @@ import { appUrl, storageUrl } from '../../shareds/shared_value';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { fakeWebBrowser } from '../../../test/fakes/web_browser';
 import { render } from '../../../test/render';
+import { listPages } from '../pages/list_pages';
 import { EmployeeTile } from './employee_tile';
 import { APDTile, DCUTile, KajianTile, MasterplanTile, RoutineTile, SarfasDataTile } from './link_tiles';
-import { McuAttachmentSheet } from './mcu_tile';
+import { McuAttachmentSheet, McuTile } from './mcu_tile';
 import { SmpTile } from './pedoman_tiles';
 import { IncidentReportTile, SarfasTile } from './safety_tiles';
 
@@ -71,6 +74,15 @@ const cases: Case[] = [
     [],
     [`${appUrl}/storage/security/pedoman_smp/a%20b.pdf`],
     1,
+  ],
+  ['a check-up info button', <McuTile key="t" model={McuModel.fromJson({ id: 5, nama: 'Budi' })} />, ['Attachments of Budi'], [], [], 2],
+  [
+    'a notification’s tap area',
+    <Fragment key="t">{listPages.NotificationPage.tile(NotificationModel.fromJson({ data: { title: 'Rapat K3' } }), undefined)}</Fragment>,
+    ['Open the notification Rapat K3'],
+    [],
+    [],
+    2,
   ],
   ['an employee’s view button', <EmployeeTile key="t" model={EmployeeModel.fromJson({ name: 'Budi' })} />, ['View Budi'], [], [], 1],
 ];
