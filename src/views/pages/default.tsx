@@ -1,13 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { debugLog } from '../../platform/debug_log';
 import { scaffoldColor } from '../../shareds/shared_value';
-import { redSwatch } from '../theme';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { TopBar, topBarHeight } from '../widgets/top_bar';
+import { FrameRefreshContext } from './frame_refresh';
 import { Wrapper } from './wrapper';
+
+export { FrameScrollView, useFrameRefreshControl } from './frame_refresh';
 
 export interface DefaultProps {
   title: string;
@@ -17,36 +20,6 @@ export interface DefaultProps {
 }
 
 const defaultRefresh = async (): Promise<void> => debugLog('refresed 2');
-
-interface FrameRefresh {
-  readonly refreshing: boolean;
-  readonly onRefresh: () => void;
-}
-
-const FrameRefreshContext = createContext<FrameRefresh | null>(null);
-
-/**
- * The pull-to-refresh of the enclosing page frame, for the body's own scrolling list
- * (a list nested in a second vertical scroller would lose its virtualisation).
- */
-export function useFrameRefreshControl() {
-  const refresh = useContext(FrameRefreshContext);
-  if (!refresh) return undefined;
-  return (
-    <RefreshControl
-      refreshing={refresh.refreshing}
-      onRefresh={refresh.onRefresh}
-      colors={[redSwatch[500]]}
-      tintColor={redSwatch[500]}
-      testID="frame-refresh"
-    />
-  );
-}
-
-/** A vertical scroller that refreshes its page frame when pulled from the top. */
-export function FrameScrollView(props: ScrollViewProps) {
-  return <ScrollView refreshControl={useFrameRefreshControl()} {...props} />;
-}
 
 /** The common page frame: top bar, then the session-gated body on white. */
 export function Default({ title, body, onBack, onRefresh }: DefaultProps) {
@@ -63,7 +36,9 @@ export function Default({ title, body, onBack, onRefresh }: DefaultProps) {
       <FrameRefreshContext.Provider value={context}>
         <TopBar title={title} onBack={onBack ?? (() => appNavigator.pop())} />
         <View style={styles.body}>
-          <Wrapper child={body} />
+          <PullToRefresh refresh={context}>
+            <Wrapper child={body} />
+          </PullToRefresh>
         </View>
       </FrameRefreshContext.Provider>
     </SafeAreaView>

@@ -10,7 +10,8 @@ import { RewardBloc } from '../../blocs/reward/reward_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
 import { userDummy } from '../../models/models';
-import { ResultModel } from '../../models/result_model';
+import { ResultModel, resultError } from '../../models/result_model';
+import { attachLogSink } from '../../platform/debug_log';
 import { render, type BlocOverrides } from '../../../test/render';
 import { APDPage, DCUPage, EmployeePage, PedomanPage, ProgKer, ProperCertificatePage, RewardPage, RoutinePage } from './list_pages';
 
@@ -206,5 +207,109 @@ describe('leaving', () => {
     await flush();
     expect(view.navigator.getSnapshot().routes).toHaveLength(1);
     expect(view.registry.get('DcuBloc').state.kind).toBe('DcuLoaded');
+  });
+});
+
+/** Pulls the frame down from whatever the body shows: the list, or the area around a spinner or message. */
+async function pull() {
+  const target = screen.queryByTestId('record-list') ?? screen.getByTestId('frame-refresh-area');
+  await act(async () => target.props.refreshControl.props.onRefresh());
+}
+
+/** A guideline service over `total` records, `size` a page, that fails the first `failures` requests. */
+function pagedGuidelines(total: number, size: number, failures = 0) {
+  const calls: [string, number][] = [];
+  // Records with a title only: what the guideline tile shows.
+  const fetch = async (category: string, page: number): Promise<any> => {
+    calls.push([category, page]);
+    if (calls.length <= failures) return ResultModel.refused(500, 'Oops Server Error 500');
+    const start = (page - 1) * size;
+    return ResultModel.ok(Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => ({ title: `G${start + i + 1}` })));
+  };
+  return { fetch, calls };
+}
+
+describe('pull-to-refresh in every state', () => {
+  const pending = () => new Promise<never>(() => {});
+
+  it('recovers the guideline page from PedomanError', async () => {
+    const service = pagedGuidelines(3, 15, 1);
+    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    expect(screen.getByText('Oops Server Error 500')).toBeTruthy();
+    await pull();
+    expect(screen.getByText('G3')).toBeTruthy();
+    expect(screen.queryByText('Oops Server Error 500')).toBeNull();
+    expect(service.calls).toEqual([
+      ['safety', 1],
+      ['safety', 1],
+    ]);
+  });
+
+  it.each([
+    ['the spinner', pending, signedIn.UserBloc],
+    ['an empty list', async () => ResultModel.ok([]), signedIn.UserBloc],
+    ['the gate spinner', async () => ResultModel.ok([]), () => new UserBloc(pending)],
+    ['the gate message', async () => ResultModel.ok([]), () => new UserBloc(async () => resultError)],
+  ] as const)('on the guideline page, pulling %s resets the machine and fetches again', async (_name, fetch, user) => {
+    const events: object[] = [];
+    const view = render(<Text>home</Text>, {
+      overrides: { UserBloc: user, PedomanBloc: () => recording(new PedomanBloc(fetch), events) } as BlocOverrides,
+    });
+    act(() => {
+      view.navigator.push(() => <PedomanPage category="health" />);
+    });
+    await flush();
+    await pull();
+    expect(kinds(events)).toEqual(['FetchPedoman', '(empty)', 'FetchPedoman']);
+  });
+
+  it('pulling an error on a page without its own refresh only writes the log line', async () => {
+    const lines: string[] = [];
+    const detach = attachLogSink((line) => lines.push(line));
+    const service = fakeFetch(resultError);
+    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(service.fetch));
+    await pull();
+    detach();
+    expect(lines).toEqual(['refresed 2']);
+    expect(service.calls).toHaveLength(1);
+  });
+});
+
+describe('guideline pages past the first', () => {
+  const atEnd = () => fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(500, 1000, 500));
+
+  it('asks for the next page at the end, one at a time, until a page brings nothing; a refresh starts over', async () => {
+    const service = pagedGuidelines(5, 2);
+    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    const asked = () => service.calls.map(([, page]) => page);
+    expect(asked()).toEqual([1]);
+
+    // Two arrivals before the answer ask once.
+    atEnd();
+    atEnd();
+    await flush();
+    expect(asked()).toEqual([1, 2]);
+    expect(screen.getByText('G4')).toBeTruthy();
+
+    for (let i = 0; i < 4; i++) {
+      atEnd();
+      await flush();
+    }
+    expect(asked()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('G5')).toBeTruthy();
+
+    await pull();
+    atEnd();
+    await flush();
+    expect(asked()).toEqual([1, 2, 3, 4, 1, 2]);
+    expect(screen.queryByText('G5')).toBeNull();
+  });
+
+  it('a list shorter than its viewport asks for nothing more', async () => {
+    const service = pagedGuidelines(5, 2);
+    await open(<PedomanPage category="health" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(0, 300, 500));
+    await flush();
+    expect(service.calls).toEqual([['health', 1]]);
   });
 });

@@ -135,7 +135,7 @@ export const listPages = {
     title: fixed('Pedoman'),
     bloc: 'PedomanBloc',
     fetch: (category) => new FetchPedoman(category),
-    moment: 'build',
+    moment: 'build+end',
     error: 'message',
     back: 'reset',
     refreshes: true,

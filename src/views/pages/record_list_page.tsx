@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { emptyEvent } from '../../blocs/bloc';
@@ -10,10 +10,14 @@ import { useRouteKey } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
-import { Default, useFrameRefreshControl } from './default';
+import { Default } from './default';
+import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
 
-/** 'build': on every build of the page; 'once': when first shown; 'once+end': also at the list's very end. */
-export type FetchMoment = 'build' | 'once' | 'once+end';
+/**
+ * 'build': on every build of the page; 'once': when first shown; 'once+end': also at the
+ * list's very end; 'build+end': on every build and at the very end until a page brings nothing new.
+ */
+export type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
 /** 'message': the error's message alone; 'session': the error view, 401 being the session-expired view. */
 export type ErrorForm = 'message' | 'session';
 /** 'reset': both back actions reset the machine; 'reset-system': only the system back does. */
@@ -84,11 +88,12 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
   const leave = () => leavePage(bloc, loose);
 
   // 'build': after every build of this page (no dependency list on purpose).
+  const onBuild = entry.moment === 'build' || entry.moment === 'build+end';
   useEffect(() => {
-    if (entry.moment === 'build') sendFetch();
+    if (onBuild) sendFetch();
   });
   useEffect(() => {
-    if (entry.moment !== 'build') sendFetch();
+    if (!onBuild) sendFetch();
     // Sent once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,7 +119,7 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
       title={entry.title(param)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
-      body={<ListBody entry={loose} bloc={bloc} param={param} onEnd={entry.moment === 'once+end' ? sendFetch : undefined} />}
+      body={<ListBody entry={loose} bloc={bloc} param={param} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />}
     />
   );
 }
@@ -137,11 +142,12 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
   const state = useBlocState(bloc as unknown as BlocTypes['DcuBloc']) as ListState;
   const refreshControl = useFrameRefreshControl();
   const records = loadedRecords(state);
+  const askAtEnd = useEndAsking(state, records, entry.moment === 'build+end', onEnd);
 
   if (records) {
-    const onScroll = onEnd
+    const onScroll = askAtEnd
       ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (isAtVeryEnd(nativeEvent)) onEnd();
+          if (isAtVeryEnd(nativeEvent)) askAtEnd();
         }
       : undefined;
     return (
@@ -160,14 +166,50 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
     );
   }
   if (state.kind.endsWith('Error')) {
-    if (entry.error === 'session') return <UnAuthorizedWidget message={state.message} code={state.code ?? 400} />;
     return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{state.message ?? ''}</Text>
-      </View>
+      <FrameRefreshArea>
+        {entry.error === 'session' ? (
+          <UnAuthorizedWidget message={state.message} code={state.code ?? 400} />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.message}>{state.message ?? ''}</Text>
+          </View>
+        )}
+      </FrameRefreshArea>
     );
   }
-  return <CentredSpinner />;
+  return (
+    <FrameRefreshArea>
+      <CentredSpinner />
+    </FrameRefreshArea>
+  );
+}
+
+/**
+ * What reaching the end does. Unlimited: every arrival sends the fetch. Limited (the paged
+ * guidelines): one ask at a time, and once an answer brings no new records, none until
+ * the list is gone (a refresh or an error) and loaded again.
+ */
+function useEndAsking(state: ListState, records: readonly unknown[] | null, limited: boolean, onEnd?: () => void) {
+  const asking = useRef({ pendingSince: null as ListState | null, countAtAsk: 0, exhausted: false });
+  useEffect(() => {
+    const ask = asking.current;
+    if (!records) {
+      asking.current = { pendingSince: null, countAtAsk: 0, exhausted: false };
+      return;
+    }
+    if (ask.pendingSince !== null && ask.pendingSince !== state) {
+      ask.exhausted = records.length <= ask.countAtAsk;
+      ask.pendingSince = null;
+    }
+  }, [state, records]);
+  if (!onEnd || !limited) return onEnd;
+  return () => {
+    const ask = asking.current;
+    if (ask.exhausted || ask.pendingSince !== null || !records) return;
+    asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
+    onEnd();
+  };
 }
 
 /**

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { ResultModel, resultError } from '../../models/result_model';
+import { fontFamily } from '../../shareds/shared_value';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { SignInPage, type Login } from './signin_page';
@@ -57,5 +60,39 @@ describe('sign-in', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Password').props.autoCorrect).toBe(false);
     expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('sign-in fields', () => {
+  it.each([
+    [
+      'Email',
+      { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', textContentType: 'username', keyboardType: 'default' },
+    ],
+    ['Password', { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' }],
+  ])('the %s field types as a sign-in form needs and carries its autofill hint', (label, expected) => {
+    signIn(async () => resultError);
+    expect(screen.getByLabelText(label).props).toMatchObject(expected);
+  });
+
+  /** The style a text finally draws with: its own over those of the texts around it. */
+  function drawnStyle(text: string) {
+    const nodes = screen.getAllByText(text, { includeHiddenElements: true });
+    const innermost = nodes.find((node) => !nodes.some((other) => other !== node && other.parent && isAbove(node, other)))!;
+    const chain = [];
+    for (let node: typeof innermost | null = innermost; node; node = node.parent) if (node.type === 'Text') chain.unshift(node);
+    return Object.assign({}, ...chain.map((node) => StyleSheet.flatten(node.props.style)));
+  }
+  const isAbove = (upper: { parent: unknown }, lower: { parent: unknown }): boolean => {
+    for (let node = lower.parent as typeof lower | null; node; node = node.parent as typeof lower | null) if (node === upper) return true;
+    return false;
+  };
+
+  it.each(['Email', 'Password'])('the %s label is Raleway light 14 black, also while the field is focused', (label) => {
+    signIn(async () => resultError);
+    const expected = { fontFamily: fontFamily.light, fontWeight: '300', fontSize: 14, color: '#000000' };
+    expect(drawnStyle(label)).toMatchObject(expected);
+    fireEvent(screen.getByLabelText(label), 'focus');
+    expect(drawnStyle(label)).toMatchObject(expected);
   });
 });

@@ -11,6 +11,7 @@ import { images } from '../assets';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
+import { SignInForm } from '../widgets/sign_in_form';
 import { SignUpPage } from './screens';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
@@ -33,9 +34,11 @@ export function SignInPage({ login = AuthServices.login }: { login?: Login }) {
       <View style={{ height: 30 }} />
       <Text style={styles.greeting}>{'Hi,\nWelcome Back'}</Text>
       <View style={{ height: 20 }} />
-      <AppTextField label="Email" value={email} onChangeText={setEmail} />
-      <View style={{ height: 15 }} />
-      <AppTextField label="Password" value={password} onChangeText={setPassword} secret />
+      <SignInForm onSubmit={() => void signIn()}>
+        <AppTextField label="Email" value={email} onChangeText={setEmail} content="username" />
+        <View style={{ height: 15 }} />
+        <AppTextField label="Password" value={password} onChangeText={setPassword} secret content="current-password" />
+      </SignInForm>
       <View style={{ height: 5 }} />
       <Text style={light}>
         Forgot Password?<Text style={bold}> Get Now</Text>

@@ -5,6 +5,7 @@ import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
+import { FrameRefreshArea } from './frame_refresh';
 
 export const profileRefreshMs = 60_000;
 
@@ -33,8 +34,16 @@ export function Wrapper({ child }: { child: ReactNode }) {
     case 'UserLoaded':
       return <>{child}</>;
     case 'UserError':
-      return <UnAuthorizedWidget message={state.message} code={state.code} />;
+      return (
+        <FrameRefreshArea>
+          <UnAuthorizedWidget message={state.message} code={state.code} />
+        </FrameRefreshArea>
+      );
     case 'UserInitial':
-      return <CentredSpinner />;
+      return (
+        <FrameRefreshArea>
+          <CentredSpinner />
+        </FrameRefreshArea>
+      );
   }
 }

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { MenuModel } from '../../models/menu_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { render } from '../../../test/render';
+import { sessionOverrides } from '../../../test/session_fakes';
+import { TopBar } from '../widgets/top_bar';
+import { MainPage } from './main_page';
+import { MenuDetail } from './menu_detail';
+import { NotFoundPage } from './not_found_page';
+
+const flush = () => act(async () => {});
+const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
+const rowLabels = () => screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel.slice('Open '.length));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('menu orders', () => {
+  async function openPath(path: readonly string[]) {
+    render(<MainPage />, { overrides: sessionOverrides() });
+    await flush();
+    for (const title of path) {
+      fireEvent.press(screen.getAllByLabelText(`Open ${title}`).at(-1)!);
+      await flush();
+    }
+  }
+
+  it('the main grid lists the four areas in order', async () => {
+    await openPath([]);
+    expect(rowLabels().filter((label) => ['Health', 'Safety', 'Security', 'Environment'].includes(label))).toEqual([
+      'Health',
+      'Safety',
+      'Security',
+      'Environment',
+    ]);
+  });
+
+  it.each([
+    [['Health'], ['Program Kerja', 'DCU/Fit To Work', 'Checklist APD', 'Medical Check Up', 'Hasil Test', 'Pedoman']],
+    [['Health', 'Hasil Test'], ['Routine', 'Incidential']],
+    [['Safety', 'OKD'], ['Masterplan', 'Data Sarfas', 'Kajian PFP', 'Skenario OKD', 'Laporan OKD']],
+    [['Safety', 'Perizinan'], ['Simper', 'Pass Kendaraan', 'Safety', 'Izin Kerja', 'HSSE Passport']],
+    [['Security'], ['Program Kerja', 'Karyawan', 'Dokumen SMP', 'Pedoman']],
+    [['Environment'], ['Program kerja', 'Sertifikat Proper', 'Web Simpel', 'Dokumen Proper', 'Pedoman']],
+  ])('%j lists its rows in order', async (path, rows) => {
+    await openPath(path);
+    expect(headers().at(-1)).toBe(path.at(-1));
+    expect(rowLabels().slice(-rows.length)).toEqual(rows);
+  });
+});
+
+describe('404 fallbacks', () => {
+  const node = (title: string, children?: MenuModel[]): MenuModel => ({ card: { title }, children });
+
+  it('a menu node without rows shows the bare panel inside its own frame', async () => {
+    render(<MenuDetail menuModel={node('Kosong')} />, { overrides: sessionOverrides() });
+    await flush();
+    expect(headers()).toEqual(['Kosong']);
+    expect(screen.getByText('404 | Not Found')).toBeTruthy();
+  });
+
+  it.each([
+    ['a row with nothing to open pushes the full 404 page', 'Lainnya', ['Menu', 'Page Not Found']],
+    ['a row titled as a known sub-menu pushes its menu', 'OKD', ['Menu', 'OKD']],
+  ])('%s', async (_name, title, expected) => {
+    render(<MenuDetail menuModel={node('Menu', [node(title)])} />, { overrides: sessionOverrides() });
+    await flush();
+    fireEvent.press(screen.getByLabelText(`Open ${title}`));
+    await flush();
+    expect(headers()).toEqual(expected);
+    expect(appNavigator.getSnapshot().routes).toHaveLength(2);
+    expect(screen.getByText('404 | Not Found')).toBeTruthy();
+  });
+
+  it.each([
+    [true, []],
+    [false, ['Page Not Found']],
+  ])('NotFoundPage embedded %p: frame titles %j', async (embedded, frames) => {
+    render(<NotFoundPage embedded={embedded} />, { overrides: sessionOverrides() });
+    await flush();
+    expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(frames);
+    expect(screen.getByText('404 | Not Found')).toHaveStyle({ fontSize: 18 });
+  });
+});
+
+describe('top bar and snack bar', () => {
+  it.each([
+    [undefined, 'About\nMe'],
+    ['Pedoman', 'Pedoman'],
+  ])('a top bar titled %j shows %j', (title, shown) => {
+    render(<TopBar title={title} onBack={() => {}} />);
+    expect(headers()).toEqual([shown]);
+  });
+
+  it('a snack bar shows for 4 s, and a newer one restarts the time', () => {
+    render(<Text>home</Text>);
+    act(() => appNavigator.showSnackBar('Error', 'Login Failed'));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Login Failed')).toBeTruthy();
+    act(() => appNavigator.showSnackBar('Sign Out', 'See you later :)'));
+    expect(screen.queryByText('Login Failed')).toBeNull();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('See you later :)')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('See you later :)')).toBeNull();
+  });
+});

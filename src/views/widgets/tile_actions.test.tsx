@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Fragment, type ReactElement } from 'react';
+
+import { APDModel } from '../../models/apd_model';
+import { DCUModel } from '../../models/dcu_model';
+import { EmployeeModel } from '../../models/employee_model';
+import { IncidentReportModel } from '../../models/incident_report_model';
+import { MasterplanModel } from '../../models/masterplan_model';
+import { McuDetailModel } from '../../models/mcu_detail_model';
+import { McuModel } from '../../models/mcu_model';
+import { NotificationModel } from '../../models/notification_model';
+import { PedomanModel } from '../../models/pedoman_model';
+import { ResultModel } from '../../models/result_model';
+import { ResultTestRoutineModel } from '../../models/result_test_routine_model';
+import { SarfasModel } from '../../models/sarfas_model';
+import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
+import { appUrl, storageUrl } from '../../shareds/shared_value';
+import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
+import { fakeWebBrowser } from '../../../test/fakes/web_browser';
+import { render } from '../../../test/render';
+import { listPages } from '../pages/list_pages';
+import { EmployeeTile } from './employee_tile';
+import { APDTile, DCUTile, KajianTile, MasterplanTile, RoutineTile, SarfasDataTile } from './link_tiles';
+import { McuAttachmentSheet, McuTile } from './mcu_tile';
+import { SmpTile } from './pedoman_tiles';
+import { IncidentReportTile, SarfasTile } from './safety_tiles';
+
+// What every control of a tile or sheet opens: the browser tab (and which address), the
+// device's browser, a sheet; and what stays on screen afterwards.
+beforeEach(() => fakeWebBrowser.reset());
+
+const doc = { name: 'Rencana OKD', url: 'https://files.example/okd.pdf' };
+const attachments = async () =>
+  ResultModel.ok([McuDetailModel.fromJson({ id: 1, file_name: 'Lab.pdf', file: 'lab 1.pdf', recommendation: 'Istirahat' })]);
+
+type Case = [what: string, ui: ReactElement, presses: string[], tab: string[], device: string[], routes: number];
+const cases: Case[] = [
+  ['a DCU open button', <DCUTile key="t" model={DCUModel.fromJson({ year: 'Januari 2021', url: 'https://files.example/dcu.pdf' })} />, ['Open Januari 2021'], ['https://files.example/dcu.pdf'], [], 1],
+  ['an APD open button', <APDTile key="t" model={APDModel.fromJson({ name: 'Helm', url: 'https://files.example/helm.pdf' })} />, ['Open Helm'], ['https://files.example/helm.pdf'], [], 1],
+  ['a routine open button', <RoutineTile key="t" model={ResultTestRoutineModel.fromJson({ name: 'Urin', url: 'https://files.example/urin.pdf' })} />, ['Open Urin'], ['https://files.example/urin.pdf'], [], 1],
+  ['a masterplan open button', <MasterplanTile key="t" model={MasterplanModel.fromJson(doc)} />, ['Open Rencana OKD'], [doc.url], [], 1],
+  ['a facility-data open button', <SarfasDataTile key="t" model={MasterplanModel.fromJson(doc)} />, ['Open Rencana OKD'], [doc.url], [], 1],
+  ['a study open button', <KajianTile key="t" model={MasterplanModel.fromJson(doc)} />, ['Open Rencana OKD'], [doc.url], [], 1],
+  ['a facility info button', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', file: 'apar.pdf' })} />, ['Details of APAR'], [], [], 2],
+  [
+    'the facility sheet’s "Sertifikat" row',
+    <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', file_name: 'APAR.pdf', file: 'apar.pdf' })} />,
+    ['Details of APAR', 'Open the certificate'],
+    [`${storageUrl}/storage/safety/sarfas/apar.pdf`],
+    [],
+    2,
+  ],
+  ['an incident row', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga' })} />, ['Details of the incident at Dermaga'], [], [], 2],
+  [
+    'the incident sheet’s "Sertifikat" row',
+    <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', file: 'https://files.example/ir-3.pdf' })} />,
+    ['Details of the incident at Dermaga', 'Open the report document'],
+    ['https://files.example/ir-3.pdf'],
+    [],
+    2,
+  ],
+  [
+    'a check-up attachment row',
+    <McuAttachmentSheet key="t" id={5} browser={new MyChromeSafariBrowser(new MyInAppBrowser())} listAttachments={attachments} />,
+    ['Open Lab.pdf'],
+    [`${storageUrl}/storage/medical_check_up/lab%201.pdf`],
+    [],
+    1,
+  ],
+  [
+    'an SMP file row',
+    <SmpTile key="t" model={PedomanModel.fromJson({ title: 'SMP 1', smp_guideline_files: [{ file_name: 'A', file: 'a b.pdf' }] })} />,
+    ['Files of SMP 1', 'Download A'],
+    [],
+    [`${appUrl}/storage/security/pedoman_smp/a%20b.pdf`],
+    1,
+  ],
+  ['a check-up info button', <McuTile key="t" model={McuModel.fromJson({ id: 5, nama: 'Budi' })} />, ['Attachments of Budi'], [], [], 2],
+  [
+    'a notification’s tap area',
+    <Fragment key="t">{listPages.NotificationPage.tile(NotificationModel.fromJson({ data: { title: 'Rapat K3' } }), undefined)}</Fragment>,
+    ['Open the notification Rapat K3'],
+    [],
+    [],
+    2,
+  ],
+  ['an employee’s view button', <EmployeeTile key="t" model={EmployeeModel.fromJson({ name: 'Budi' })} />, ['View Budi'], [], [], 1],
+];
+
+it.each(cases)('%s opens what it should', async (_what, ui, presses, tab, device, routes) => {
+  const view = render(ui);
+  for (const name of presses) {
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name }));
+  }
+  await act(async () => {});
+  expect(fakeWebBrowser.openings.map((opening) => opening.url)).toEqual(tab);
+  expect(fakeUrlLauncher.opened).toEqual(device);
+  expect(view.navigator.getSnapshot().routes).toHaveLength(routes);
+});
+
+it.each([
+  ['facility', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', date: '2021-01-01', file: 'apar.pdf' })} />, 'Details of APAR', 'Tanggal Sertifikasi'],
+  ['incident', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', date: '2021-01-01', file: 'https://f.example/x.pdf' })} />, 'Details of the incident at Dermaga', 'Tanggal'],
+])('the other rows of the %s sheet do nothing', async (_what, ui, open, row) => {
+  render(ui);
+  fireEvent.press(screen.getByRole('button', { name: open }));
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: new RegExp(`^${row}`) })).toBeNull();
+  fireEvent.press(screen.getAllByText(row).at(-1)!);
+  await act(async () => {});
+  expect(fakeWebBrowser.openings).toEqual([]);
+});
