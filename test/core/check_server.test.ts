@@ -263,6 +263,8 @@ describe('input it cannot check with', () => {
 });
 
 describe('the command', () => {
+  // Each run starts tsx and loads the app's code: seconds on a busy machine, not a time-out.
+  jest.setTimeout(60_000);
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const command = (args: readonly string[]) =>
     spawn(tsx, ['scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] });
