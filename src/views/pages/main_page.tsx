@@ -15,7 +15,7 @@ import { Wrapper } from './wrapper';
 
 export function MainPage() {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
       <View style={styles.darken} pointerEvents="none" />
       <Text style={styles.company} pointerEvents="none">
@@ -87,6 +87,7 @@ function MenuGrid() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  clip: { overflow: 'hidden' },
   // Black at 0x42 (26 %) darkens the picture.
   darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
   company: {
