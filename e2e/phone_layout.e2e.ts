@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phone, see, signIn, tap } from './support/app';
+import { phone, see, setAttachmentCount, signIn, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
 
 // The app sits still under a finger: the document never outgrows the phone's screen, and a
@@ -22,17 +22,16 @@ function pageSize(page: Page) {
 const scrolled = (page: Page) =>
   page.evaluate(() => [window.scrollX, window.scrollY, window.visualViewport?.pageLeft ?? 0, window.visualViewport?.pageTop ?? 0]);
 
-/** A finger dragged up and to the left across the middle of the screen. */
-async function drag(page: Page): Promise<void> {
+/** A finger dragged from (x, y) by the given distances, in small steps as a hand moves. */
+async function drag(page: Page, x = 200, y = 600, xDistance = -150, yDistance = -400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 200,
-    y: 600,
-    xDistance: -150,
-    yDistance: -400,
-    gestureSourceType: 'touch',
-    speed: 2000,
-  });
+  const steps = 25;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: x + (xDistance * i) / steps, y: y + (yDistance * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
@@ -58,4 +57,27 @@ it('keeps the document inside the screen after sign-in and on the later screens'
   await tap(page, 'Attachments of Budi Santoso');
   await see(page, 'Attachment / Lampiran');
   await expectStill(page);
+});
+
+it('scrolls a check-up sheet of 25 attachments to its last row, whose document opens', async () => {
+  const { page } = journeys.app;
+  await setAttachmentCount(57, 25);
+  await signIn(page);
+  await tap(page, 'Open Health');
+  await tap(page, 'Open Medical Check Up');
+  await tap(page, 'Attachments of Budi Santoso');
+  await see(page, 'Hasil Laboratorium 24.pdf');
+  const last = top(page).getByRole('button', { name: 'Open Rontgen Thorax 25.pdf', exact: true });
+  // As a finger does it: drag the sheet up, then touch the row's button where it now is.
+  for (let i = 0; i < 3; i++) await drag(page, 200, 800, 0, -600);
+  const box = await last.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(phone.viewport.height);
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2),
+  ]);
+  expect(tab.url()).toContain('/storage/medical_check_up/mcu-57-rontgen-thorax-25.pdf');
+  await tab.close();
+  await see(page, 'Attachment / Lampiran');
 });

@@ -22,6 +22,8 @@ async function admin(method: string, path: string, body?: unknown): Promise<unkn
 
 export const resetServer = () => admin('POST', 'reset');
 export const setFault = (fault: Fault) => admin('POST', 'faults', fault);
+/** Makes one check-up answer `count` numbered attachments until the next reset. */
+export const setAttachmentCount = (checkUp: number, count: number) => admin('POST', 'attachments', { checkUp, count });
 
 export async function requestLog(): Promise<LoggedRequest[]> {
   return ((await admin('GET', 'requests')) as { data: LoggedRequest[] }).data;

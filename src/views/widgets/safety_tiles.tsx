@@ -59,8 +59,9 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
+  // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
-    <View style={tileStyles.bottomMargin}>
+    <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <ListRow
         dense
         title={labelled('Lokasi Kejadian : ', model.location)}
