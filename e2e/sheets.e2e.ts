@@ -63,7 +63,7 @@ it('opens a notification and its detail page, and comes back to the list', async
   const { page } = journeys.app;
   await tap(page, 'Open notifications');
   await see(page, 'Notifications');
-  await tap(page, 'Open the notification Program Kerja Baru');
+  await tap(page, /^Program Kerja Baru/);
   await see(page, 'Program : Inspeksi APAR Tangki 3');
   await see(page, 'Isi : Program kerja Safety bulan Maret telah ditambahkan.');
   await see(page, 'Deskripsi : Inspeksi APAR Tangki 3: laporan & dokumentasi diunggah oleh PIC.');

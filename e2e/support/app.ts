@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { auditScreen } from './axe';
 import { e2e } from './ports';
 
 // Shared steps of the journeys: the stand-in server's test switches, a fresh phone-sized page
@@ -91,6 +92,8 @@ export async function storedToken(page: Page): Promise<string | null> {
 /** Waits for a text of the route in front. */
 export async function see(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
   await top(page).getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+  // Every screen a journey reaches is audited, once per distinct screen.
+  await auditScreen(page);
 }
 
 export async function tap(page: Page, name: string | RegExp): Promise<void> {

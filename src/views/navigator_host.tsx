@@ -119,6 +119,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
       accessibilityViewIsModal={isTop}
       role="dialog"
       aria-modal={isTop}
+      aria-label={route.kind === 'sheet' ? 'Sheet' : 'Dialog'}
       tabIndex={-1}
       testID="route"
     >

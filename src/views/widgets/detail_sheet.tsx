@@ -9,7 +9,6 @@ export interface DetailRow {
   readonly value: string;
   /** Only a row with an action reacts to a tap. */
   readonly onPress?: () => void;
-  readonly actionLabel?: string;
   /** The open_in_browser mark at the row's end. */
   readonly opens?: boolean;
 }
@@ -37,7 +36,6 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
           titleStyle={styles.label}
           subtitleStyle={styles.value}
           onPress={row.onPress}
-          accessibilityLabel={row.actionLabel}
           trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
         />
       ))}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { regular } from '../../shareds/shared_value';
 
-import { alone } from './tile_styles';
+import { actionLabel, alone } from './tile_styles';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
 
@@ -21,7 +21,7 @@ export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
           <Text style={styles.title}>{alone(row.fileName)}</Text>
           <MdiButton
             codePoint={0xf01da}
-            label={`Download ${alone(row.fileName)}`}
+            label={actionLabel('Download', row.fileName, 'this file')}
             onPress={() => runFileRowAction(row.fileName, row.address)}
           />
         </View>

@@ -54,7 +54,7 @@ describe('texts for missing values', () => {
 
   it('a DCU without year still opens its url from an empty label', async () => {
     show(<DCUTile model={DCUModel.fromJson({ url: 'https://e.x/dcu.pdf' })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open this document' }));
     await flush();
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(['https://e.x/dcu.pdf']);
   });
@@ -76,9 +76,9 @@ describe('TestResultTile', () => {
     jest.useFakeTimers();
     const model = TestResultModel.fromJson({ nama: 'Budi', file_name: 'hasil.pdf', file: 'hasil.pdf' });
     const view = show(<TestResultTile model={model} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Details of Budi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Budi/ }));
     expect(view.navigator.getSnapshot().routes).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Open the attachment' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lampiran/ }));
     act(() => jest.advanceTimersByTime(299));
     expect(view.navigator.getSnapshot().routes).toHaveLength(2);
     expect(fakeWebBrowser.openings).toEqual([]);
