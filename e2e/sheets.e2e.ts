@@ -18,9 +18,17 @@ it("shows a medical check-up's attachments, fetched anew at every opening", asyn
     await see(page, 'Attachment / Lampiran');
     await see(page, 'Hasil Laboratorium');
     await see(page, 'Kontrol kolesterol 3 bulan');
-    await page.keyboard.press('Escape').catch(() => undefined);
-    await tap(page, 'Close');
+    if (opening === 0) {
+      // The keyboard: the sheet holds the focus, Escape closes it and the focus is back on its opener.
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+      await page.keyboard.press('Escape');
+    } else {
+      await tap(page, 'Close');
+    }
     await see(page, /No\. Pekerja : /);
+    if (opening === 0) {
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Attachments of Budi Santoso');
+    }
   }
   expect(countOf(await apiRequests(), 'GET /api/health/medical_check_up/detail/57')).toBe(2);
 });

@@ -97,7 +97,10 @@ export async function see(page: Page, text: string | RegExp, timeout = 15_000): 
 }
 
 export async function tap(page: Page, name: string | RegExp): Promise<void> {
-  await top(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  const control = top(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
+  await control.waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
+  await control.click();
 }
 
 export async function snackBar(page: Page, title: string, message: string): Promise<void> {

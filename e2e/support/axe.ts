@@ -13,9 +13,11 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 // Colour pairs the app's design fixes; their contrast is reported in docs/accessibility.md
 // instead of changed. Lower-case hex, foreground on background.
 export const fixedColourPairs: readonly (readonly [string, string])[] = [
-  ['#69f0ae', '#ffffff'], // green accent: "Negative", download icons
+  ['#69f0ae', '#ffffff'], // green accent on white: "Negative"
   ['#ffffff', '#69f0ae'], // white on the green status badge
-  ['#ffffff', '#9e9e9e'], // white title on the grey band
+  ['#ff5252', '#ffffff'], // red accent on white: "Positive"
+  ['#ffffff', '#ff5252'], // white on the red status badge
+  ['#f44336', '#ffffff'], // the theme's primary red on white: the dialogs' text buttons
 ];
 
 const isFixedPair = (node: AxeNode) =>

@@ -4,7 +4,8 @@ import type { EmployeeModel } from '../../models/employee_model';
 import { IconButton } from './icon_button';
 import { actionLabel, alone, tileStyles } from './tile_styles';
 
-const lighterGrey = '#9E9E9E';
+// Lighter than the black name, dark enough to read on white (4.6:1).
+const lighterGrey = '#757575';
 
 export function EmployeeTile({ model }: { model: EmployeeModel }) {
   return (
