@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { phone, see, setAttachmentCount, signIn, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
+import { e2e } from './support/ports';
 
 // The app sits still under a finger: the document never outgrows the phone's screen, and a
 // drag scrolls only the lists, never the page itself.
@@ -80,4 +81,13 @@ it('scrolls a check-up sheet of 25 attachments to its last row, whose document o
   expect(tab.url()).toContain('/storage/medical_check_up/mcu-57-rontgen-thorax-25.pdf');
   await tab.close();
   await see(page, 'Attachment / Lampiran');
+});
+
+it('names its icon, which the web server holds', async () => {
+  const { page } = journeys.app;
+  const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? null);
+  expect(href).toBe(`${e2e.webUrl}/favicon.ico`);
+  const icon = Buffer.from(await (await fetch(href!)).arrayBuffer());
+  // An icon file (reserved 0, type 1), not the page served in place of a missing file.
+  expect([...icon.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 });
