@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { McuDetailModel } from '../models/mcu_detail_model';
