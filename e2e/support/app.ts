@@ -109,7 +109,12 @@ export async function snackBar(page: Page, title: string, message: string): Prom
 }
 
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText(' Sign In', { exact: true }).first().click();
+  const link = page.getByText(' Sign In', { exact: true }).first();
+  await link.waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
+  await link.click();
+  await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
