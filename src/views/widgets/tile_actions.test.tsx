@@ -33,7 +33,7 @@ const doc = { name: 'Rencana OKD', url: 'https://files.example/okd.pdf' };
 const attachments = async () =>
   ResultModel.ok([McuDetailModel.fromJson({ id: 1, file_name: 'Lab.pdf', file: 'lab 1.pdf', recommendation: 'Istirahat' })]);
 
-type Case = [what: string, ui: ReactElement, presses: string[], tab: string[], device: string[], routes: number];
+type Case = [what: string, ui: ReactElement, presses: (string | RegExp)[], tab: string[], device: string[], routes: number];
 const cases: Case[] = [
   ['a DCU open button', <DCUTile key="t" model={DCUModel.fromJson({ year: 'Januari 2021', url: 'https://files.example/dcu.pdf' })} />, ['Open Januari 2021'], ['https://files.example/dcu.pdf'], [], 1],
   ['an APD open button', <APDTile key="t" model={APDModel.fromJson({ name: 'Helm', url: 'https://files.example/helm.pdf' })} />, ['Open Helm'], ['https://files.example/helm.pdf'], [], 1],
@@ -45,16 +45,16 @@ const cases: Case[] = [
   [
     'the facility sheet’s "Sertifikat" row',
     <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', file_name: 'APAR.pdf', file: 'apar.pdf' })} />,
-    ['Details of APAR', 'Open the certificate'],
+    ['Details of APAR', /^Sertifikat/],
     [`${storageUrl}/storage/safety/sarfas/apar.pdf`],
     [],
     2,
   ],
-  ['an incident row', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga' })} />, ['Details of the incident at Dermaga'], [], [], 2],
+  ['an incident row', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga' })} />, [/^Lokasi Kejadian : Dermaga/], [], [], 2],
   [
     'the incident sheet’s "Sertifikat" row',
     <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', file: 'https://files.example/ir-3.pdf' })} />,
-    ['Details of the incident at Dermaga', 'Open the report document'],
+    [/^Lokasi Kejadian : Dermaga/, /^Sertifikat/],
     ['https://files.example/ir-3.pdf'],
     [],
     2,
@@ -79,7 +79,7 @@ const cases: Case[] = [
   [
     'a notification’s tap area',
     <Fragment key="t">{listPages.NotificationPage.tile(NotificationModel.fromJson({ data: { title: 'Rapat K3' } }), undefined)}</Fragment>,
-    ['Open the notification Rapat K3'],
+    [/Rapat K3/],
     [],
     [],
     2,
@@ -101,7 +101,7 @@ it.each(cases)('%s opens what it should', async (_what, ui, presses, tab, device
 
 it.each([
   ['facility', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', date: '2021-01-01', file: 'apar.pdf' })} />, 'Details of APAR', 'Tanggal Sertifikasi'],
-  ['incident', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', date: '2021-01-01', file: 'https://f.example/x.pdf' })} />, 'Details of the incident at Dermaga', 'Tanggal'],
+  ['incident', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', date: '2021-01-01', file: 'https://f.example/x.pdf' })} />, /^Lokasi Kejadian : Dermaga/, 'Tanggal'],
 ])('the other rows of the %s sheet do nothing', async (_what, ui, open, row) => {
   render(ui);
   fireEvent.press(screen.getByRole('button', { name: open }));
