@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { e2e } from './ports';
 import { startStandIn } from './stand_in';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/static_server';
 
 const root = join(__dirname, '..', '..');
 // Other ports build their own export outside the work tree.
