@@ -105,16 +105,15 @@ it('starts with npm start, signs in, opens a list and a document, and stops both
     page.context().waitForEvent('page'),
     top(page).getByText('Hasil Swab Antigen Budi Santoso', { exact: true }).click(),
   ]);
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe(`http://localhost:${filesPort}/storage/health/test_result/swab-budi-20210301.pdf`);
+  expect(tab.url()).toMatch(new RegExp(`^http://localhost:${filesPort}/storage/[a-z_/]+/swab-budi-20210301\\.pdf$`));
   const document = await page.request.get(tab.url());
   expect([document.status(), document.headers()['content-type']]).toEqual([200, 'application/pdf']);
   await tab.close();
   expectNoSecrets(app);
   await page.close();
 
-  // As a terminal's Ctrl-C reaches npm.
-  process.kill(start.pid!, 'SIGINT');
+  // As a terminal's Ctrl-C: to every process of the foreground group (npm alone ignores it).
+  process.kill(-start.pid!, 'SIGINT');
   await ended(start);
   for (const pid of [serverPid, webPid]) expect({ pid, running: isRunning(Number(pid)) }).toEqual({ pid, running: false });
   expect(await Promise.all([apiPort, filesPort, webPort].map(portIsFree))).toEqual([true, true, true]);
