@@ -18,7 +18,9 @@ if (!/^\d{1,5}$/.test(raw) || Number(raw) < 1 || Number(raw) > 65535) fail(`VELM
 serveStatic(root, Number(raw), host).then(
   (server) => {
     const shown = host === '127.0.0.1' ? 'localhost' : host;
-    console.log(`Serving ${path.relative(process.cwd(), root) || '.'} at http://${shown}:${raw}`);
+    const inside = path.relative(process.cwd(), root);
+    const folder = inside === '' ? '.' : inside.startsWith('..') ? root : inside;
+    console.log(`Serving ${folder} at http://${shown}:${raw}`);
     const stop = () => {
       server.close(() => process.exit(0));
       server.closeAllConnections();
