@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { expectNoSecrets, openApp, see, signIn, tap, top } from './support/app';
+import { expectNoSecrets, openApp, phone, see, signIn, tap, top } from './support/app';
 import { launchBrowser } from './support/browser';
 import { e2e } from './support/ports';
 
@@ -92,10 +92,24 @@ it('starts with npm start, signs in, opens a list and a document, and stops both
   expect(output).not.toMatch(/CI mode/);
 
   browser = await launchBrowser();
-  const app = await openApp(browser, undefined, address);
+  const served: string[] = [];
+  const context = await browser.newContext(phone);
+  context.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== address) return;
+    const headers = response.headers();
+    served.push(`${url.pathname.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${headers['content-encoding'] ?? '-'} ${headers['cache-control']}`);
+  });
+  const app = await openApp(context, undefined, address);
   const { page } = app;
   await see(page, /Together/);
   await signIn(page);
+  // What users get: the page revalidated, the bundles compressed and kept for good.
+  expect(served.filter((line) => line.startsWith('/ ') || line.startsWith('/_expo/')).sort()).toEqual([
+    '/ br no-cache',
+    '/_expo/static/js/web/index.js br public, max-age=31536000, immutable',
+    '/_expo/static/js/web/later_pages.js br public, max-age=31536000, immutable',
+  ]);
   await tap(page, 'Open Health');
   await tap(page, 'Open Hasil Test');
   await tap(page, 'Open Incidential');

@@ -58,7 +58,12 @@ export function stop(code, signal = 'SIGTERM') {
   stopAll(signal);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0, signal));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (!stopping) console.log(`[start] ${signal}: stopping`);
+    stop(0, signal);
+  });
+}
 
 /**
  * Starts `node args…` under `name`. Resolves once a line of its output matches `ready`

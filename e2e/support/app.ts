@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { e2e } from './ports';
 import { expectFitsScreen } from './screen_fit';
@@ -63,8 +63,9 @@ export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
 export const smallPhone = { ...phone, viewport: { width: 360, height: 640 } };
 export type Device = typeof phone;
 
-export async function openApp(browser: Browser, device: Device = phone, address = e2e.webUrl): Promise<AppPage> {
-  const page = await browser.newPage(device);
+/** A fresh page of the app; in a context of the caller's (already a phone) when one is given. */
+export async function openApp(opener: Browser | BrowserContext, device: Device = phone, address = e2e.webUrl): Promise<AppPage> {
+  const page = 'newContext' in opener ? await opener.newPage(device) : await opener.newPage();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
