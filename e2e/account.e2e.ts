@@ -10,13 +10,13 @@ beforeEach(async () => {
 it('shows the profile, then "Exit" signs out for good: the slides, also after a reload', async () => {
   const { page } = journeys.app;
   await tap(page, 'Open account');
-  await tap(page, 'My Profile');
+  await tap(page, /^My Profile/);
   for (const row of ['Nama', 'FT Kembara', 'Nama Perusahaan', 'PT. Nusara (Persero) Fuel Terminal Kembara', 'Jenis Kelamin', 'Laki-Laki', 'No. Telepon']) {
     await see(page, row);
   }
   await see(page, '-, ');
   await tap(page, 'Back');
-  await tap(page, 'Exit');
+  await tap(page, /^Exit/);
   await top(page).getByLabel('Signing out').waitFor();
   await snackBar(page, 'Sign Out', 'See you later :)');
   await see(page, /Together/);

@@ -64,7 +64,7 @@ type Target = {
 
 async function exitToSlides(page: Page): Promise<void> {
   await tap(page, 'Open account');
-  await tap(page, 'Exit');
+  await tap(page, /^Exit/);
   await snackBar(page, 'Sign Out', 'See you later :)');
   await see(page, /Together/);
   expect(await storedToken(page)).toBeNull();

@@ -18,9 +18,17 @@ it("shows a medical check-up's attachments, fetched anew at every opening", asyn
     await see(page, 'Attachment / Lampiran');
     await see(page, 'Hasil Laboratorium');
     await see(page, 'Kontrol kolesterol 3 bulan');
-    await page.keyboard.press('Escape').catch(() => undefined);
-    await tap(page, 'Close');
+    if (opening === 0) {
+      // The keyboard: the sheet holds the focus, Escape closes it and the focus is back on its opener.
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+      await page.keyboard.press('Escape');
+    } else {
+      await tap(page, 'Close');
+    }
     await see(page, /No\. Pekerja : /);
+    if (opening === 0) {
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Attachments of Budi Santoso');
+    }
   }
   expect(countOf(await apiRequests(), 'GET /api/health/medical_check_up/detail/57')).toBe(2);
 });
@@ -63,7 +71,7 @@ it('opens a notification and its detail page, and comes back to the list', async
   const { page } = journeys.app;
   await tap(page, 'Open notifications');
   await see(page, 'Notifications');
-  await tap(page, 'Open the notification Program Kerja Baru');
+  await tap(page, /^Program Kerja Baru/);
   await see(page, 'Program : Inspeksi APAR Tangki 3');
   await see(page, 'Isi : Program kerja Safety bulan Maret telah ditambahkan.');
   await see(page, 'Deskripsi : Inspeksi APAR Tangki 3: laporan & dokumentasi diunggah oleh PIC.');

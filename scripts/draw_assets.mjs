@@ -316,3 +316,53 @@ for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(join(out, name), png(draw()));
   console.log(`assets/images/${name}`);
 }
+
+// ---- favicon: the launcher picture, shrunk, in an ICO file of PNG images -------------
+
+/** Averages `factor` × `factor` blocks (colours weighted by their cover). */
+function shrink(c, size) {
+  const factor = c.width / size;
+  const small = canvas(size, size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = y * factor; sy < (y + 1) * factor; sy++) {
+        for (let sx = x * factor; sx < (x + 1) * factor; sx++) {
+          const i = (sy * c.width + sx) * 4;
+          const alpha = c.px[i + 3];
+          r += c.px[i] * alpha;
+          g += c.px[i + 1] * alpha;
+          b += c.px[i + 2] * alpha;
+          a += alpha;
+        }
+      }
+      const o = (y * size + x) * 4;
+      if (a > 0) small.px.set([r / a, g / a, b / a, a / (factor * factor)], o);
+    }
+  }
+  return small;
+}
+
+function ico(images) {
+  const head = Buffer.alloc(6 + 16 * images.length);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // icon
+  head.writeUInt16LE(images.length, 4);
+  let offset = head.length;
+  images.forEach(({ size, data }, k) => {
+    const e = 6 + 16 * k;
+    head[e] = size === 256 ? 0 : size;
+    head[e + 1] = size === 256 ? 0 : size;
+    head.writeUInt16LE(1, e + 4); // colour planes
+    head.writeUInt16LE(32, e + 6); // bits per pixel
+    head.writeUInt32LE(data.length, e + 8);
+    head.writeUInt32LE(offset, e + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([head, ...images.map((image) => image.data)]);
+}
+
+const launcher = pictures['ic_launcher.png']();
+const favicon = join(out, '..', '..', 'public', 'favicon.ico');
+writeFileSync(favicon, ico([16, 32, 64].map((size) => ({ size, data: png(shrink(launcher, size)) }))));
+console.log('public/favicon.ico');

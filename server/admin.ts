@@ -2,12 +2,16 @@ import type { IncomingMessage } from 'node:http';
 
 import { type Fault, parseFault, type RequestLogEntry } from './faults';
 import { type Answer, json, message, readBody } from './http_util';
+import type { RecordStore } from './records';
 
 export type AdminState = {
   readonly faults: Map<string, Fault>;
   readonly log: RequestLogEntry[];
   resetSessions(): void;
+  readonly store: Pick<RecordStore, 'overrideAttachments' | 'clearOverrides'>;
 };
+
+const maxAttachments = 500;
 
 // Test mode only: fault switches, the request log and a reset.
 export async function handleAdmin(req: IncomingMessage, pathname: string, state: AdminState): Promise<Answer> {
@@ -29,7 +33,22 @@ export async function handleAdmin(req: IncomingMessage, pathname: string, state:
     state.faults.set(parsed.path, parsed.fault);
     return json(200, { path: parsed.path, fault: parsed.fault });
   }
+  if (route === 'POST /__admin/attachments') {
+    let body: { checkUp?: unknown; count?: unknown };
+    try {
+      body = JSON.parse(await readBody(req, 1024)) as typeof body;
+    } catch {
+      return message(400, 'The request body must be a JSON object.');
+    }
+    const { checkUp, count } = body ?? {};
+    if (!Number.isInteger(checkUp) || !Number.isInteger(count) || (count as number) < 0 || (count as number) > maxAttachments) {
+      return message(400, `checkUp must be a check-up id and count an integer from 0 to ${maxAttachments}.`);
+    }
+    if (!state.store.overrideAttachments(checkUp as number, count as number)) return message(404, 'Medical check-up not found.');
+    return json(200, { checkUp, count });
+  }
   if (route === 'POST /__admin/reset') {
+    state.store.clearOverrides();
     state.faults.clear();
     state.log.length = 0;
     state.resetSessions();

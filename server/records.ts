@@ -11,6 +11,9 @@ export type RecordStore = {
   readonly lists: ReadonlyMap<string, readonly Json[]>;
   // Attachments of one medical check-up; undefined for an unknown check-up.
   attachments(mcuId: number): readonly Json[] | undefined;
+  /** Test mode: the check-up answers `count` generated attachments until `clearOverrides`. */
+  overrideAttachments(mcuId: number, count: number): boolean;
+  clearOverrides(): void;
 };
 
 function isObject(value: unknown): value is Json {
@@ -72,14 +75,21 @@ export function loadRecords(dir: string, benchPath: string | null): RecordStore 
     }
   }
   const mcuIds = new Set((lists.get(mcuListPath) ?? []).map((r) => r.id));
+  const overrides = new Map<number, readonly Json[]>();
   return {
     lists,
     attachments(mcuId) {
-      const known = fixed.get(mcuId);
+      const known = overrides.get(mcuId) ?? fixed.get(mcuId);
       if (known !== undefined) return known;
       if (!mcuIds.has(mcuId)) return undefined;
       // With a fixture of attachments, a check-up it leaves out has none.
       return detailFixture ? [] : mcuAttachments(mcuId);
     },
+    overrideAttachments(mcuId, count) {
+      if (!mcuIds.has(mcuId)) return false;
+      overrides.set(mcuId, mcuAttachments(mcuId, count));
+      return true;
+    },
+    clearOverrides: () => overrides.clear(),
   };
 }

@@ -200,6 +200,30 @@ describe('test mode', () => {
     expect((await setFault({ status: 500 })).status).toBe(400);
   });
 
+  it('answers a check-up with as many attachments as asked for until the reset', async () => {
+    const names = async () =>
+      ((await (await api('health/medical_check_up/detail/57', await signIn())).json()) as { data: { file_name: string }[] }).data.map(
+        (a) => a.file_name,
+      );
+    const setCount = (body: unknown) =>
+      fetch(`${server.appUrl}/__admin/attachments`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await setCount({ checkUp: 57, count: 25 })).status).toBe(200);
+    const many = await names();
+    expect(many).toHaveLength(25);
+    expect(new Set(many).size).toBe(25);
+    await fetch(`${server.appUrl}/__admin/reset`, { method: 'POST' });
+    expect(await names()).toEqual(['Lab.pdf']);
+  });
+
+  it.each([
+    [{ checkUp: 58, count: 3 }, 404],
+    [{ checkUp: 57, count: -1 }, 400],
+    [{ checkUp: '57', count: 3 }, 400],
+  ])('refuses the attachment switch %j', async (body, status) => {
+    const res = await fetch(`${server.appUrl}/__admin/attachments`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+  });
+
   it('logs each request with whether its token was valid', async () => {
     const token = await signIn();
     await api('notifications?page=2', token);

@@ -76,7 +76,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       const url = new URL(`http://stand-in${target}`);
       if (config.testMode && kind === 'api' && url.pathname.startsWith('/__admin/')) {
-        return send(res, await handleAdmin(req, url.pathname, { faults, log, resetSessions: sessions.clear }));
+        return send(res, await handleAdmin(req, url.pathname, { faults, log, resetSessions: sessions.clear, store }));
       }
       if (config.testMode) {
         if (log.length >= logLimit) log.shift();

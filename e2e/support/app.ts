@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { auditScreen } from './axe';
 import { e2e } from './ports';
 import { expectFitsScreen } from './screen_fit';
 
@@ -23,6 +24,8 @@ async function admin(method: string, path: string, body?: unknown): Promise<unkn
 
 export const resetServer = () => admin('POST', 'reset');
 export const setFault = (fault: Fault) => admin('POST', 'faults', fault);
+/** Makes one check-up answer `count` numbered attachments until the next reset. */
+export const setAttachmentCount = (checkUp: number, count: number) => admin('POST', 'attachments', { checkUp, count });
 
 export async function requestLog(): Promise<LoggedRequest[]> {
   return ((await admin('GET', 'requests')) as { data: LoggedRequest[] }).data;
@@ -94,10 +97,15 @@ export async function storedToken(page: Page): Promise<string | null> {
 export async function see(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
   await top(page).getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
   await expectFitsScreen(page);
+  // Every screen a journey reaches is audited, once per distinct screen.
+  await auditScreen(page);
 }
 
 export async function tap(page: Page, name: string | RegExp): Promise<void> {
-  await top(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  const control = top(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
+  await control.waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
+  await control.click();
 }
 
 export async function snackBar(page: Page, title: string, message: string): Promise<void> {
@@ -106,7 +114,12 @@ export async function snackBar(page: Page, title: string, message: string): Prom
 }
 
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText(' Sign In', { exact: true }).first().click();
+  const link = page.getByText(' Sign In', { exact: true }).first();
+  await link.waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
+  await link.click();
+  await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await auditScreen(page);
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();

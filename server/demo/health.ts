@@ -59,16 +59,18 @@ const attachmentKinds = [
   ['Spirometri', 'Fit to work dengan catatan'],
 ] as const;
 
-export function mcuAttachments(mcuId: number): Json[] {
+/** A check-up's generated attachments: one to three, or `count` numbered ones when given. */
+export function mcuAttachments(mcuId: number, count?: number): Json[] {
   const rng = rngFor('mcu-detail', mcuId);
-  const count = rng.int(1, 3);
-  return Array.from({ length: count }, (_, i) => {
+  const drawn = rng.int(1, 3);
+  return Array.from({ length: count ?? drawn }, (_, i) => {
     const [kind, advice] = attachmentKinds[(mcuId + i) % attachmentKinds.length];
+    const name = count === undefined ? kind : `${kind} ${i + 1}`;
     const created = timestamp(rng);
     return {
       created_at: created,
-      file_name: `${kind}.pdf`,
-      file: `mcu-${mcuId}-${slugOf(kind)}.pdf`,
+      file_name: `${name}.pdf`,
+      file: `mcu-${mcuId}-${slugOf(name)}.pdf`,
       id: mcuId * 10 + i,
       medical_check_up_id: mcuId,
       recomenndation: advice,

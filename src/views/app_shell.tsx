@@ -32,4 +32,5 @@ function zeroInsets() {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: scaffoldColor } });
+// Sliding pages and artwork stay inside the screen: nothing may widen the page under a finger.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: scaffoldColor } });

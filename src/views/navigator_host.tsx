@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
 import { RouteKeyContext } from '../navigation/route_context';
 import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
+import { listenToEscape, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { Animated } from './animated';
 
@@ -20,15 +21,23 @@ export function NavigatorHost() {
     notePushedRoutes(Math.max(0, routes.length - 1));
   }, [routes.length]);
 
-  useEffect(
-    () =>
-      listenToSystemBack(() => {
-        const handled = appNavigator.systemBack();
-        notePushedRoutes(Math.max(0, appNavigator.getSnapshot().routes.length - 1));
-        return handled;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const back = () => {
+      const handled = appNavigator.systemBack();
+      notePushedRoutes(Math.max(0, appNavigator.getSnapshot().routes.length - 1));
+      return handled;
+    };
+    const stopBack = listenToSystemBack(back);
+    // Escape closes what lies over the pages, as the system back would; pages stay.
+    const stopEscape = listenToEscape(() => {
+      const routes = appNavigator.getSnapshot().routes;
+      if (routes[routes.length - 1]?.kind !== 'page') back();
+    });
+    return () => {
+      stopBack();
+      stopEscape();
+    };
+  }, []);
 
   return (
     <View style={styles.fill}>
@@ -51,7 +60,9 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
       return (
         <Barrier route={route} isTop={isTop}>
           <View style={styles.dialogSlot} pointerEvents="box-none">
-            {content}
+            <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent} bounces={false} testID="dialog-scroll">
+              {content}
+            </ScrollView>
           </View>
         </Barrier>
       );
@@ -85,7 +96,12 @@ function SheetView({ children }: { children: ReactNode }) {
   }, [offset]);
   return (
     <View style={styles.sheetSlot} pointerEvents="box-none">
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        {/* A sheet taller than the screen scrolls inside its 90 %. */}
+        <ScrollView style={styles.sheetScroll} bounces={false} testID="sheet-scroll">
+          {children}
+        </ScrollView>
+      </Animated.View>
     </View>
   );
 }
@@ -94,8 +110,19 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
   const dismiss = () => {
     if (isTop && route.dismissible) appNavigator.pop();
   };
+  const box = useRef<View>(null);
+  useEffect(() => takeFocus(box.current), []);
   return (
-    <View style={styles.fill} accessibilityViewIsModal={isTop} testID="route">
+    <View
+      ref={box}
+      style={styles.fill}
+      accessibilityViewIsModal={isTop}
+      role="dialog"
+      aria-modal={isTop}
+      aria-label={route.kind === 'sheet' ? 'Sheet' : 'Dialog'}
+      tabIndex={-1}
+      testID="route"
+    >
       <Pressable
         style={[styles.fill, styles.barrier]}
         onPress={dismiss}
@@ -131,7 +158,10 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogSlot: { ...cover, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetSlot: { ...cover, justifyContent: 'flex-end' },
+  dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
+  dialogContent: { alignItems: 'center' },
   sheet: { backgroundColor: '#FFFFFF', maxHeight: '90%' },
+  sheetScroll: { flexGrow: 0 },
   snackSlot: { ...cover, justifyContent: 'flex-end', padding: 12 },
   snackBar: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },
   snackText: { color: '#FFFFFF' },

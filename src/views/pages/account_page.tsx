@@ -26,7 +26,6 @@ export function AccountPage() {
               style={styles.row}
               onPress={row.onPress}
               accessibilityRole="button"
-              accessibilityLabel={row.title}
             >
               <Text style={bold}>{row.title}</Text>
               <Text style={styles.subtitle}>click to change and manage your profile</Text>

@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { MyInAppBrowser, PageWebView, setInAppBrowserHost } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { touchArea } from '../widgets/touch_area';
 
 interface Props {
   readonly url: string;
@@ -23,7 +24,7 @@ export function InAppBrowserPage({ url, browser }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Close the browser"
           onPress={() => appNavigator.pop()}
-          hitSlop={8}
+          style={touchArea(24)}
         >
           <MaterialIcon name="close" />
         </Pressable>

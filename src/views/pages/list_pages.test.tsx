@@ -208,3 +208,17 @@ describe('leaving', () => {
     expect(view.registry.get('DcuBloc').state.kind).toBe('DcuLoaded');
   });
 });
+
+describe('overscroll', () => {
+  const loaded = fakeFetch(ResultModel.ok([{}]));
+  // Only the lists that ask for more at their end bounce at their ends.
+  it.each([
+    ['DCUPage', 'always', <DCUPage key="p" />, 'DcuBloc', () => new DcuBloc(loaded.fetch)],
+    ['RoutinePage', 'always', <RoutinePage key="p" />, 'RoutineBloc', () => new RoutineBloc(loaded.fetch)],
+    ['APDPage', 'never', <APDPage key="p" />, 'ApdBloc', () => new ApdBloc(loaded.fetch)],
+    ['EmployeePage', 'never', <EmployeePage key="p" />, 'EmployeeBloc', () => new EmployeeBloc(loaded.fetch)],
+  ] as const)('%s overscrolls %s', async (_name, mode, page, kind, bloc) => {
+    await open(page, kind, bloc);
+    expect(screen.getByTestId('record-list').props.overScrollMode).toBe(mode);
+  });
+});

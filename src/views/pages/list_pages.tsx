@@ -112,7 +112,6 @@ export const listPages = {
     tile: (record) => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open the notification ${record.data?.title ?? ''}`}
         onPress={() => {
           const page = <NotificationDetailPage model={record} />;
           appNavigator.push(() => page);

@@ -8,6 +8,7 @@ import { bold, makerDomain } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { BackgroundWidget } from '../widgets/background_widget';
 import { CardMain } from '../widgets/card_main';
+import { touchArea } from '../widgets/touch_area';
 import { AccountPage } from './account_page';
 import { MenuDetail } from './menu_detail';
 import { mainPageScreens } from './menu_targets';
@@ -15,7 +16,7 @@ import { Wrapper } from './wrapper';
 
 export function MainPage() {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
       <View style={styles.darken} pointerEvents="none" />
       <Text style={styles.company} pointerEvents="none">
@@ -33,6 +34,7 @@ export function MainPage() {
                 onPress={() => appNavigator.push(() => <AccountPage />)}
                 accessibilityRole="button"
                 accessibilityLabel="Open account"
+                style={touchArea(24, { end: 7 })}
               >
                 <MdiIcon codePoint={0xf0009} color="#FFFFFF" />
               </Pressable>
@@ -41,9 +43,12 @@ export function MainPage() {
                 onPress={() => appNavigator.push(() => mainPageScreens.NotificationPage())}
                 accessibilityRole="button"
                 accessibilityLabel="Open notifications"
+                style={touchArea(24, { start: 8 })}
               >
-                <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
-                <View style={styles.dot} />
+                <View>
+                  <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
+                  <View style={styles.dot} />
+                </View>
               </Pressable>
             </View>
           </View>
@@ -87,6 +92,7 @@ function MenuGrid() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  clip: { overflow: 'hidden' },
   // Black at 0x42 (26 %) darkens the picture.
   darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
   company: {

@@ -152,9 +152,9 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
+        // Only the lists that ask for more at their end bounce; iOS keeps its bounce on every
+        // list, since its pull-to-refresh is the bounce at the top.
+        overScrollMode={onEnd ? 'always' : 'never'}
         testID="record-list"
       />
     );

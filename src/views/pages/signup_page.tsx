@@ -8,6 +8,7 @@ import { MaterialIcon } from '../icons';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
+import { touchArea } from '../widgets/touch_area';
 import { MainPage, SignInPage } from './screens';
 import { SplashPage } from './splash_page';
 
@@ -21,7 +22,7 @@ export function SignUpPage() {
             onPress={() => appNavigator.push(() => <SplashPage />)}
             accessibilityRole="button"
             accessibilityLabel="Back to start"
-            hitSlop={12}
+            style={touchArea(24)}
           >
             <MaterialIcon name="keyboard-backspace" />
           </Pressable>

@@ -6,25 +6,34 @@ import { images } from '../assets';
 /** The main page's backdrop: the terminal picture with the two emblem swings on top. */
 export function BackgroundWidget() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={images['assets/images/mobile.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+    <View style={styles.screen} pointerEvents="none" testID="background">
+      <Image source={images['assets/images/mobile.png']} resizeMode="cover" style={styles.fill} />
       <SafeAreaView style={styles.row} edges={['top', 'left', 'right']}>
         <View style={styles.swing}>
-          <Image source={images['assets/images/swing_left.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <Image source={images['assets/images/bumn_icon.png']} resizeMode="contain" style={[styles.emblem, { left: 10 }]} />
+          <Image source={images['assets/images/swing_left.png']} resizeMode="stretch" style={styles.fill} />
+          <Image source={images['assets/images/bumn_icon.png']} resizeMode="contain" style={[styles.emblem, styles.bumn]} />
         </View>
         <View style={styles.swing}>
-          <Image source={images['assets/images/swing_right.png']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <Image source={images['assets/images/Nusara.png']} resizeMode="contain" style={[styles.emblem, { right: 10 }]} />
+          <Image source={images['assets/images/swing_right.png']} resizeMode="stretch" style={styles.fill} />
+          <Image source={images['assets/images/Nusara.png']} resizeMode="contain" style={[styles.emblem, styles.nusara]} />
         </View>
       </SafeAreaView>
     </View>
   );
 }
 
+// A picture given only edges takes its file's own size on the web (the 540 × 960 backdrop
+// widened the page past a phone's screen), so every picture gets its box's size and the
+// boxes clip.
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create({
+  screen: { ...fill, overflow: 'hidden' },
+  fill,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  swing: { width: 150, height: 50 },
-  // 20 high; the width follows the picture's 3:1 shape.
-  emblem: { position: 'absolute', top: 12, height: 20, width: 60 },
+  swing: { width: 150, height: 50, overflow: 'hidden' },
+  // 20 high; each width follows its picture's shape (3:1 and 4:1).
+  emblem: { position: 'absolute', top: 12, height: 20 },
+  bumn: { left: 10, width: 60 },
+  nusara: { right: 10, width: 80 },
 });

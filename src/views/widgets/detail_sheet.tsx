@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
@@ -9,7 +9,6 @@ export interface DetailRow {
   readonly value: string;
   /** Only a row with an action reacts to a tap. */
   readonly onPress?: () => void;
-  readonly actionLabel?: string;
   /** The open_in_browser mark at the row's end. */
   readonly opens?: boolean;
 }
@@ -23,10 +22,10 @@ export function SheetHeader({ title, height }: { title: string; height?: number 
   );
 }
 
-/** A sheet of labelled values under a "Detail" header band. */
+/** A sheet of labelled values under a "Detail" header band; the sheet scrolls it. */
 export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: boolean }) {
   return (
-    <ScrollView style={styles.sheet}>
+    <View style={styles.sheet}>
       <SheetHeader title="Detail" height={35} />
       {gap ? <View style={styles.gap} /> : null}
       {rows.map((row) => (
@@ -37,16 +36,15 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
           titleStyle={styles.label}
           subtitleStyle={styles.value}
           onPress={row.onPress}
-          accessibilityLabel={row.actionLabel}
           trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
         />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', flexGrow: 0 },
+  sheet: { backgroundColor: '#FFFFFF' },
   header: { backgroundColor: scaffoldColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   headerPadding: { paddingVertical: 10 },
   headerText: { ...bold, fontSize: 12, textAlign: 'center' },

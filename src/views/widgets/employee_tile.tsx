@@ -2,9 +2,10 @@ import { Text, View } from 'react-native';
 
 import type { EmployeeModel } from '../../models/employee_model';
 import { IconButton } from './icon_button';
-import { alone, tileStyles } from './tile_styles';
+import { actionLabel, alone, tileStyles } from './tile_styles';
 
-const lighterGrey = '#9E9E9E';
+// Lighter than the black name, dark enough to read on white (4.6:1).
+const lighterGrey = '#757575';
 
 export function EmployeeTile({ model }: { model: EmployeeModel }) {
   return (
@@ -14,7 +15,7 @@ export function EmployeeTile({ model }: { model: EmployeeModel }) {
         <Text style={[tileStyles.small, { color: lighterGrey }]}>{`${alone(model.companyName)} \n${alone(model.employeeNumber)}`}</Text>
       </View>
       {/* Shown enabled, but the employee list has nothing more to show. */}
-      <IconButton icon="visibility" label={`View ${alone(model.name)}`} onPress={() => {}} />
+      <IconButton icon="visibility" label={actionLabel('View', model.name, 'this employee')} onPress={() => {}} />
     </View>
   );
 }

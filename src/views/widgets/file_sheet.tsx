@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { alone } from './tile_styles';
+import { regular } from '../../shareds/shared_value';
+
+import { actionLabel, alone } from './tile_styles';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
 
@@ -10,27 +12,26 @@ export interface FileRow {
   readonly address: string | null;
 }
 
-/** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header. */
+/** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
   return (
-    <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+    <View style={styles.sheet}>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           <Text style={styles.title}>{alone(row.fileName)}</Text>
           <MdiButton
             codePoint={0xf01da}
-            label={`Download ${alone(row.fileName)}`}
+            label={actionLabel('Download', row.fileName, 'this file')}
             onPress={() => runFileRowAction(row.fileName, row.address)}
           />
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', flexGrow: 0 },
-  content: { paddingVertical: 8 },
+  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8 },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
+  title: { ...regular, flex: 1, fontSize: 16 },
 });

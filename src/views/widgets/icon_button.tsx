@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { MaterialIcon, MdiIcon, type MaterialIconName, type MdiCodePoint } from '../icons';
+import { touchArea } from './touch_area';
 
 interface Props {
   readonly label: string;
@@ -12,7 +13,7 @@ interface Props {
 /** A tappable icon of the Material set, by font name. */
 export function IconButton({ icon, label, onPress, color, size = 24 }: Props & { icon: MaterialIconName }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={touchArea(size, { room })}>
       <MaterialIcon name={icon} size={size} color={color} />
     </Pressable>
   );
@@ -21,10 +22,11 @@ export function IconButton({ icon, label, onPress, color, size = 24 }: Props & {
 /** A tappable Material Design Icons glyph, by code point. */
 export function MdiButton({ codePoint, label, onPress, color, size = 24 }: Props & { codePoint: MdiCodePoint }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={touchArea(size, { room })}>
       <MdiIcon codePoint={codePoint} size={size} color={color} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+// The 8 of padding every icon button lays out with.
+const room = 8;

@@ -7,7 +7,7 @@ import type { ResultTestRoutineModel } from '../../models/result_test_routine_mo
 import { bold } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { IconButton } from './icon_button';
-import { alone } from './tile_styles';
+import { actionLabel, alone } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
 interface LinkTileProps {
@@ -26,7 +26,7 @@ export function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
         <MdiIcon codePoint={0xf024b} />
         <Text style={[styles.label, { marginLeft: gap }]}>{label}</Text>
       </View>
-      <IconButton icon="open-in-browser" label={`Open ${label}`} onPress={() => openInTab(browser, url)} />
+      <IconButton icon="open-in-browser" label={actionLabel('Open', label, 'this document')} onPress={() => openInTab(browser, url)} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ interface Props {
   readonly dense?: boolean;
 }
 
-/** A list row: title, subtitle below it, something at its end. */
+/** A list row: title, subtitle below it, something at its end; a tappable row is named by its texts. */
 export function ListRow({ title, subtitle, titleStyle, subtitleStyle, trailing, onPress, accessibilityLabel, dense }: Props) {
   const content = (
     <>
@@ -29,7 +29,7 @@ export function ListRow({ title, subtitle, titleStyle, subtitleStyle, trailing, 
   const style = [styles.row, dense ? null : styles.padding];
   if (!onPress) return <View style={style}>{content}</View>;
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? title}>
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       {content}
     </Pressable>
   );

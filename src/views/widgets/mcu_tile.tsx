@@ -9,7 +9,7 @@ import { McuServices } from '../../services/mcu_services';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
 import { IconButton, MdiButton } from './icon_button';
-import { alone, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
@@ -27,7 +27,7 @@ export function McuTile({ model }: { model: McuModel }) {
           <Text style={tileStyles.small}>{alone(model.namaPerusahaan)}</Text>
           <Text style={tileStyles.small}>{labelled('No. Pekerja : ', model.noPekerja)}</Text>
         </View>
-        <IconButton icon="info" label={`Attachments of ${alone(model.nama)}`} onPress={openSheet} />
+        <IconButton icon="info" label={actionLabel('Attachments of', model.nama, 'this check-up')} onPress={openSheet} />
       </View>
       <View style={tileStyles.row}>
         <Text style={tileStyles.small}>tanggal due date</Text>
@@ -77,7 +77,7 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
           </View>
           <MdiButton
             codePoint={0xf01da}
-            label={`Open ${alone(attachment.fileName)}`}
+            label={actionLabel('Open', attachment.fileName, 'this attachment')}
             onPress={() => openInTab(browser, attachment.fileUrl)}
           />
         </View>

@@ -6,7 +6,7 @@ import { appStorageAddress } from '../../shareds/shared_method';
 import { appUrl } from '../../shareds/shared_value';
 import { FileSheet, type FileRow } from './file_sheet';
 import { IconButton } from './icon_button';
-import { alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
 
 /** The one file list a guideline sheet shows: the first present, even when empty. */
 export function guidelineFiles(model: PedomanModel): readonly GuidlineFilesModel[] | null {
@@ -47,7 +47,7 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
         <Text style={[tileStyles.smallGrey, narrow]}>{labelled('No. Dokumen : ', model.number)}</Text>
         <Text style={tileStyles.smallGrey}>{labelled('Jenis : ', model.type)}</Text>
       </View>
-      <DownloadButton label={`Files of ${alone(model.title)}`} onPress={open} />
+      <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
     </View>
   );
 }
@@ -67,7 +67,7 @@ export function SmpTile({ model }: { model: PedomanModel }) {
         <Text style={[tileStyles.regular, narrow]}>{alone(model.title)}</Text>
         <Text style={tileStyles.smallGrey}>{labelled('Element: ', model.smpGuidelineElement?.name)}</Text>
       </View>
-      <DownloadButton label={`Files of ${alone(model.title)}`} onPress={open} />
+      <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
     </View>
   );
 }
@@ -87,7 +87,7 @@ export function PoseDocumentTile({ model }: { model: PedomanModel }) {
         <Text style={tileStyles.regular}>{alone(model.name)}</Text>
         <Text style={tileStyles.small}>{alone(model.poseDocumentElement?.name)}</Text>
       </View>
-      <DownloadButton label={`Files of ${alone(model.name)}`} onPress={open} />
+      <DownloadButton label={actionLabel('Files of', model.name, 'this document')} onPress={open} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { ProperFilesModel, ProperModel } from '../../models/proper_model';
 import { appUrl } from '../../shareds/shared_value';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
-import { alone, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
 
 /** A document's own list wins whenever it is present, even empty. */
 export function properFiles(model: ProperModel): readonly ProperFilesModel[] | null {
@@ -25,7 +25,7 @@ export function ProperTile({ model, isProperDocument }: { model: ProperModel; is
           {isProperDocument ? labelled('Aspek : ', model.properDocumentAspek?.name) : labelled('Tahun: ', model.year)}
         </Text>
       </View>
-      <IconButton icon="file-download" label={`Files of ${alone(model.title)}`} onPress={open} />
+      <IconButton icon="file-download" label={actionLabel('Files of', model.title, 'this document')} onPress={open} />
     </View>
   );
 }

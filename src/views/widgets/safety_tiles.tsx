@@ -9,7 +9,7 @@ import { regular } from '../../shareds/shared_value';
 import { DetailSheet } from './detail_sheet';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
 /** One facility; only the info button reacts, opening the facility sheet. */
@@ -23,7 +23,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
           <Text style={tileStyles.regular}>{alone(model.type)}</Text>
           <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
         </View>
-        <IconButton icon="info" color={greenAccent} label={`Details of ${alone(model.type)}`} onPress={openSheet} />
+        <IconButton icon="info" color={greenAccent} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
@@ -48,7 +48,6 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
           label: 'Sertifikat',
           value: alone(model.fileName),
           onPress: () => openInTab(browser, model.file),
-          actionLabel: 'Open the certificate',
         },
       ]}
     />
@@ -59,15 +58,15 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
+  // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
-    <View style={tileStyles.bottomMargin}>
+    <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <ListRow
         dense
         title={labelled('Lokasi Kejadian : ', model.location)}
         subtitle={labelled('Bentuk : ', model.accident?.name)}
         titleStyle={regular}
         onPress={openSheet}
-        accessibilityLabel={`Details of the incident at ${alone(model.location)}`}
       />
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Kejadian</Text>
@@ -89,7 +88,6 @@ export function IncidentReportSheet({ model, browser }: { model: IncidentReportM
           label: 'Sertifikat',
           value: alone(model.fileName),
           onPress: () => openInTab(browser, model.file),
-          actionLabel: 'Open the report document',
         },
       ]}
     />

@@ -25,7 +25,6 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
         </Text>
       }
       onPress={() => appNavigator.showBottomSheet(() => <TestResultSheet model={model} />)}
-      accessibilityLabel={`Details of ${unescape(model.nama)}`}
     />
   );
 }
@@ -56,7 +55,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
         { label: 'Tanggal', value: alone(model.date) },
         { label: 'Jenis Tes', value: alone(model.jenisTest) },
         { label: 'Hasil', value: isNegative(model) ? 'Negative' : 'Positive' },
-        { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile, actionLabel: 'Open the attachment' },
+        { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile },
         { label: 'Rekomendasi', value: alone(model.recommendation) },
       ]}
     />

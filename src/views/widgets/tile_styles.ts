@@ -12,6 +12,15 @@ export const softBlack = 'rgba(0, 0, 0, 0.87)';
 export const labelled = (label: string, value: string | number | null | undefined): string =>
   `${label}${value ?? 'null'}`;
 
+/**
+ * The spoken name of a record's control: the action and the record's name, or, for a record
+ * without a name, the action and what it acts on.
+ */
+export const actionLabel = (action: string, name: string | number | null | undefined, unnamed: string): string => {
+  const text = name == null ? '' : String(name).trim();
+  return `${action} ${text === '' ? unnamed : text}`;
+};
+
 /** A value shown alone; missing, its text stays empty. */
 export const alone = (value: string | number | null | undefined): string => (value == null ? '' : String(value));
 

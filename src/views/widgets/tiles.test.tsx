@@ -26,7 +26,7 @@ import { NotificationTile, readColor, unreadColor } from './notification_tile';
 import { PedomanTile, PoseDocumentTile } from './pedoman_tiles';
 import { ProgKerTile } from './progker_tile';
 import { ProperTile } from './proper_tile';
-import { IncidentReportTile, SarfasSheet } from './safety_tiles';
+import { IncidentReportTile, SarfasSheet, SarfasTile } from './safety_tiles';
 import { greenAccent, redAccent } from './tile_styles';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
 
@@ -52,9 +52,20 @@ describe('texts for missing values', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // A control of a record without a name still says what it does.
+  it.each([
+    ['a check-up', 'Attachments of this check-up', <McuTile key="t" model={McuModel.fromJson({})} />],
+    ['a facility', 'Details of this facility', <SarfasTile key="t" model={SarfasModel.fromJson({})} />],
+    ['a guideline', 'Files of this guideline', <PedomanTile key="t" model={PedomanModel.fromJson({ title: '  ' })} category="health" />],
+    ['a PROPER document', 'Files of this document', <ProperTile key="t" model={ProperModel.fromJson({})} isProperDocument />],
+  ])('%s without a name has a button named %j', (_name, label, ui) => {
+    show(ui);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
   it('a DCU without year still opens its url from an empty label', async () => {
     show(<DCUTile model={DCUModel.fromJson({ url: 'https://e.x/dcu.pdf' })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open this document' }));
     await flush();
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(['https://e.x/dcu.pdf']);
   });
@@ -76,9 +87,9 @@ describe('TestResultTile', () => {
     jest.useFakeTimers();
     const model = TestResultModel.fromJson({ nama: 'Budi', file_name: 'hasil.pdf', file: 'hasil.pdf' });
     const view = show(<TestResultTile model={model} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Details of Budi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Budi/ }));
     expect(view.navigator.getSnapshot().routes).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Open the attachment' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lampiran/ }));
     act(() => jest.advanceTimersByTime(299));
     expect(view.navigator.getSnapshot().routes).toHaveLength(2);
     expect(fakeWebBrowser.openings).toEqual([]);

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { touchArea } from './touch_area';
 
 export const topBarHeight = 70;
 
 export function TopBar({ title, onBack }: { title?: string; onBack: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={touchArea(24)}>
         <MaterialIcon name="keyboard-backspace" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">

@@ -103,7 +103,7 @@ describe('sign-out', () => {
       fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
     }
     const pop = jest.spyOn(appNavigator, 'pop');
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     await act(async () => jest.advanceTimersByTime(2000));
     await flush();
     expect(pop).toHaveBeenCalledTimes(1);

@@ -1,0 +1,35 @@
+/**
+ * @jest-environment jsdom
+ */
+import { listenToEscape, takeFocus } from './focus.web';
+
+it('a dialog takes the focus and hands it back to its opener, unless the opener is gone', () => {
+  const opener = document.createElement('button');
+  const dialog = document.createElement('div');
+  dialog.tabIndex = -1;
+  document.body.append(opener, dialog);
+  opener.focus();
+  const giveBack = takeFocus(dialog);
+  expect(document.activeElement).toBe(dialog);
+  giveBack();
+  expect(document.activeElement).toBe(opener);
+
+  const second = takeFocus(dialog);
+  opener.remove();
+  second();
+  expect(document.activeElement).toBe(dialog);
+  dialog.remove();
+});
+
+it.each([
+  ['Escape', 1],
+  ['Enter', 0],
+  ['Esc', 0],
+])('%s calls the Escape listener %i times, until it stops listening', (key, calls) => {
+  const onEscape = jest.fn();
+  const stop = listenToEscape(onEscape);
+  window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+  stop();
+  window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+  expect(onEscape).toHaveBeenCalledTimes(calls);
+});

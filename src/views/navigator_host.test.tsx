@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { McuDetailModel } from '../models/mcu_detail_model';
+import { ResultModel } from '../models/result_model';
+import { appNavigator } from '../navigation/app_navigator';
+import { MyChromeSafariBrowser, MyInAppBrowser } from '../shareds/in_app_browser_services';
+import { render } from '../../test/render';
+import { FileSheet } from './widgets/file_sheet';
+import { McuAttachmentSheet } from './widgets/mcu_tile';
+import { SarfasSheet } from './widgets/safety_tiles';
+
+// The keyboard's Escape as the web adapter reports it.
+const mockEscape: { current: (() => void) | null } = { current: null };
+jest.mock('../platform/focus', () => ({
+  takeFocus: () => () => {},
+  listenToEscape: (onEscape: () => void) => {
+    mockEscape.current = onEscape;
+    return () => {
+      mockEscape.current = null;
+    };
+  },
+}));
+
+const flush = () => act(async () => {});
+const home = () => <Text>home</Text>;
+const kinds = () => appNavigator.getSnapshot().routes.map((route) => route.kind);
+
+/** How many scrolling containers lie between a text and the screen's root. */
+function scrollersAround(text: string): number {
+  let count = 0;
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (node.type === 'RCTScrollView') count++;
+  }
+  return count;
+}
+
+const attachments = Array.from({ length: 25 }, (_, i) =>
+  McuDetailModel.fromJson({ file_name: `Lab ${i + 1}.pdf`, file: `lab-${i + 1}.pdf`, recomenndation: 'Fit' }),
+);
+const browser = () => new MyChromeSafariBrowser(new MyInAppBrowser());
+
+// Every kind of sheet and a dialog, each with its last line: all sit in exactly one scroller,
+// so a sheet taller than the screen scrolls and no inner scroller fights the outer one.
+it.each<[string, () => void, string]>([
+  ['the attachment sheet', () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={57} browser={browser()} listAttachments={async () => ResultModel.ok(attachments)} />), 'Lab 25.pdf'],
+  ['a file sheet', () => appNavigator.showBottomSheet(() => <FileSheet rows={attachments.map((a) => ({ fileName: a.fileName, address: null }))} />), 'Lab 25.pdf'],
+  ['a detail sheet', () => appNavigator.showBottomSheet(() => <SarfasSheet model={{ type: 'APAR', file: null, fileName: 'cert.pdf' } as never} browser={browser()} />), 'cert.pdf'],
+  ['a dialog', () => appNavigator.showDialog(() => <View><Text>Tall dialog</Text></View>), 'Tall dialog'],
+])('%s scrolls as one', async (_name, open, lastText) => {
+  render(home());
+  act(open);
+  await flush();
+  expect(scrollersAround(lastText)).toBe(1);
+});
+
+describe('Escape', () => {
+  const open: Record<string, () => void> = {
+    sheet: () => appNavigator.showBottomSheet(() => <Text>sheet</Text>),
+    dialog: () => appNavigator.showDialog(() => <Text>dialog</Text>),
+    'fixed dialog': () => appNavigator.showDialog(() => <Text>progress</Text>, { dismissible: false }),
+    page: () => appNavigator.push(() => <Text>page</Text>),
+  };
+  it.each<[string, readonly string[]]>([
+    ['sheet', ['page', 'page']],
+    ['dialog', ['page', 'page']],
+    ['fixed dialog', ['page', 'page', 'dialog']],
+    ['page', ['page', 'page', 'page']],
+  ])('over a page, with a %s on top, leaves %j', (top, left) => {
+    render(home());
+    act(() => appNavigator.push(() => <Text>list</Text>));
+    act(open[top]);
+    act(() => mockEscape.current?.());
+    expect(kinds()).toEqual(left);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { render } from '../../../test/render';
+import { sessionOverrides } from '../../../test/session_fakes';
+import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
+import { InAppBrowserPage } from '../pages/in_app_browser_page';
+import { MainPage } from '../pages/main_page';
+import { SignUpPage } from '../pages/signup_page';
+import { IconButton, MdiButton } from './icon_button';
+import { TopBar } from './top_bar';
+import { minTouch } from './touch_area';
+
+const edges = (style: ViewStyle) => {
+  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
+  const pad = (side: 'Top' | 'Bottom' | 'Left' | 'Right') =>
+    n(style[`padding${side}`] ?? (side === 'Top' || side === 'Bottom' ? style.paddingVertical : style.paddingHorizontal) ?? style.padding);
+  const margin = (side: 'Top' | 'Bottom' | 'Left' | 'Right') =>
+    n(style[`margin${side}`] ?? (side === 'Top' || side === 'Bottom' ? style.marginVertical : style.marginHorizontal) ?? style.margin);
+  return { pad, margin };
+};
+
+function areaOf(label: string, drawn: number) {
+  const style = StyleSheet.flatten(screen.getByLabelText(label).props.style) as ViewStyle;
+  const { pad, margin } = edges(style);
+  return {
+    width: drawn + pad('Left') + pad('Right'),
+    height: drawn + pad('Top') + pad('Bottom'),
+    // What the layout around the control sees: padding less the margin taken back.
+    footprint: [pad('Top') + margin('Top'), pad('Right') + margin('Right'), pad('Bottom') + margin('Bottom'), pad('Left') + margin('Left')],
+    pad,
+  };
+}
+
+// Each tappable icon: where it is drawn, its label, and the padding the layout gave it before.
+it.each([
+  ['an icon button', <IconButton key="i" icon="info" label="Info" onPress={() => {}} />, 'Info', 8],
+  ['a glyph button', <MdiButton key="m" codePoint={0xf01da} label="Download" onPress={() => {}} />, 'Download', 8],
+  ['the top bar back arrow', <TopBar key="t" title="T" onBack={() => {}} />, 'Back', 0],
+  ['the sign-up back arrow', <SignUpPage key="s" />, 'Back to start', 0],
+  ['the in-app browser close', <InAppBrowserPage key="b" url="https://example.com" browser={new MyInAppBrowser()} />, 'Close the browser', 0],
+])('%s answers at least 44 x 44 and moves nothing', (_name, ui, label, room) => {
+  render(ui);
+  const area = areaOf(label, 24);
+  expect(area.width).toBeGreaterThanOrEqual(minTouch);
+  expect(area.height).toBeGreaterThanOrEqual(minTouch);
+  expect(area.footprint).toEqual([room, room, room, room]);
+});
+
+it("the main page's account and notification icons answer 44 x 44 each without overlapping in their 15 gap", async () => {
+  render(<MainPage />, { overrides: sessionOverrides() });
+  await act(async () => {});
+  const account = areaOf('Open account', 24);
+  const notification = areaOf('Open notifications', 24);
+  for (const area of [account, notification]) {
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(minTouch);
+    expect(area.footprint).toEqual([0, 0, 0, 0]);
+  }
+  expect(account.pad('Right') + notification.pad('Left')).toBeLessThanOrEqual(15);
+});
