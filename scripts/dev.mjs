@@ -15,6 +15,15 @@ const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
 const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
 const webPort = portSetting('VELMORA_WEB_PORT', 8081);
 
+await ensureFree(
+  [
+    ['VELMORA_SERVER_PORT', apiPort],
+    ['VELMORA_FILES_PORT', filesPort],
+    ['VELMORA_WEB_PORT', webPort],
+  ],
+  host,
+);
+
 // Inside the project, as Expo requires of its public folder; .expo/ is not committed.
 const devPublic = path.join('.expo', 'web-dev-public');
 const publicDir = path.join(root, 'public');
@@ -26,15 +35,6 @@ const page = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
 const strict = "script-src 'self';";
 if (!page.includes(strict)) fail(`public/index.html has no "${strict}" to relax for development`);
 writeFileSync(path.join(root, devPublic, 'index.html'), page.replace(strict, "script-src 'self' 'unsafe-eval';"));
-
-await ensureFree(
-  [
-    ['VELMORA_SERVER_PORT', apiPort],
-    ['VELMORA_FILES_PORT', filesPort],
-    ['VELMORA_WEB_PORT', webPort],
-  ],
-  host,
-);
 
 const appEnv = {
   ...env,
