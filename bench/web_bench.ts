@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { serveStatic } from '../e2e/support/static_server';
+import { serveStatic } from '../scripts/static_server';
 import type { MenuModel } from '../src/models/menu_model';
 import { median, round3 } from './lib/stats';
 import {
