@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process';
-import { createServer, type Server } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
 // What a newcomer sees when `npm start`, `npm run dev` or `npm run serve` cannot go on:
