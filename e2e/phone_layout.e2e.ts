@@ -78,7 +78,8 @@ it('scrolls a check-up sheet of 25 attachments to its last row, whose document o
     page.context().waitForEvent('page'),
     page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2),
   ]);
-  expect(tab.url()).toContain('/storage/medical_check_up/mcu-57-rontgen-thorax-25.pdf');
+  // Stored by year and month, as the file store keeps uploads.
+  expect(tab.url()).toMatch(/\/storage\/medical_check_up\/\d{4}\/\d{2}\/mcu-57-rontgen-thorax-25\.pdf$/);
   await tab.close();
   await see(page, 'Attachment / Lampiran');
 });

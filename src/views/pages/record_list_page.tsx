@@ -161,6 +161,8 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
         // Only the lists that ask for more at their end bounce; iOS keeps its bounce on every
         // list, since its pull-to-refresh is the bounce at the top.
         overScrollMode={onEnd ? 'always' : 'never'}
+        // A list of rows without controls (work programmes) still scrolls by keyboard.
+        focusable
         testID="record-list"
       />
     );
