@@ -22,14 +22,18 @@ class NoSessionError extends Error {
  * The one authenticated fetch: one GET of `apiUrl` + `path` with the single
  * Authorization header, only 200 is success, every element of "data" read with
  * `record`; one bad element fails the whole list. Never throws, never retries.
+ * `path` may be a function, so that forming it (from a caller's arguments) is inside
+ * the boundary too.
  */
 export async function fetchRecords<R>(
-  path: string,
+  path: string | (() => string),
   record: RecordType<R>,
   options: FetchOptions = {},
 ): Promise<ResultModel<readonly R[]>> {
+  let formed = '(address)';
   try {
-    const url = apiUrl + path;
+    formed = typeof path === 'string' ? path : path();
+    const url = apiUrl + formed;
     const token = await AuthServices.getCurrentSession();
     if (token === null || token === undefined) throw new NoSessionError();
     const response = await RequestServices.get(url, { Authorization: `Bearer ${token}` });
@@ -38,7 +42,7 @@ export async function fetchRecords<R>(
     }
     return ResultModel.ok(decodeRecordPage(readBodyText(response), record));
   } catch (error) {
-    if (options.log !== false) debugLog(`${path.split('?')[0]}: ${describeError(error)}`);
+    if (options.log !== false) debugLog(`${formed.split('?')[0]}: ${describeError(error)}`);
     return resultError;
   }
 }

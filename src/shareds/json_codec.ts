@@ -124,22 +124,29 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
-/** "a string", "an object", ... for failure messages. */
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * "a string of 12 characters", "an array of 2 elements", ... for failure messages: the
+ * JSON type and size of what came, never the value itself (a server may echo the token).
+ */
 export function describeJsonType(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
+  if (Array.isArray(value)) return `an array of ${count(value.length, 'element', 'elements')}`;
   if (value instanceof LosslessNumber) {
-    return integerLexeme.test(value.value) ? 'an integer' : `a number with a fraction or exponent (${value.value})`;
+    return integerLexeme.test(value.value)
+      ? `an integer of ${count(value.value.replace('-', '').length, 'digit', 'digits')}`
+      : `a number with a fraction or exponent of ${count(value.value.length, 'character', 'characters')}`;
   }
   switch (typeof value) {
     case 'string':
-      return 'a string';
+      return `a string of ${count(value.length, 'character', 'characters')}`;
     case 'number':
       return Number.isInteger(value) ? 'an integer' : 'a number';
     case 'boolean':
       return 'a boolean';
     case 'object':
-      return 'an object';
+      return `an object of ${count(Object.keys(value as object).length, 'key', 'keys')}`;
     default:
       return typeof value;
   }

@@ -9,8 +9,9 @@ import {
 } from './json_codec';
 
 // One toolkit that every record reader and writer is a short description over. A
-// failure names the key path (data[2].employee.age: expected an integer, got a string),
-// and that text is what the services write to the debug log.
+// failure names the key path and what came by type and size, never its value
+// (data[2].employee.age: expected an integer, got a string of 2 characters), and that
+// text is what the services write to the debug log.
 
 export class RecordError extends Error {
   constructor(
@@ -65,10 +66,7 @@ export const dateTime: ValueType<DateTime> = {
   read: (value, path) => {
     if (typeof value !== 'string') return fail(path, 'a date-time string', value);
     const parsed = DateTime.tryParse(value);
-    if (!parsed) {
-      const shown = value.length > 40 ? `${value.slice(0, 40)}...` : value;
-      throw new RecordError(path, `expected a date-time, got the string "${shown}"`);
-    }
+    if (!parsed) throw new RecordError(path, `expected a date-time, got ${describeJsonType(value)} that is not one`);
     return parsed;
   },
   write: (value) => value.toIsoString(),
