@@ -102,6 +102,7 @@ describe('a wrong type fails the reader, also for keys that are only type-tested
     ['id as a string', TestResultModel, '{"id": "5"}', 'id'],
     ['id as a string', ResultTestRoutineModel, '{"id": "5"}', 'id'],
     ['id with a fraction', MasterplanModel, '{"id": 5.0}', 'id'],
+    ['id that would round to another check-up', McuModel, '{"id": 9007199254740993}', 'id'],
     ['checked slug', DCUModel, '{"slug": 5}', 'slug'],
     ['checked user_id', APDModel, '{"user_id": "1"}', 'user_id'],
     ['dropped employee', McuModel, '{"employee": {"age": "41"}}', 'employee.age'],

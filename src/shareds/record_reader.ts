@@ -35,12 +35,17 @@ const fail = (path: string, expected: string, value: unknown): never => {
   throw new RecordError(path, `expected ${expected}, got ${describeJsonType(value)}`);
 };
 
+const safeRange = 'an integer within ±(2^53 − 1)';
+
+// Beyond 2^53 a number cannot hold every integer: 9007199254740993 would read as …992,
+// and a rounded id names another record. Such a value fails; *any* fields keep it exactly.
 export const integer: ValueType<number> = {
   expected: 'an integer',
   absent: null,
   read: (value, path) => {
     if (!isIntegerNumber(value)) return fail(path, 'an integer', value);
-    return value instanceof LosslessNumber ? Number(value.value) : (value as number);
+    const read = value instanceof LosslessNumber ? Number(value.value) : (value as number);
+    return Number.isSafeInteger(read) ? read : fail(path, safeRange, value);
   },
   write: (value) => value,
 };
@@ -174,7 +179,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
             read = value;
             break;
           case takeInteger:
-            read = typeof value === 'number' && Number.isInteger(value) ? value : type.read(value, joinPath(path, key));
+            read = Number.isSafeInteger(value) ? value : type.read(value, joinPath(path, key));
             break;
           case takeText:
             read = typeof value === 'string' ? value : type.read(value, joinPath(path, key));
