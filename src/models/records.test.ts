@@ -260,7 +260,7 @@ describe('writers', () => {
   it('a written test result does not read back the same record', () => {
     const first = read(TestResultModel, '{"nama": "Budi", "jenis_test": "Swab", "file": "swab.pdf"}');
     const again = TestResultModel.fromJson(TestResultModel.toJson(first));
-    expect(again.fileUrl).toBe(`${storageUrl}/storage/result_test/${encodeURIComponent(first.fileUrl!)}`);
+    expect(again.fileUrl).toBe(`${storageUrl}/storage/result_test/${first.fileUrl}`);
     expect([again.nama, again.jenisTest]).toEqual([null, null]);
   });
 });
