@@ -65,7 +65,7 @@ describe('file routes', () => {
   });
 
   it.each([
-    ['files', '/storage/medical_check_up/a.pdf', 200],
+    ['files', '/storage/medical_check_up/a.pdf', 404],
     ['files', '/assets/admin/images/hsse.png', 200],
     ['api', '/portal/2018/login', 200],
     ['api', '/storage/unknown/folder', 404],
@@ -74,5 +74,21 @@ describe('file routes', () => {
     ['files', '/portal/2018/login', 404],
   ] as const)('%s server answers %s with %d', (server, pathname, status) => {
     expect(handleFile(server, 'GET', pathname, loadRecords(dir, null)).status).toBe(status);
+  });
+
+  // A stored name is a path below its folder; the file it names is served there, no other.
+  it.each([
+    ['/storage/safety/sarfas/cert-01.pdf', 200],
+    ['/storage/safety/sarfas/2021/03/apar.pdf', 200],
+    ['/storage/safety/sarfas/2021%2F03%2Fapar.pdf', 404],
+    ['/storage/safety/sarfas/a%20b.pdf', 200],
+    ['/storage/safety/sarfas/a%2520b.pdf', 404],
+    ['/storage/safety/sarfas/2021/03', 404],
+    ['/storage/result_test/swab-budi-20210301.pdf', 200],
+    ['/storage/medical_check_up/mcu-57-lab.pdf', 200],
+    ['/storage/medical_check_up/mcu-57-lab.pdfx', 404],
+  ] as const)('the file store with the record fixtures answers %s with %d', (pathname, status) => {
+    const store = loadRecords(path.join(__dirname, '..', 'fixtures', 'records'), null);
+    expect(handleFile('files', 'GET', pathname, store).status).toBe(status);
   });
 });
