@@ -25,7 +25,7 @@ export const AuthServices = {
       // The body must be JSON whatever the status: an HTML error page is a failure, not a refusal.
       const answer = decodeJson(readBodyText(response));
       if (response.status !== 200) return ResultModel.refused(response.status, 'Login Failed');
-      if (!isJsonObject(answer)) throw new RecordError('(body)', 'expected a JSON object');
+      if (!isJsonObject(answer)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(answer)}`);
       const token = Object.prototype.hasOwnProperty.call(answer, 'token') ? answer.token : null;
       // Accepted without a token: still a success, with nothing to save.
       if (token === null) return Object.freeze({ success: true, code: 200, message: 'Login Success' });

@@ -1,6 +1,6 @@
 import { ResultModel, resultError, serverErrorMessage } from '../models/result_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { decodeJson, isJsonObject } from '../shareds/json_codec';
+import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { AuthServices } from './auth_services';
@@ -50,9 +50,9 @@ export async function fetchRecords<R>(
 /** A 200 body's "data" read with `record`, every element or none; throws on the first failure. */
 export function decodeRecordPage<R>(text: string, record: RecordType<R>): readonly R[] {
   const body = decodeJson(text);
-  if (!isJsonObject(body)) throw new RecordError('(body)', 'expected a JSON object');
+  if (!isJsonObject(body)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(body)}`);
   const data = body.data;
-  if (!Array.isArray(data)) throw new RecordError('data', 'expected an array');
+  if (!Array.isArray(data)) throw new RecordError('data', `expected an array, got ${describeJsonType(data === undefined ? null : data)}`);
   const records: R[] = [];
   for (let i = 0; i < data.length; i++) records.push(record.fromJson(data[i], `data[${i}]`));
   return Object.freeze(records);
