@@ -53,6 +53,26 @@ it("shows a test result's detail sheet and opens its file after closing", async 
   await see(page, /tanggal test : 2021-03-01/);
 });
 
+// Stored names are paths below their folder: a sub-folder and an escape open the files
+// the file store holds, where one percent-encoded segment would name no file at all.
+it.each([
+  ['APAR Powder 9 kg', '2021/03/apar.pdf', '2021%2F03%2Fapar.pdf'],
+  ['Foam Monitor', 'a%20b.pdf', 'a%2520b.pdf'],
+])("opens the %s certificate stored as %s from the file store", async (type, stored, oneSegment) => {
+  const { page } = journeys.app;
+  await tap(page, 'Open Safety');
+  await tap(page, 'Open Sertifikasi');
+  await tap(page, `Details of ${type}`);
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, 'Open the certificate')]);
+  const folder = `${e2e.storageUrl}/storage/safety/sarfas/`;
+  expect(tab.url()).toBe(`${folder}${stored}`);
+  const served = await page.request.get(tab.url());
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'application/pdf']);
+  expect((await page.request.get(`${folder}${oneSegment}`)).status()).toBe(404);
+  await tab.close();
+  await see(page, 'Sertifikat');
+});
+
 it('downloads a guideline file through the browser with the "downloaded" snack bar', async () => {
   const { page } = journeys.app;
   await tap(page, 'Open Health');

@@ -65,10 +65,7 @@ describe('file routes', () => {
   });
 
   it.each([
-    ['files', '/storage/medical_check_up/a.pdf', 200],
-    ['files', '/storage/medical_check_up/2024/03/mcu-61-audiometri.pdf', 200],
-    // A stored name sent as one encoded segment is not a folder path, as on real file servers.
-    ['files', '/storage/medical_check_up/2024%2F03%2Fmcu-61-audiometri.pdf', 404],
+    ['files', '/storage/medical_check_up/a.pdf', 404],
     ['files', '/assets/admin/images/hsse.png', 200],
     ['api', '/portal/2018/login', 200],
     ['api', '/storage/unknown/folder', 404],
@@ -79,10 +76,37 @@ describe('file routes', () => {
     expect(handleFile(server, 'GET', pathname, loadRecords(dir, null)).status).toBe(status);
   });
 
+  it('serves a generated attachment by its year/month folders, not as one encoded segment', () => {
+    const store = loadRecords(dir, null);
+    const stored = String(store.attachments(1)?.[0]?.file);
+    expect(stored).toMatch(/^\d{4}\/\d{2}\/mcu-1-/);
+    expect(handleFile('files', 'GET', `/storage/medical_check_up/${stored}`, store).status).toBe(200);
+    // As on real file servers, an encoded "/" is not a folder step.
+    expect(handleFile('files', 'GET', `/storage/medical_check_up/${stored.replace(/\//g, '%2F')}`, store).status).toBe(404);
+  });
+
   it.each([
     ['HEAD', 200],
     ['POST', 405],
   ])('answers %s of a document with %d', (method, status) => {
-    expect(handleFile('files', method, '/storage/result_test/2024/03/result-5.pdf', loadRecords(dir, null)).status).toBe(status);
+    const store = loadRecords(dir, null);
+    const stored = String(store.lists.get('result_test')?.[0]?.file);
+    expect(handleFile('files', method, `/storage/result_test/${stored}`, store).status).toBe(status);
+  });
+
+  // A stored name is a path below its folder; the file it names is served there, no other.
+  it.each([
+    ['/storage/safety/sarfas/cert-01.pdf', 200],
+    ['/storage/safety/sarfas/2021/03/apar.pdf', 200],
+    ['/storage/safety/sarfas/2021%2F03%2Fapar.pdf', 404],
+    ['/storage/safety/sarfas/a%20b.pdf', 200],
+    ['/storage/safety/sarfas/a%2520b.pdf', 404],
+    ['/storage/safety/sarfas/2021/03', 404],
+    ['/storage/result_test/swab-budi-20210301.pdf', 200],
+    ['/storage/medical_check_up/mcu-57-lab.pdf', 200],
+    ['/storage/medical_check_up/mcu-57-lab.pdfx', 404],
+  ] as const)('the file store with the record fixtures answers %s with %d', (pathname, status) => {
+    const store = loadRecords(path.join(__dirname, '..', 'fixtures', 'records'), null);
+    expect(handleFile('files', 'GET', pathname, store).status).toBe(status);
   });
 });

@@ -3,6 +3,7 @@ import type { Json } from './demo/people';
 import { type Answer, answer, message } from './http_util';
 import { makePdf } from './pdf';
 import { hssePicture } from './png';
+import { mcuListPath } from './catalogue';
 import type { RecordStore } from './records';
 
 const htmlType = 'text/html; charset=utf-8';
@@ -49,6 +50,41 @@ function folders(store: RecordStore): Map<string, () => FileRow[]> {
   return table;
 }
 
+// Folders whose files the records name one by one. A stored name is a path below its
+// folder, escapes included ("2021/03/apar.pdf", "a%20b.pdf" for the file "a b.pdf"); only
+// the files so named exist there, as on a real file store.
+const storedFolders = new WeakMap<RecordStore, Map<string, Set<string>>>();
+
+const fileNames = (records: readonly Json[] | undefined): string[] =>
+  (records ?? []).map((r) => r.file).filter((file): file is string => typeof file === 'string');
+
+const unescapeStoredName = (name: string): string =>
+  name.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+
+function storedFiles(store: RecordStore): Map<string, Set<string>> {
+  let table = storedFolders.get(store);
+  if (!table) {
+    const names: [string, string[]][] = [
+      ['/storage/result_test', fileNames(store.lists.get('result_test'))],
+      ['/storage/safety/sarfas', fileNames(store.lists.get('safety/sarfas'))],
+      ['/storage/safety/dokumen_pose', filesOf(store.lists.get('safety/pose_document'), ['pose_document_files']).map((r) => r.file)],
+      ['/storage/security/pedoman_smp', filesOf(store.lists.get('security/pedoman_smp'), ['smp_guideline_files']).map((r) => r.file)],
+    ];
+    table = new Map(names.map(([folder, files]) => [folder, new Set(files.map(unescapeStoredName))]));
+    storedFolders.set(store, table);
+  }
+  // Attachments are read afresh: test mode can give a check-up other attachments at any time.
+  const mcuIds = (store.lists.get(mcuListPath) ?? []).map((r) => r.id).filter((id): id is number => typeof id === 'number');
+  const attachments = new Set(mcuIds.flatMap((id) => fileNames(store.attachments(id))).map(unescapeStoredName));
+  return new Map([['/storage/medical_check_up', attachments], ...table]);
+}
+
 function folderPage(folder: string, rows: readonly FileRow[]): Answer {
   const items = rows
     .map((r) => `<li><a href="${escapeHtml(`${folder}/${r.file.split('/').map(encodeURIComponent).join('/')}`)}">${escapeHtml(r.name)}</a></li>`)
@@ -77,6 +113,11 @@ function storage(pathname: string, store: RecordStore): Answer {
     return message(400, 'Malformed path.');
   }
   if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('/'))) return message(404, 'Not Found');
+  for (const [folder, files] of storedFiles(store)) {
+    const depth = folder.split('/').length - 1;
+    if (`/${segments.slice(0, depth).join('/')}` !== folder || segments.length === depth) continue;
+    return files.has(segments.slice(depth).join('/')) ? document(segments) : message(404, 'Not Found');
+  }
   if (/\.[A-Za-z0-9]{1,5}$/.test(segments[segments.length - 1])) return document(segments);
   const rows = folders(store).get(pathname);
   return rows === undefined ? message(404, 'Not Found') : folderPage(pathname, rows());

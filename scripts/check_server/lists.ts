@@ -1,6 +1,7 @@
 import { catalogue, type Category } from '../../src/services/catalogue';
 import type { FetchOptions } from '../../src/services/record_fetch';
 import type { RecordType } from '../../src/shareds/record_reader';
+import { storedNameAddress } from '../../src/shareds/stored_name';
 import { appUrl } from '../../src/shareds/shared_value';
 
 // Every list the app reads, taken from the app's own service catalogue, with how the app
@@ -29,11 +30,9 @@ const field = (name: string) => (records: readonly Fields[]) => strings(records.
 const filesOf = (records: readonly Fields[], name: string): Fields[] =>
   records.flatMap((r) => (Array.isArray(r[name]) ? (r[name] as Fields[]) : []));
 
-// The file sheets join a stored name below a folder of the app server as one encoded
-// segment (appStorageAddress in the shared operations, which this program cannot load
-// because it pulls in the platform's browser modules).
+// The file sheets join a stored name below a folder of the app server as the app does.
 const storedBelow = (folder: string, name: string) => (records: readonly Fields[]) =>
-  strings(filesOf(records, name).map((f) => f.file)).map((file) => `${appUrl}/storage/${folder}/${encodeURIComponent(file)}`);
+  strings(strings(filesOf(records, name).map((f) => f.file)).map((file) => storedNameAddress(`${appUrl}/storage/${folder}/`, file)));
 
 // Guideline and PROPER file rows all open their folder, whichever file is tapped.
 const folderIfFiles = (folder: string, names: readonly string[]) => (records: readonly Fields[]) =>

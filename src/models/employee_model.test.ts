@@ -53,7 +53,7 @@ it('a missing gender is male; every other missing or null key is an empty field,
 
 it.each([
   ['age', '"31"', 'age: expected an integer, got a string'],
-  ['age', '31.0', 'age: expected an integer, got a number with a fraction or exponent (31.0)'],
+  ['age', '31.0', 'age: expected an integer, got a number with a fraction or exponent of 4 characters'],
   ['user_id', '"4"', 'user_id: expected an integer, got a string'],
   ['id', '"9"', 'id: expected an integer, got a string'],
   ['created_at', '20240102', 'created_at: expected a string, got an integer'],

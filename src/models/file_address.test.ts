@@ -13,19 +13,38 @@ const readers = [
 describe.each(readers)('%s joins the stored name below %s', (_, folder, addressOf) => {
   it.each([
     ['cert-01.pdf', 'cert-01.pdf'],
+    ['2021/03/apar.pdf', '2021/03/apar.pdf'],
+    ['a%20b.pdf', 'a%20b.pdf'],
     ['Hasil Lab Budi.pdf', 'Hasil%20Lab%20Budi.pdf'],
-    ['../../admin/index.php', '..%2F..%2Fadmin%2Findex.php'],
-    ['2021/03/apar.pdf', '2021%2F03%2Fapar.pdf'],
-    ['a.pdf?token=1#x', 'a.pdf%3Ftoken%3D1%23x'],
-    ['//evil.example/x.pdf', '%2F%2Fevil.example%2Fx.pdf'],
-  ])('%s as one segment', (name, segment) => {
+    ['100%.pdf', '100%25.pdf'],
+    ['a%2g%41.pdf', 'a%252g%41.pdf'],
+    ['a.pdf?token=1#x', 'a.pdf%3Ftoken=1%23x'],
+    ['dir\\x.pdf', 'dir%5Cx.pdf'],
+    ['tab\t\u0000x.pdf', 'tab%09%00x.pdf'],
+    ['Sertifikat é 😀.pdf', 'Sertifikat%20%C3%A9%20%F0%9F%98%80.pdf'],
+    ["(rev-2)_~!$&'*+,;=:@.pdf", "(rev-2)_~!$&'*+,;=:@.pdf"],
+    ['//evil.example/x.pdf', '//evil.example/x.pdf'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['..pdf/...', '..pdf/...'],
+  ])('%s as %s, inside the folder', (name, path) => {
     const address = addressOf(name)!;
-    expect(address).toBe(`${storageUrl}${folder}${segment}`);
+    expect(address).toBe(`${storageUrl}${folder}${path}`);
     const url = new URL(address);
     expect(url.origin).toBe(new URL(storageUrl).origin);
-    expect(url.pathname.startsWith(folder)).toBe(true);
-    expect(url.pathname.slice(folder.length)).not.toContain('/');
+    expect(url.pathname).toBe(`${folder}${path}`);
     expect(url.search + url.hash).toBe('');
+  });
+
+  it.each([
+    ['a parent segment', '../../admin/index.php'],
+    ['a parent segment inside', '2021/../../x.pdf'],
+    ['a current segment', 'a/./b.pdf'],
+    ['a parent segment written as escapes', '%2e%2E/x.pdf'],
+    ['a half-escaped parent segment', 'a/.%2e'],
+    ['a lone dot', '.'],
+    ['a lone surrogate half', 'lab-\ud800.pdf'],
+  ])('%s (%s) gives no address', (_, name) => {
+    expect(addressOf(name)).toBeNull();
   });
 });
 

@@ -1,25 +1,19 @@
 import { encodeJson, LosslessNumber, type JsonValue } from '../shareds/json_codec';
 import { RecordError, text, type ValueType } from '../shareds/record_reader';
 import { storageUrl } from '../shareds/shared_value';
+import { storedNameAddress } from '../shareds/stored_name';
 
-// The server sends bare stored names; the readers join them below the file store. The
-// name goes in as one percent-encoded segment, so a value holding "/", "..", "?" or "#"
-// cannot point the address anywhere else; ordinary names come out unchanged.
-function below(folder: string, name: string, path: string): string {
-  try {
-    return `${storageUrl}${folder}${encodeURIComponent(name)}`;
-  } catch {
-    // encodeURIComponent throws on a lone surrogate half, which JSON text can carry.
-    throw new RecordError(path, 'expected a file name that can be part of an address, got a broken string');
-  }
-}
+// The server sends stored names; the readers join them below the file store. A name
+// that no address can carry leaves its record without one (the tile then opens nothing
+// and says so in the debug log) instead of failing the whole list.
+const below = (folder: string, name: string): string | null => storedNameAddress(`${storageUrl}${folder}`, name);
 
 /** A text file name kept as its full address below `folder`; null when missing. */
-export function storedFile(folder: string): ValueType<string> {
+export function storedFile(folder: string): ValueType<string | null> {
   return {
     expected: text.expected,
     absent: null,
-    read: (value, path) => below(folder, text.read(value, path), path),
+    read: (value, path) => below(folder, text.read(value, path)),
     write: (value) => value,
   };
 }
@@ -41,11 +35,11 @@ const asText = (value: JsonValue, path: string): string => {
  * Any value written as text below `folder`. A missing value still makes an address: the
  * medical check-up server has always been answered with ".../null" for those.
  */
-export function storedAnyFile(folder: string): ValueType<string, string> {
+export function storedAnyFile(folder: string): ValueType<string | null, string> {
   return {
     expected: 'any value',
-    absent: below(folder, 'null', ''),
-    read: (value, path) => below(folder, asText(value, path), path),
+    absent: `${storageUrl}${folder}null`,
+    read: (value, path) => below(folder, asText(value, path)),
     write: (value) => value,
   };
 }

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 
+import { expectedRecord, recordTables, recordTypes, typeNames, type Kind } from '../../test/support/record_tables';
+import { decodeJson, encodeJson, type JsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { APDModel } from './apd_model';
 import { DCUModel } from './dcu_model';
@@ -56,5 +58,53 @@ it.each(readers.map((r) => [r.name, r] as const))('%s gives a frozen record or a
       }
     }),
     { seed: 20240521, numRuns: 300 },
+  );
+});
+
+// Generated valid records, written as JSON text and read through the decoder: every field
+// holds what its key held, by the key tables written out in test/support/record_tables.ts.
+const validValue = (kind: Kind): fc.Arbitrary<unknown> => {
+  if (kind === 'integer') return fc.maxSafeInteger();
+  if (kind === 'text') return fc.string({ unit: 'binary', maxLength: 8 });
+  if (kind === 'dateTime') {
+    const at = fc.date({ min: new Date(Date.UTC(1970, 0, 1)), max: new Date(Date.UTC(2099, 11, 31)), noInvalidDate: true });
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    return fc.oneof(
+      fc.tuple(at, fc.integer({ min: 0, max: 999 })).map(([d, micros]) => `${d.toISOString().slice(0, 23)}${pad(micros, 3)}Z`),
+      at.map((d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`),
+    );
+  }
+  if (kind === 'any') {
+    return fc.oneof(fc.integer(), fc.boolean(), fc.string({ maxLength: 4 }), fc.array(fc.integer(), { maxLength: 2 }),
+      fc.constantFrom('5.0', '1e400', '9007199254740993', '-0.50').map((n) => new LosslessNumber(n)));
+  }
+  if (kind === 'gender') return fc.constantFrom('0', '1', 0, 'female', true);
+  if ('stored' in kind) {
+    const name = fc.array(fc.stringMatching(/^[a-z0-9 -]{1,6}$/), { minLength: 1, maxLength: 3 }).map((parts) => `${parts.join('/')}.pdf`);
+    return kind.anyValue ? fc.oneof(name, fc.nat()) : name;
+  }
+  if ('object' in kind) return validRecord(kind.object);
+  return fc.array(validRecord(kind.list), { maxLength: 2 });
+};
+
+const arbitraries = new Map<string, fc.Arbitrary<Record<string, unknown>>>();
+function validRecord(type: string): fc.Arbitrary<Record<string, unknown>> {
+  let arbitrary = arbitraries.get(type);
+  if (!arbitrary) {
+    // Each key holds a valid value, null, or is left out.
+    const keys = recordTables[type].map(([key, kind]) => [key, fc.oneof(validValue(kind), fc.constant(null), fc.constant(undefined))] as const);
+    arbitrary = fc.record(Object.fromEntries(keys)).map((json) => Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined)));
+    arbitraries.set(type, arbitrary);
+  }
+  return arbitrary;
+}
+
+it.each(typeNames)('%s reads every generated valid record field for field', (type) => {
+  fc.assert(
+    fc.property(validRecord(type), (json) => {
+      const read = recordTypes[type].fromJson(decodeJson(encodeJson(json as JsonObject)));
+      expect(read).toEqual(expectedRecord(type, json));
+    }),
+    { seed: 20240521, numRuns: 100 },
   );
 });

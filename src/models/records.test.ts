@@ -1,5 +1,6 @@
 import { DateTime } from '../shareds/date_time';
-import { decodeJson, encodeJson, type JsonObject } from '../shareds/json_codec';
+import { expectedRecord, recordTables, recordTypes, typeNames, type Kind } from '../../test/support/record_tables';
+import { decodeJson, encodeJson, LosslessNumber, type JsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { storageUrl } from '../shareds/shared_value';
 import { APDModel } from './apd_model';
@@ -102,6 +103,7 @@ describe('a wrong type fails the reader, also for keys that are only type-tested
     ['id as a string', TestResultModel, '{"id": "5"}', 'id'],
     ['id as a string', ResultTestRoutineModel, '{"id": "5"}', 'id'],
     ['id with a fraction', MasterplanModel, '{"id": 5.0}', 'id'],
+    ['id that would round to another check-up', McuModel, '{"id": 9007199254740993}', 'id'],
     ['checked slug', DCUModel, '{"slug": 5}', 'slug'],
     ['checked user_id', APDModel, '{"user_id": "1"}', 'user_id'],
     ['dropped employee', McuModel, '{"employee": {"age": "41"}}', 'employee.age'],
@@ -259,7 +261,7 @@ describe('writers', () => {
   it('a written test result does not read back the same record', () => {
     const first = read(TestResultModel, '{"nama": "Budi", "jenis_test": "Swab", "file": "swab.pdf"}');
     const again = TestResultModel.fromJson(TestResultModel.toJson(first));
-    expect(again.fileUrl).toBe(`${storageUrl}/storage/result_test/${encodeURIComponent(first.fileUrl!)}`);
+    expect(again.fileUrl).toBe(`${storageUrl}/storage/result_test/${first.fileUrl}`);
     expect([again.nama, again.jenisTest]).toEqual([null, null]);
   });
 });
@@ -301,4 +303,47 @@ it('records and their nested lists are frozen', () => {
   expect(Object.isFrozen(record.healthGuidelinesFiles)).toBe(true);
   expect(Object.isFrozen(record.healthGuidelinesFiles![0])).toBe(true);
   expect(Object.isFrozen(record.smpGuidelineElement)).toBe(true);
+});
+
+// From the key tables written out in test/support/record_tables.ts: a key read under a
+// wrong name leaves its field null, and a checked key read under a wrong name tests
+// nothing; neither shows anywhere else for the types without a writer.
+describe('every key by its table', () => {
+  let serial = 0;
+  const valueOf = (kind: Kind, key: string): unknown => {
+    const n = ++serial;
+    if (kind === 'integer') return 1000 + n;
+    if (kind === 'text') return `${key} ${n}`;
+    if (kind === 'dateTime') return n % 2 ? `2021-03-${String(n % 28 + 1).padStart(2, '0')}T05:06:07.123456Z` : `2021-04-05 06:07:${String(n % 60).padStart(2, '0')}`;
+    if (kind === 'any') return n % 2 ? new LosslessNumber(`${n}.50`) : { n: [n, String(n)] };
+    if (kind === 'gender') return '0';
+    if ('stored' in kind) return `2021/03/${key} ${n}.pdf`;
+    if ('object' in kind) return fullJson(kind.object);
+    return [fullJson(kind.list), fullJson(kind.list)];
+  };
+  const fullJson = (type: string): Record<string, unknown> =>
+    Object.fromEntries(recordTables[type].map(([key, kind]) => [key, valueOf(kind, key)]));
+
+  it.each(typeNames)('%s reads a full record into every field with its exact value', (type) => {
+    const json = fullJson(type);
+    expect(recordTypes[type].fromJson(decodeJson(encodeJson(json as JsonObject)))).toEqual(expectedRecord(type, json));
+  });
+
+  const wrong = (kind: Kind): unknown =>
+    kind === 'integer' ? '5' : kind === 'dateTime' ? '04/03/2021' : kind === 'text' || 'stored' in (kind as object) ? 7 : 'object' in (kind as object) ? 'x' : {};
+  const typed = (kind: Kind) => kind !== 'any' && kind !== 'gender' && !(typeof kind === 'object' && 'anyValue' in kind);
+
+  it.each(typeNames.flatMap((type) => recordTables[type].filter(([, kind]) => typed(kind)).map(([key, kind, field]) => [type, key, field ?? 'checked only', kind] as const)))(
+    '%s fails on a wrong type in %s (%s)',
+    (type, key, _field, kind) => {
+      let error: unknown;
+      try {
+        recordTypes[type].fromJson({ [key]: wrong(kind) });
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(RecordError);
+      expect((error as RecordError).path).toBe(key);
+    },
+  );
 });

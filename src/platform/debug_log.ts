@@ -13,8 +13,13 @@ export function debugLog(line: string): void {
 }
 
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  try {
+    if (error instanceof Error) return `${error.name}: ${error.message}`;
+    return String(error);
+  } catch {
+    // A thrown value whose own text conversion throws.
+    return 'an error that cannot be written as text';
+  }
 }
 
 /** Captures every line written while `sink` is attached (tests, diagnostics). */

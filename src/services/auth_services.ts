@@ -4,11 +4,11 @@ import { ResultModel, resultError } from '../models/result_model';
 import type { UserModel } from '../models/user_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import { sessionStore } from '../platform/session_store';
-import { decodeJson, encodeJson, isJsonObject } from '../shareds/json_codec';
+import { decodeJson, describeJsonType, encodeJson, isJsonObject } from '../shareds/json_codec';
 import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { fetchRecords } from './record_fetch';
-import { readBodyText, RequestServices } from './request_services';
+import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
 
 // The only reader and writer of the session store, and the only sign-in. Nothing of a
 // sign-in answer, the password or the token ever reaches the debug log.
@@ -25,11 +25,16 @@ export const AuthServices = {
       // The body must be JSON whatever the status: an HTML error page is a failure, not a refusal.
       const answer = decodeJson(readBodyText(response));
       if (response.status !== 200) return ResultModel.refused(response.status, 'Login Failed');
-      if (!isJsonObject(answer)) throw new RecordError('(body)', 'expected a JSON object');
+      if (!isJsonObject(answer)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(answer)}`);
       const token = Object.prototype.hasOwnProperty.call(answer, 'token') ? answer.token : null;
       // Accepted without a token: still a success, with nothing to save.
       if (token === null) return Object.freeze({ success: true, code: 200, message: 'Login Success' });
-      if (typeof token !== 'string') throw new RecordError('token', 'expected a string');
+      if (typeof token !== 'string') throw new RecordError('token', `expected a string, got ${describeJsonType(token)}`);
+      // A token the request header cannot carry would fail every later request, with
+      // clients that quote the header in their error; it is not taken.
+      if (!isSendableHeaderValue(`Bearer ${token}`)) {
+        throw new RecordError('token', `expected a string a request header can carry, got ${describeJsonType(token)}`);
+      }
       return ResultModel.ok(token, 'Login Success');
     } catch (error) {
       debugLog(`auth/login: ${describeError(error)}`);

@@ -9,7 +9,12 @@ type Modules = {
   log: typeof import('../platform/debug_log');
   result: typeof import('../models/result_model');
   storageUrl: string;
+  apiUrl: string;
+  requests: typeof import('./request_services');
 };
+
+// What Node's fetch puts on every request by itself.
+const clientHeaders = new Set(['host', 'connection', 'accept', 'accept-language', 'accept-encoding', 'user-agent', 'sec-fetch-mode']);
 
 interface Seen {
   readonly url: string;
@@ -37,6 +42,8 @@ beforeAll(async () => {
     log: require('../platform/debug_log'),
     result: require('../models/result_model'),
     storageUrl: require('../shareds/shared_value').storageUrl,
+    apiUrl: require('../shareds/shared_value').apiUrl,
+    requests: require('./request_services'),
   };
 });
 
@@ -90,10 +97,23 @@ it.each<[string, string, unknown[], string]>([
   ['NotificationServices', 'fetchNotifications', [1], 'notifications?page=1'],
   ['EmployeeServices', 'fetch', [], 'employees'],
 ])('%s.%s %j asks for /api/%s with the bearer token', async (service, operation, args, address) => {
+  const sent = jest.spyOn(m.requests.RequestServices, 'get');
   const result = await call(service, operation, ...args);
   expect(result).toEqual({ success: true, code: 200, data: [] });
   expect(seen.map((s) => s.url)).toEqual([`/api/${address}`]);
+  // Exactly one header from the app; on the wire, nothing else but what the client itself adds.
+  expect(sent.mock.calls).toEqual([[`${m.apiUrl}${address}`, { Authorization: 'Bearer tok-41' }]]);
+  expect(Object.keys(seen[0].headers).filter((name) => !clientHeaders.has(name))).toEqual(['authorization']);
   expect(seen[0].headers.authorization).toBe('Bearer tok-41');
+});
+
+it.each<[string, unknown]>([
+  ['a symbol', Symbol('57')],
+  ['a value whose text conversion throws', { toString: () => { throw new Error('no text'); } }],
+])('an attachment fetch for %s completes with the shared failure and sends nothing', async (_, id) => {
+  expect(await call('McuServices', 'listAttachmentMcu', id)).toBe(m.result.resultError);
+  expect(seen).toEqual([]);
+  expect(logged).toHaveLength(1);
 });
 
 it('reads each element in order with the operation\'s reader and ignores other members', async () => {

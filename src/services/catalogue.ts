@@ -126,7 +126,7 @@ export type Service<G> = { readonly [K in keyof G]: Operation<G[K]> };
 export function serviceOf<G extends Readonly<Record<string, CatalogueRow<any, any>>>>(group: G): Service<G> {
   const service: Record<string, unknown> = {};
   for (const [name, { path, record, options }] of Object.entries(group)) {
-    service[name] = (...args: readonly unknown[]) => fetchRecords(path(...args), record, options);
+    service[name] = (...args: readonly unknown[]) => fetchRecords(() => path(...args), record, options);
   }
   return Object.freeze(service) as Service<G>;
 }

@@ -66,8 +66,6 @@ const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
 it.each([
   // Plain numbers only: the body decodes, and the attachment's "file" is too deep to write as text.
   ['a file value nested thousands deep', `{"data": [{"id": 1}, {"file": ${nested(20_000)}}]}`, /: RecordError: data\[1\]\.file: expected a value that can be written as text/],
-  // A lone surrogate half is valid JSON text but cannot be percent-encoded into an address.
-  ['a file name with a lone surrogate', '{"data": [{"id": 1}, {"file": "lab-\\ud800.pdf"}]}', /: RecordError: data\[1\]\.file: expected a file name that can be part of an address/],
 ])('%s fails the list with a line that says where', async (_, text, said) => {
   const lines: string[] = [];
   const detach = app.attachLogSink((line) => lines.push(line));
@@ -77,4 +75,16 @@ it.each([
   expect(result).toBe(app.resultError);
   expect(lines).toEqual([expect.stringMatching(said)]);
   expect(lines[0].startsWith('health/medical_check_up/detail/57: ')).toBe(true);
+});
+
+// A lone surrogate half is valid JSON text but has no UTF-8 form to percent-encode.
+it('a file name with a lone surrogate leaves that attachment without an address, the list whole', async () => {
+  const lines: string[] = [];
+  const detach = app.attachLogSink((line) => lines.push(line));
+  const text = '{"data": [{"file": "lab-01.pdf"}, {"file": "lab-\\ud800.pdf"}]}';
+  fakeTransport(requests)({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, bytes: new TextEncoder().encode(text), how: [] });
+  const result = (await callFamily(app.services, families.find((f) => f.name === 'McuDetailModel')!)) as { data: { fileUrl: string | null }[] };
+  detach();
+  expect(result.data.map((d: { fileUrl: string | null }) => d.fileUrl)).toEqual([expect.stringMatching(/\/storage\/medical_check_up\/lab-01\.pdf$/), null]);
+  expect(lines).toEqual([]);
 });

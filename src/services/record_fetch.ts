@@ -1,6 +1,6 @@
 import { ResultModel, resultError, serverErrorMessage } from '../models/result_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { decodeJson, isJsonObject } from '../shareds/json_codec';
+import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { AuthServices } from './auth_services';
@@ -22,14 +22,18 @@ class NoSessionError extends Error {
  * The one authenticated fetch: one GET of `apiUrl` + `path` with the single
  * Authorization header, only 200 is success, every element of "data" read with
  * `record`; one bad element fails the whole list. Never throws, never retries.
+ * `path` may be a function, so that forming it (from a caller's arguments) is inside
+ * the boundary too.
  */
 export async function fetchRecords<R>(
-  path: string,
+  path: string | (() => string),
   record: RecordType<R>,
   options: FetchOptions = {},
 ): Promise<ResultModel<readonly R[]>> {
+  let formed = '(address)';
   try {
-    const url = apiUrl + path;
+    formed = typeof path === 'string' ? path : path();
+    const url = apiUrl + formed;
     const token = await AuthServices.getCurrentSession();
     if (token === null || token === undefined) throw new NoSessionError();
     const response = await RequestServices.get(url, { Authorization: `Bearer ${token}` });
@@ -38,7 +42,7 @@ export async function fetchRecords<R>(
     }
     return ResultModel.ok(decodeRecordPage(readBodyText(response), record));
   } catch (error) {
-    if (options.log !== false) debugLog(`${path.split('?')[0]}: ${describeError(error)}`);
+    if (options.log !== false) debugLog(`${formed.split('?')[0]}: ${describeError(error)}`);
     return resultError;
   }
 }
@@ -46,9 +50,9 @@ export async function fetchRecords<R>(
 /** A 200 body's "data" read with `record`, every element or none; throws on the first failure. */
 export function decodeRecordPage<R>(text: string, record: RecordType<R>): readonly R[] {
   const body = decodeJson(text);
-  if (!isJsonObject(body)) throw new RecordError('(body)', 'expected a JSON object');
+  if (!isJsonObject(body)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(body)}`);
   const data = body.data;
-  if (!Array.isArray(data)) throw new RecordError('data', 'expected an array');
+  if (!Array.isArray(data)) throw new RecordError('data', `expected an array, got ${describeJsonType(data === undefined ? null : data)}`);
   const records: R[] = [];
   for (let i = 0; i < data.length; i++) records.push(record.fromJson(data[i], `data[${i}]`));
   return Object.freeze(records);

@@ -37,6 +37,23 @@ const causeOf = (error: unknown): string => {
   return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
 };
 
+// What every platform's client sends unchanged: visible ASCII, inner spaces and tabs.
+// Anything else (a line break, a control, a non-ASCII letter, an outer space) is refused
+// or altered by some client, and a refusing client quotes the whole value in its error.
+const headerValue = /^[\x21-\x7e](?:[\x20-\x7e\t]*[\x21-\x7e])?$/;
+
+/** Whether `value` can travel as an HTTP header value exactly as it stands. */
+export function isSendableHeaderValue(value: string): boolean {
+  return headerValue.test(value);
+}
+
+/** The client's error text with every header value blanked out. */
+function withoutHeaderValues(text: string, headers: Headers): string {
+  let out = text;
+  for (const value of Object.values(headers)) if (value.length > 0) out = out.split(value).join('<header value>');
+  return out;
+}
+
 // Content-Type without a charset gets "; charset=utf-8", since the body is always UTF-8.
 function withCharset(headers: Headers): Record<string, string> {
   const out: Record<string, string> = { ...headers };
@@ -56,6 +73,9 @@ export const RequestServices = {
     const timeoutMs = RequestServices.timeoutMs;
     return {
       async send({ method, url, headers, body }) {
+        if (!Object.values(headers).every(isSendableHeaderValue)) {
+          throw new TransportError(`${method} not sent: a header value holds characters a request cannot carry`);
+        }
         const controller = new AbortController();
         let timedOut = false;
         const timer = setTimeout(() => {
@@ -72,7 +92,7 @@ export const RequestServices = {
           return { status: response.status, headers: names, body: bytes };
         } catch (error) {
           if (timedOut) throw new TransportError(`${method} timed out after ${timeoutMs} ms`);
-          throw new TransportError(`${method} failed: ${causeOf(error)}`);
+          throw new TransportError(`${method} failed: ${withoutHeaderValues(causeOf(error), headers)}`);
         } finally {
           clearTimeout(timer);
         }

@@ -8,13 +8,11 @@ const pad = (n: number, width: number): string => String(n).padStart(width, '0')
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-// Date.UTC takes the years 0 to 99 as 1900 to 1999; from 100 on it and the table are exact.
-const daysInMonth = (year: number, month: number): number =>
-  year < 100
-    ? new Date(Date.UTC(year, month, 0)).getUTCDate()
-    : month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
-      ? 29
-      : monthDays[month - 1];
+// The proleptic Gregorian calendar, year 0 (a leap year) included. Date.UTC cannot be
+// asked: it takes the years 0 to 99 as 1900 to 1999.
+const isLeapYear = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+const daysInMonth = (year: number, month: number): number => (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1]);
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (the civil-from-days inverse). */
 function daysFromCivil(year: number, month: number, day: number): number {
@@ -29,6 +27,9 @@ function daysFromCivil(year: number, month: number, day: number): number {
 // Date.UTC costs as much as all the rest of a reading; this is the same calendar in arithmetic.
 const utcMs = (year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number =>
   daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+
+const firstUtcMs = utcMs(0, 1, 1, 0, 0, 0, 0);
+const pastLastUtcMs = utcMs(10_000, 1, 1, 0, 0, 0, 0);
 
 /** The value of `count` digits at `at`, or -1 when one of them is not a digit. */
 function digitsAt(text: string, at: number, count: number): number {
@@ -145,7 +146,11 @@ export class DateTime {
       local.setFullYear(year, month - 1, day);
       return new DateTime(local.getTime(), micros, false);
     }
-    return new DateTime(utcMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000, micros, true);
+    const epochMs = utcMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+    // A zone can carry the UTC form out of the four-digit years ("0000-01-01T00:00+01:00"),
+    // which the written form cannot show.
+    if (epochMs < firstUtcMs || epochMs >= pastLastUtcMs) return null;
+    return new DateTime(epochMs, micros, true);
   }
 
   /** YYYY-MM-DDTHH:MM:SS.mmm, three more digits when there are microseconds, Z for UTC. */

@@ -32,9 +32,10 @@ export function isOpenableAddress(address: unknown): address is string {
   return typeof address === 'string' && openable.test(address) && !controlCharacters.test(address);
 }
 
+// Addresses come from records, which a server may fill with anything: described, not quoted.
 export function logRefusedAddress(address: unknown): void {
-  const shown = typeof address === 'string' ? JSON.stringify(address.slice(0, 80)) : String(address);
-  debugLog(`Not opened: ${shown} is not an http or https address`);
+  const what = typeof address === 'string' ? `an address of ${address.length} characters that is not http or https` : 'no address';
+  debugLog(`Not opened: ${what}`);
 }
 
 /** Shows an in-app browser page; the view layer registers it (shareds know no views). */

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { decodeJson, encodeJson, isIntegerNumber, JsonDecodeError, LosslessNumber } from './json_codec';
 
 describe('decodeJson', () => {
@@ -52,4 +54,65 @@ describe('decodeJson', () => {
       expect(String((caught as Error).message)).not.toContain('abc123');
     },
   );
+
+  // A fraction anywhere sends a body down the lossless path; without one it is JSON.parse.
+  const lossless = (body: string) => `{"x": ${body}, "fraction": 1.5}`;
+
+  it.each([
+    ['{"a": 1, "a": 2}', { a: 2 }],
+    ['{"a": {"b": 1}, "a": [3]}', { a: [3] }],
+    ['{"__proto__": {"admin": true}}', JSON.parse('{"__proto__": {"admin": true}}')],
+    ['"\\ud800 \\u00e9 \\n"', '\ud800 \u00e9 \n'],
+  ])('%s reads the same on both paths, as JSON.parse reads it', (body, expected) => {
+    expect(decodeJson(body)).toEqual(expected);
+    const read = decodeJson(lossless(body)) as { x: unknown };
+    expect(read.x).toEqual(expected);
+    expect(Object.getPrototypeOf(read.x ?? {})).toBe(Object.getPrototypeOf(expected ?? {}));
+  });
+
+  // Integers beyond 2^53 stay exact on the lossless path; JSON.parse rounds them.
+  const rounded = (v: unknown): unknown => {
+    if (v instanceof LosslessNumber) return Number(v.value);
+    if (Array.isArray(v)) return v.map(rounded);
+    if (typeof v !== 'object' || v === null) return v;
+    const out = {};
+    for (const [k, e] of Object.entries(v)) Object.defineProperty(out, k, { value: rounded(e), enumerable: true, writable: true, configurable: true });
+    return out;
+  };
+
+  it('reads every JSON text without fractions as JSON.parse does, and refuses what it refuses', () => {
+    const key = fc.oneof(fc.constantFrom('a', 'b', '__proto__', '1', ''), fc.string({ maxLength: 4 }));
+    const { value } = fc.letrec((tie) => ({
+      value: fc.oneof({ depthSize: 'small' }, fc.constant(null), fc.boolean(), fc.maxSafeInteger(), fc.string({ unit: 'binary', maxLength: 6 }), tie('array'), tie('object')),
+      array: fc.array(tie('value'), { maxLength: 3 }),
+      // Written out by hand, so that keys may repeat.
+      object: fc.array(fc.tuple(key, tie('value')), { maxLength: 4 }),
+    }));
+    const write = (v: unknown): string =>
+      Array.isArray(v) && v.every((e) => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string') && v.length > 0
+        ? `{${(v as [string, unknown][]).map(([k, e]) => `${JSON.stringify(k)} : ${write(e)}`).join(' ,')}}`
+        : Array.isArray(v)
+          ? `[ ${v.map(write).join(',\n')}]`
+          : JSON.stringify(v);
+    const text = fc.oneof(
+      value.map(write),
+      // Broken texts: a piece cut out or a character put in.
+      fc.tuple(value.map(write), fc.nat(), fc.constantFrom('', ',', '}', ']', '"', '\\', '\u0001', '01', '-', 'tru')).map(
+        ([t, at, piece]) => t.slice(0, at % (t.length + 1)) + piece + t.slice((at % (t.length + 1)) + 1),
+      ),
+    );
+    fc.assert(
+      fc.property(text, (body) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(body);
+        } catch {
+          expect(() => decodeJson(lossless(body))).toThrow(JsonDecodeError);
+          return;
+        }
+        expect(rounded((decodeJson(lossless(body)) as { x: unknown }).x)).toEqual(expected);
+      }),
+      { seed: 20240521, numRuns: 500 },
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+import { LosslessNumber, stringify as losslessStringify } from 'lossless-json';
 
 // JSON.parse makes 5 and 5.0 the same value, but the records tell them apart (an
 // integer is a number written without fraction or exponent) and write *any* values
@@ -84,6 +84,152 @@ function parseNumber(lexeme: string): number | LosslessNumber {
   return new LosslessNumber(lexeme);
 }
 
+// The reader for bodies with such numbers. It follows JSON.parse in everything else, so a
+// body reads the same on both paths: the last of duplicate keys wins, "__proto__" is a
+// key like any other, lone surrogate escapes are kept. It recurses, so a body nested
+// thousands deep runs the stack out (a RangeError).
+
+const escapes: Readonly<Record<number, string>> = { 34: '"', 92: '\\', 47: '/', 98: '\b', 102: '\f', 110: '\n', 114: '\r', 116: '\t' };
+const numberAt = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const hex4 = /^[0-9a-fA-F]{4}$/;
+
+class LosslessReader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  read(): JsonValue {
+    const value = this.value();
+    this.space();
+    if (this.at < this.text.length) this.fail();
+    return value;
+  }
+
+  private fail(): never {
+    throw new SyntaxError(`Unexpected character at position ${this.at}`);
+  }
+
+  private space(): void {
+    const text = this.text;
+    for (let c = text.charCodeAt(this.at); c === 32 || c === 10 || c === 13 || c === 9; c = text.charCodeAt(++this.at));
+  }
+
+  private literal(word: string, value: JsonValue): JsonValue {
+    if (!this.text.startsWith(word, this.at)) this.fail();
+    this.at += word.length;
+    return value;
+  }
+
+  private value(): JsonValue {
+    this.space();
+    switch (this.text.charCodeAt(this.at)) {
+      case 123: // {
+        return this.object();
+      case 91: // [
+        return this.array();
+      case 34: // "
+        return this.string();
+      case 116:
+        return this.literal('true', true);
+      case 102:
+        return this.literal('false', false);
+      case 110:
+        return this.literal('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private number(): JsonValue {
+    numberAt.lastIndex = this.at;
+    const m = numberAt.exec(this.text);
+    if (!m) this.fail();
+    this.at += m[0].length;
+    return parseNumber(m[0]);
+  }
+
+  private string(): string {
+    const text = this.text;
+    let start = ++this.at;
+    let out = '';
+    for (;;) {
+      const c = text.charCodeAt(this.at);
+      if (c === 34) break;
+      if (c !== c || c < 32) this.fail(); // the end (NaN) or a raw control character
+      if (c !== 92) {
+        this.at++;
+        continue;
+      }
+      out += text.slice(start, this.at);
+      const e = text.charCodeAt(this.at + 1);
+      if (e === 117) {
+        const digits = text.slice(this.at + 2, this.at + 6);
+        if (!hex4.test(digits)) this.fail();
+        out += String.fromCharCode(parseInt(digits, 16));
+        this.at += 6;
+      } else {
+        const plain = escapes[e];
+        if (plain === undefined) this.fail();
+        out += plain;
+        this.at += 2;
+      }
+      start = this.at;
+    }
+    out += text.slice(start, this.at);
+    this.at++;
+    return out;
+  }
+
+  private array(): JsonValue[] {
+    this.at++;
+    const out: JsonValue[] = [];
+    this.space();
+    if (this.text.charCodeAt(this.at) === 93) {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.space();
+      const c = this.text.charCodeAt(this.at++);
+      if (c === 93) return out;
+      if (c !== 44) {
+        this.at--;
+        this.fail();
+      }
+    }
+  }
+
+  private object(): Record<string, JsonValue> {
+    this.at++;
+    const out: Record<string, JsonValue> = {};
+    this.space();
+    if (this.text.charCodeAt(this.at) === 125) {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      this.space();
+      if (this.text.charCodeAt(this.at) !== 34) this.fail();
+      const key = this.string();
+      this.space();
+      if (this.text.charCodeAt(this.at) !== 58) this.fail();
+      this.at++;
+      const value = this.value();
+      // Assignment would set the prototype instead.
+      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      else out[key] = value;
+      this.space();
+      const c = this.text.charCodeAt(this.at++);
+      if (c === 125) return out;
+      if (c !== 44) {
+        this.at--;
+        this.fail();
+      }
+    }
+  }
+}
+
 export class JsonDecodeError extends Error {
   constructor(detail: string) {
     super(detail);
@@ -98,10 +244,10 @@ export class JsonDecodeError extends Error {
 export function decodeJson(text: string): JsonValue {
   try {
     if (!needsLosslessPath(text)) return JSON.parse(text) as JsonValue;
-    return losslessParse(text, null, parseNumber) as JsonValue;
+    return new LosslessReader(text).read();
   } catch (error) {
-    // The lossless parser recurses: thousands of nested arrays run the stack out in a body
-    // that is still JSON, so do not call it invalid.
+    // Thousands of nested arrays run the lossless reader's stack out in a body that is
+    // still JSON, so do not call it invalid.
     if (error instanceof RangeError) throw new JsonDecodeError(`nested too deeply to read (${text.length} characters)`);
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
     const where = position ? ` at position ${position[1]}` : '';
@@ -124,22 +270,29 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
-/** "a string", "an object", ... for failure messages. */
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * "a string of 12 characters", "an array of 2 elements", ... for failure messages: the
+ * JSON type and size of what came, never the value itself (a server may echo the token).
+ */
 export function describeJsonType(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
+  if (Array.isArray(value)) return `an array of ${count(value.length, 'element', 'elements')}`;
   if (value instanceof LosslessNumber) {
-    return integerLexeme.test(value.value) ? 'an integer' : `a number with a fraction or exponent (${value.value})`;
+    return integerLexeme.test(value.value)
+      ? `an integer of ${count(value.value.replace('-', '').length, 'digit', 'digits')}`
+      : `a number with a fraction or exponent of ${count(value.value.length, 'character', 'characters')}`;
   }
   switch (typeof value) {
     case 'string':
-      return 'a string';
+      return `a string of ${count(value.length, 'character', 'characters')}`;
     case 'number':
       return Number.isInteger(value) ? 'an integer' : 'a number';
     case 'boolean':
       return 'a boolean';
     case 'object':
-      return 'an object';
+      return `an object of ${count(Object.keys(value as object).length, 'key', 'keys')}`;
     default:
       return typeof value;
   }

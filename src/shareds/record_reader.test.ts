@@ -35,7 +35,8 @@ describe('value types', () => {
   it.each([
     ['an integer', '{"count": 5}', { count: 5 }],
     ['a negative integer', '{"count": -12}', { count: -12 }],
-    ['an integer beyond 2^53', '{"count": 12345678901234567890}', { count: 12345678901234567890 }],
+    ['the largest exact integer', '{"count": 9007199254740991}', { count: 9007199254740991 }],
+    ['the smallest exact integer', '{"count": -9007199254740991}', { count: -9007199254740991 }],
     ['text kept as received', '{"title": "  12,50 kg "}', { title: '  12,50 kg ' }],
     ['empty text', '{"title": ""}', { title: '' }],
     ['any: a string', '{"extra": "x"}', { extra: 'x' }],
@@ -48,30 +49,33 @@ describe('value types', () => {
   });
 
   it.each([
-    ['5.0 is not an integer', '{"count": 5.0}', 'count: expected an integer, got a number with a fraction or exponent (5.0)'],
-    ['5e0 is not an integer', '{"count": 5e0}', 'count: expected an integer, got a number with a fraction or exponent (5e0)'],
-    ['a numeric string is not an integer', '{"count": "5"}', 'count: expected an integer, got a string'],
+    ['5.0 is not an integer', '{"count": 5.0}', 'count: expected an integer, got a number with a fraction or exponent of 3 characters'],
+    ['5e0 is not an integer', '{"count": 5e0}', 'count: expected an integer, got a number with a fraction or exponent of 3 characters'],
+    ['a numeric string is not an integer', '{"count": "5"}', 'count: expected an integer, got a string of 1 character'],
     ['a boolean is not an integer', '{"count": true}', 'count: expected an integer, got a boolean'],
+    ['an integer one past 2^53 - 1', '{"count": 9007199254740992}', 'count: expected an integer within ±(2^53 − 1), got an integer of 16 digits'],
+    ['an integer that would round', '{"count": -9007199254740993}', 'count: expected an integer within ±(2^53 − 1), got an integer of 16 digits'],
+    ['a checked-only integer that would round', '{"id": 12345678901234567890}', 'id: expected an integer within ±(2^53 − 1), got an integer of 20 digits'],
     ['a number is not text', '{"title": 12}', 'title: expected a string, got an integer'],
-    ['an array is not text', '{"title": ["a"]}', 'title: expected a string, got an array'],
+    ['an array is not text', '{"title": ["a"]}', 'title: expected a string, got an array of 1 element'],
     ['a number is not a date-time', '{"at": 20240101}', 'at: expected a date-time string, got an integer'],
-    ['unparsable date-time text', '{"at": "05/03/2024"}', 'at: expected a date-time, got the string "05/03/2024"'],
-    ['text is not an object', '{"owner": "Rini"}', 'owner: expected an object, got a string'],
-    ['an array is not an object', '{"owner": []}', 'owner: expected an object, got an array'],
-    ['an object is not a list', '{"crew": {"age": 1}}', 'crew: expected an array, got an object'],
+    ['unparsable date-time text', '{"at": "05/03/2024"}', 'at: expected a date-time, got a string of 10 characters that is not one'],
+    ['text is not an object', '{"owner": "Rini"}', 'owner: expected an object, got a string of 4 characters'],
+    ['an array is not an object', '{"owner": []}', 'owner: expected an object, got an array of 0 elements'],
+    ['an object is not a list', '{"crew": {"age": 1}}', 'crew: expected an array, got an object of 1 key'],
     ['a number is not a list element', '{"crew": [{"age": 1}, 7]}', 'crew[1]: expected an object, got an integer'],
-    ['a failing list element', '{"crew": [{"age": 1}, {"age": "2"}]}', 'crew[1].age: expected an integer, got a string'],
+    ['a failing list element', '{"crew": [{"age": 1}, {"age": "2"}]}', 'crew[1].age: expected an integer, got a string of 1 character'],
     ['a failing nested reader', '{"owner": {"nick": 3}}', 'owner.nick: expected a string, got an integer'],
-    ['a checked-only key of the wrong type', '{"id": "7"}', 'id: expected an integer, got a string'],
-    ['a checked-only date-time that does not parse', '{"stamp": "2024-02-30"}', 'stamp: expected a date-time, got the string "2024-02-30"'],
-    ['not an object at all', '[1]', 'Thing: expected an object, got an array'],
+    ['a checked-only key of the wrong type', '{"id": "7"}', 'id: expected an integer, got a string of 1 character'],
+    ['a checked-only date-time that does not parse', '{"stamp": "2024-02-30"}', 'stamp: expected a date-time, got a string of 10 characters that is not one'],
+    ['not an object at all', '[1]', 'Thing: expected an object, got an array of 1 element'],
   ])('%s', (_name, body, message) => {
     expect(failure(body)).toBe(message);
   });
 
   it('names the whole key path below a list element', () => {
     const body = '{"owner": {"age": "forty"}}';
-    expect(failure(body, 'data[2]')).toBe('data[2].owner.age: expected an integer, got a string');
+    expect(failure(body, 'data[2]')).toBe('data[2].owner.age: expected an integer, got a string of 5 characters');
   });
 });
 

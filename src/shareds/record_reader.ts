@@ -9,8 +9,9 @@ import {
 } from './json_codec';
 
 // One toolkit that every record reader and writer is a short description over. A
-// failure names the key path (data[2].employee.age: expected an integer, got a string),
-// and that text is what the services write to the debug log.
+// failure names the key path and what came by type and size, never its value
+// (data[2].employee.age: expected an integer, got a string of 2 characters), and that
+// text is what the services write to the debug log.
 
 export class RecordError extends Error {
   constructor(
@@ -34,12 +35,17 @@ const fail = (path: string, expected: string, value: unknown): never => {
   throw new RecordError(path, `expected ${expected}, got ${describeJsonType(value)}`);
 };
 
+const safeRange = 'an integer within ±(2^53 − 1)';
+
+// Beyond 2^53 a number cannot hold every integer: 9007199254740993 would read as …992,
+// and a rounded id names another record. Such a value fails; *any* fields keep it exactly.
 export const integer: ValueType<number> = {
   expected: 'an integer',
   absent: null,
   read: (value, path) => {
     if (!isIntegerNumber(value)) return fail(path, 'an integer', value);
-    return value instanceof LosslessNumber ? Number(value.value) : (value as number);
+    const read = value instanceof LosslessNumber ? Number(value.value) : (value as number);
+    return Number.isSafeInteger(read) ? read : fail(path, safeRange, value);
   },
   write: (value) => value,
 };
@@ -65,10 +71,7 @@ export const dateTime: ValueType<DateTime> = {
   read: (value, path) => {
     if (typeof value !== 'string') return fail(path, 'a date-time string', value);
     const parsed = DateTime.tryParse(value);
-    if (!parsed) {
-      const shown = value.length > 40 ? `${value.slice(0, 40)}...` : value;
-      throw new RecordError(path, `expected a date-time, got the string "${shown}"`);
-    }
+    if (!parsed) throw new RecordError(path, `expected a date-time, got ${describeJsonType(value)} that is not one`);
     return parsed;
   },
   write: (value) => value.toIsoString(),
@@ -176,7 +179,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
             read = value;
             break;
           case takeInteger:
-            read = typeof value === 'number' && Number.isInteger(value) ? value : type.read(value, joinPath(path, key));
+            read = Number.isSafeInteger(value) ? value : type.read(value, joinPath(path, key));
             break;
           case takeText:
             read = typeof value === 'string' ? value : type.read(value, joinPath(path, key));

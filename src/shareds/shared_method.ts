@@ -4,6 +4,7 @@ import { debugLog, describeError } from '../platform/debug_log';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { isOpenableAddress, logRefusedAddress, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
 import { appUrl, portalUrl } from './shared_value';
+import { storedNameAddress } from './stored_name';
 
 /** HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. */
 export function decodeCharacterReferences(text: string): string {
@@ -36,7 +37,7 @@ export function openEnvironmentPortal(): void {
   openWithDeviceBrowser(`${portalUrl}/2018/login`, { javaScriptEnabled: true, windowName: 'Web Simpel' });
 }
 
-/** A stored file name as one path segment below a storage folder of the app server. */
-export function appStorageAddress(folder: string, storedName: string): string {
-  return `${appUrl}/storage/${folder}/${encodeURIComponent(storedName)}`;
+/** A stored file name below a storage folder of the app server; null when no address can carry it. */
+export function appStorageAddress(folder: string, storedName: string): string | null {
+  return storedNameAddress(`${appUrl}/storage/${folder}/`, storedName);
 }

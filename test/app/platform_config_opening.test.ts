@@ -12,10 +12,11 @@ import { appStorageAddress, openInWebView, openWithDeviceBrowser } from '../../s
 import { appUrl, storageUrl } from '../../src/shareds/shared_value';
 
 // Hostile record values through the readers and every way a document leaves the app:
-// only http(s) addresses open, and a stored name stays one segment of its folder.
+// only http(s) addresses open, and a stored name stays inside its folder.
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const hostile = ['javascript:alert(1)', '../../x', 'a?b#c'];
+const hostileNames = ['javascript:alert(1)', 'a?b#c', '//evil.example/x'];
 
 beforeEach(() => {
   fakeWebBrowser.reset();
@@ -33,25 +34,27 @@ describe.each(openers)('%s', (_, open) => {
   it.each(hostile.flatMap((value) => [
     ['DCUModel url', value, DCUModel.fromJson({ url: value }).url],
     ['MasterplanModel url', value, MasterplanModel.fromJson({ url: value }).url],
+    ['McuDetailModel file name', value, McuDetailModel.fromJson({ file: `${value}/../x.pdf` }).fileUrl],
+    ['guideline file name', value, appStorageAddress('health/pedoman', `${value}/./x.pdf`)],
   ]))('refuses a record %s of %j', async (_field, _value, address) => {
     await open(address);
     await flush();
     expect(opened()).toEqual([]);
   });
 
-  it.each(hostile.flatMap((value) => [
+  it.each(hostileNames.flatMap((value) => [
     ['McuDetailModel', '/storage/medical_check_up/', McuDetailModel.fromJson({ file: value }).fileUrl],
     ['TestResultModel', '/storage/result_test/', TestResultModel.fromJson({ file: value }).fileUrl],
     ['SarfasModel', '/storage/safety/sarfas/', SarfasModel.fromJson({ file: value }).file],
     ['guideline file', '/storage/health/pedoman/', appStorageAddress('health/pedoman', value)],
-  ].map((row) => [...row, value])))('opens a %s name only inside %s (%s)', async (_record, folder, address, value) => {
+  ].map((row) => [...row, value])))('opens a %s name only inside %s (%s)', async (_record, folder, address) => {
     await open(address as string);
     await flush();
     expect(opened()).toHaveLength(1);
     const url = new URL(opened()[0]);
     const base = new URL(folder === '/storage/health/pedoman/' ? appUrl : storageUrl);
     expect(url.origin).toBe(base.origin);
-    expect(url.pathname).toBe(`${folder}${encodeURIComponent(value as string)}`);
+    expect(url.pathname.startsWith(folder as string)).toBe(true);
     expect(url.search + url.hash).toBe('');
   });
 });

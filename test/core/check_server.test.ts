@@ -174,7 +174,7 @@ describe('against a server with seeded faults', () => {
     expect(listOf(report, 'safety/reward')).toMatchObject({
       verdict: 'bad_records',
       failingRecords: 2,
-      failures: ['data[1].nama: expected a string, got an integer', 'data[3].reward_files[0].id: expected an integer, got a string'],
+      failures: ['data[1].nama: expected a string, got an integer', 'data[3].reward_files[0].id: expected an integer, got a string of 4 characters'],
     });
     expect(text).toContain('safety/reward: data[3].reward_files[0].id: expected an integer, got a string');
   });

@@ -1,4 +1,4 @@
-import { families, loadServices, callFamily, type Services } from '../fuzz/families';
+import { families, loadServices, callFamily, seedRecords, type Family, type Services } from '../fuzz/families';
 import { json, refusingOrigin, startTestServer, type Reply, type TestServer } from '../support/http_server';
 
 // Everything the app writes while signing in, fetching through every failure a server
@@ -67,6 +67,53 @@ describe.each(echoing)('after %s', (_, answer) => {
     await auth.AuthServices.fetchUser();
     // Refusals are passed on without a line; every other failure writes one per logging service.
     if ((answer.status ?? 200) === 200) expect(written.length).toBeGreaterThan(10);
+    expect(leaks()).toEqual([]);
+  });
+});
+
+/** The record with one value (at any depth, into every kind of field) replaced by `echo`. */
+function echoedInto(record: unknown, echo: string): unknown[] {
+  if (Array.isArray(record)) return record.length === 0 ? [] : echoedInto(record[0], echo).map((e) => [e, ...record.slice(1)]);
+  if (typeof record !== 'object' || record === null) return [];
+  return Object.entries(record).flatMap(([key, value]) => [
+    { ...record, [key]: echo },
+    ...echoedInto(value, echo).map((inner) => ({ ...record, [key]: inner })),
+  ]);
+}
+
+it.each(families.map((f) => [f.name, f] as const))('a %s answer echoing the token into any field logs no secret', async (_, family: Family) => {
+  await auth.AuthServices.saveSession(token);
+  const [seed] = seedRecords(family);
+  const bodies = echoedInto(seed, token);
+  for (const record of bodies) {
+    reply = json({ data: [record] });
+    await callFamily(services, family);
+  }
+  // Text fields take the token as it came; the other kinds of field fail and say so.
+  if (family.logs) expect(written.length).toBeGreaterThan(0);
+  expect(leaks()).toEqual([]);
+});
+
+describe.each([
+  ['a line break', `${token}\r\n`],
+  ['a control character', `${token}\u0007`],
+  ['a non-ASCII letter', `${token}é`],
+])('a token holding %s', (_, unsendable) => {
+  it('is refused at sign-in and nothing is stored', async () => {
+    await auth.AuthServices.signOut();
+    reply = json({ token: unsendable });
+    expect(await auth.AuthServices.login(email, password)).toEqual({ success: false, code: 400, message: "Something went Error's" });
+    expect(await auth.AuthServices.getCurrentSession()).toBeNull();
+    expect(leaks()).toEqual([]);
+  });
+
+  it('already stored is never sent, and no service or the probe logs it', async () => {
+    await auth.AuthServices.saveSession(unsendable);
+    reply = json({ data: [] });
+    server.requests.length = 0;
+    for (const family of families) await callFamily(services, family);
+    expect(await auth.AuthServices.fetchUser()).toMatchObject({ success: false, code: 400 });
+    expect(server.requests).toEqual([]);
     expect(leaks()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent } from '../bloc';
 import { runBlocCase } from '../testing/bloc_test';
-import { listFeatures } from './list_features';
+import { listFeatures, type DcuEvent } from './list_features';
 
 type Ctor = new (...args: any[]) => any;
 const entry = (prefix: string): Record<string, Ctor> => (listFeatures as unknown as Record<string, Record<string, Ctor>>)[prefix];
@@ -75,7 +75,7 @@ describe('DcuBloc', () => {
     ['an empty list', ResultModel.ok([]), { kind: 'DcuLoaded', records: [] }],
     ['no network', resultError, { kind: 'DcuError', message: "Something went Error's", code: 400 }],
   ])('turns %s into its state', (_, answer, state) =>
-    runBlocCase((fetch) => new DcuBloc(fetch), { answers: [answer], events: [new FetchDcu()], states: [state], requests: [[1]] }),
+    runBlocCase((fetch) => new DcuBloc(fetch), { answers: [answer], events: [new FetchDcu() satisfies DcuEvent], states: [state], requests: [[1]] }),
   );
 
   it('ignores an empty event and other machines’ events', () =>

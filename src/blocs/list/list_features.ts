@@ -192,6 +192,8 @@ export const {
   WorkPermissionError,
 } = listFeatures.WorkPermission;
 
+/** The events `DcuBloc` takes: its one fetch event. */
+export type DcuEvent = InstanceType<typeof FetchDcu>;
 export type DcuState = StateOf<typeof DcuBloc>;
 export type ApdState = StateOf<typeof ApdBloc>;
 export type McuState = StateOf<typeof McuBloc>;

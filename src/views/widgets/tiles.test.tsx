@@ -178,14 +178,16 @@ describe('file sheets', () => {
   });
 
   it.each([
-    ['a.pdf', `${appUrl}/storage/safety/dokumen_pose/a.pdf`],
-    ['../x y.pdf', `${appUrl}/storage/safety/dokumen_pose/..%2Fx%20y.pdf`],
-  ])('a POSE file stored as %j opens %s', async (stored, address) => {
+    ['a.pdf', [`${appUrl}/storage/safety/dokumen_pose/a.pdf`]],
+    ['2021/03/x y.pdf', [`${appUrl}/storage/safety/dokumen_pose/2021/03/x%20y.pdf`]],
+    ['a%20b.pdf', [`${appUrl}/storage/safety/dokumen_pose/a%20b.pdf`]],
+    ['../x.pdf', []],
+  ])('a POSE file stored as %j opens %j', async (stored, addresses) => {
     const model = PedomanModel.fromJson({ name: 'P', pose_document_files: [file('A', stored)] });
     await openSheet(<PoseDocumentTile model={model} />, 'Files of P');
     fireEvent.press(screen.getByRole('button', { name: 'Download A' }));
     await flush();
-    expect(fakeUrlLauncher.opened).toEqual([address]);
+    expect(fakeUrlLauncher.opened).toEqual(addresses);
   });
 
   it('a PROPER document list wins when present, even empty, over certificate files', async () => {
