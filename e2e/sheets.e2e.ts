@@ -63,7 +63,7 @@ it.each([
   await tap(page, 'Open Safety');
   await tap(page, 'Open Sertifikasi');
   await tap(page, `Details of ${type}`);
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, 'Open the certificate')]);
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, /^Sertifikat/)]);
   const folder = `${e2e.storageUrl}/storage/safety/sarfas/`;
   expect(tab.url()).toBe(`${folder}${stored}`);
   const served = await page.request.get(tab.url());
