@@ -1,8 +1,8 @@
 // Builds, servers and sessions for the browser figures: the app's web export and the bare
 // baseline page, the stand-in server on loopback, static servers for both exports.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,7 +13,15 @@ export const root = path.resolve(__dirname, '..', '..');
 export const outDir = path.join(root, 'bench', 'out');
 const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
-export const ports = { web: 28790, baseline: 28791 } as const;
+// BENCH_PORT_BASE moves every port the benchmarks open, so runs side by side do not collide.
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 28790);
+export const ports = {
+  web: portBase,
+  baseline: portBase + 1,
+  long: portBase + 2,
+  apiShort: portBase + 10,
+  apiLong: portBase + 20,
+} as const;
 export const loopback = (port: number): string => `http://127.0.0.1:${port}`;
 export const demo = { email: 'hsse.demo@kembara.example', password: 'Kembara-2024' };
 
@@ -43,6 +51,24 @@ export function exportApp(apiPort: number, outputDir: string): void {
     },
   });
   if (build.status !== 0) throw new Error('web export of the app failed');
+}
+
+/** A project's `expo export -p android`: the Hermes bundle and the assets it carries. */
+export function exportAndroid(projectDir: string, outputDir: string, env: Record<string, string> = {}): { bytes: number; bundle: number; assets: number } {
+  const build = spawnSync(process.execPath, [cli, 'export', '-p', 'android', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (build.status !== 0) throw new Error(`android export of ${projectDir} failed`);
+  const sizeOf = (dir: string): number =>
+    readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+      const file = path.join(dir, entry.name);
+      return sum + (entry.isDirectory() ? sizeOf(file) : statSync(file).size);
+    }, 0);
+  const bundle = sizeOf(path.join(outputDir, '_expo', 'static', 'js', 'android'));
+  const assets = sizeOf(path.join(outputDir, 'assets'));
+  return { bytes: bundle + assets, bundle, assets };
 }
 
 export function gzippedJsBytes(distDir: string): { raw: number; gzip: number; files: number } {
@@ -91,3 +117,41 @@ export async function requestLog(standIn: StandIn): Promise<LoggedRequest[]> {
 }
 
 export const closeServer = (server: Server): Promise<void> => new Promise((resolve) => server.close(() => resolve()));
+
+const compressible = /\.(html|js|json|css|ttf|otf|ico|svg|map)$/;
+
+/**
+ * Serves an export as a web host would: text and TrueType compressed with gzip when the
+ * browser accepts it, so the bytes on the wire are those a phone would fetch.
+ */
+export function serveCompressed(dir: string, port: number): Promise<Server> {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
+    '.ico': 'image/x-icon',
+    '.css': 'text/css; charset=utf-8',
+  };
+  const packed = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const wanted = path.normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(dir, wanted);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const headers: Record<string, string> = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    let body: Buffer = readFileSync(file);
+    if (compressible.test(file) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      body = packed.get(file) ?? gzipSync(body, { level: 9 });
+      packed.set(file, body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+    res.end(body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
