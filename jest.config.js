@@ -34,4 +34,4 @@ const app = {
   ],
 };
 
-module.exports = { projects: [core, app] };
+module.exports = { globalSetup: '<rootDir>/test/global_setup.js', projects: [core, app] };
