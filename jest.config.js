@@ -24,6 +24,7 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup_core.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fakes/font_file.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|lossless-json|entities)',
   ],
