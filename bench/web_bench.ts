@@ -243,7 +243,9 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
   const appAndroid = exportAndroid(root, dirs.appAndroid);
   const baseAndroid = exportAndroid(path.join(__dirname, 'baseline'), dirs.baselineAndroid);
   figures.android_bundle_ratio = round3(appAndroid.bytes / baseAndroid.bytes);
-  detail.android_bundle = { app: appAndroid, baseline: baseAndroid };
+  // The bare page imports the icon package's index, so its export carries every icon set's
+  // font; the Hermes bundles alone are compared too, for the record.
+  detail.android_bundle = { app: appAndroid, baseline: baseAndroid, hermesOnlyRatio: round3(appAndroid.bundle / baseAndroid.bundle) };
 
   const cors = [loopback(ports.web), loopback(longPort)].join(',');
   const fixtures = employeeFixtures(20);
