@@ -1,12 +1,13 @@
 // Browser figures: cold start against the bare page (on loopback and over a slow link), the
 // bytes fetched, the bundle's size, the 5,000-record list and the requests a visit of every
-// list page makes. Headless Chromium; both exports served the same way, compressed.
+// list page makes. Headless Chromium; both exports served by the one static server, compressed.
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../scripts/static_server';
 import type { MenuModel } from '../src/models/menu_model';
 import { median, round3 } from './lib/stats';
 import {
@@ -21,7 +22,6 @@ import {
   ports,
   requestLog,
   root,
-  serveCompressed,
   signIn,
   startStandIn,
   type StandIn,
@@ -251,9 +251,9 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
   const fixtures = employeeFixtures(20);
   const shortServer = await startStandIn(apiPorts.short, { VELMORA_FIXTURES_DIR: fixtures, VELMORA_CORS_ORIGINS: cors });
   const longServer = await startStandIn(apiPorts.long, { VELMORA_FIXTURES_DIR: fixtures, VELMORA_SERVER_BENCH: 'employees', VELMORA_CORS_ORIGINS: cors });
-  const webApp = await serveCompressed(dirs.app, ports.web);
-  const webLong = await serveCompressed(dirs.appLong, longPort);
-  const webBase = await serveCompressed(dirs.baseline, ports.baseline);
+  const webApp = await serveStatic(dirs.app, ports.web);
+  const webLong = await serveStatic(dirs.appLong, longPort);
+  const webBase = await serveStatic(dirs.baseline, ports.baseline);
   const browser = await launchBrowser();
   try {
     const appUrl = loopback(ports.web);

@@ -1,4 +1,4 @@
-import { fillSignIn, see, signIn, snackBar, storedToken, top } from './support/app';
+import { fillSignIn, see, signIn, snackBar, storedToken, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -23,4 +23,18 @@ it('signs the demo account in to the dashboard with its four cards', async () =>
     await top(page).getByRole('button', { name: `Open ${area}` }).waitFor();
   }
   expect(await storedToken(page)).toEqual(expect.any(String));
+});
+
+it("shows a message with a retry when the sign-in screen's code does not arrive, and the screen once it does", async () => {
+  const { page } = journeys.app;
+  const chunk = '**/_expo/static/js/web/later_pages-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  // From the start, so that no earlier fetch has brought the code already.
+  await page.reload();
+  await see(page, /Together/);
+  await page.getByText(' Sign In', { exact: true }).first().click();
+  await see(page, 'This screen did not load');
+  await page.unroute(chunk);
+  await tap(page, 'Try Again');
+  await see(page, /Welcome Back/);
 });

@@ -1,71 +1,83 @@
-// npm start: the stand-in HSSE server and the app's web dev server together; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+// npm start: the stand-in HSSE server, and the release web build made against it and
+// served compressed, as users get it (the page's strict policy included). The build is
+// skipped when the one in the folder was made for these addresses from the current sources.
+// Ctrl-C stops both. Hot reload is `npm run dev`.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
+import { ensureFree, portSetting, root, run, say } from './processes.mjs';
+
 const env = process.env;
-const apiPort = env.VELMORA_SERVER_PORT || '8787';
-const filesPort = env.VELMORA_FILES_PORT || '8788';
-const webPort = env.VELMORA_WEB_PORT || '8081';
+const host = env.VELMORA_SERVER_HOST || '127.0.0.1';
+const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
+const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
+const webPort = portSetting('VELMORA_WEB_PORT', 8081);
+const outDir = path.resolve(root, env.VELMORA_WEB_DIR || path.join('.expo', 'web-start'));
+const note = path.join(outDir, 'velmora-build.json');
 
-// The app is built against the server this command starts, unless told otherwise.
-const appEnv = {
-  ...env,
-  EXPO_OFFLINE: env.EXPO_OFFLINE ?? '1',
-  // Expo's TypeScript set-up rewrites tsconfig.json on every start.
-  EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
-  EXPO_PUBLIC_APP_URL: env.EXPO_PUBLIC_APP_URL ?? `http://localhost:${apiPort}`,
-  EXPO_PUBLIC_STORAGE_URL: env.EXPO_PUBLIC_STORAGE_URL ?? `http://localhost:${filesPort}`,
-  EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL ?? `http://localhost:${apiPort}/portal`,
-  // Without a terminal nothing may wait for a key press.
-  ...(process.stdin.isTTY ? {} : { CI: env.CI ?? '1' }),
+// The app talks to the server this command starts, unless told otherwise.
+const settings = {
+  EXPO_PUBLIC_APP_URL: env.EXPO_PUBLIC_APP_URL || `http://localhost:${apiPort}`,
+  EXPO_PUBLIC_STORAGE_URL: env.EXPO_PUBLIC_STORAGE_URL || `http://localhost:${filesPort}`,
+  EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL || `http://localhost:${apiPort}/portal`,
+  EXPO_PUBLIC_MAKER_DOMAIN: env.EXPO_PUBLIC_MAKER_DOMAIN || 'velmora.example',
 };
 
-const children = new Map();
-let exitCode = 0;
-let stopping = false;
+// What the web build is made from; a change to any of them makes the next start rebuild.
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
-function run(name, args, options) {
-  const child = spawn(process.execPath, args, { cwd: root, ...options });
-  children.set(name, child);
-  child.on('exit', (code, signal) => {
-    children.delete(name);
-    if (!stopping) {
-      console.log(`[start] ${name} stopped (${signal ?? code}); stopping the rest`);
-      if (code) exitCode = code;
-      stop('SIGTERM');
-    }
-    if (children.size === 0) process.exit(exitCode);
-  });
-  return child;
+function newest(file) {
+  const info = statSync(file);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(file).reduce((latest, name) => Math.max(latest, newest(path.join(file, name))), info.mtimeMs);
 }
 
-function stop(signal) {
-  stopping = true;
-  for (const child of children.values()) child.kill(signal);
-  setTimeout(() => {
-    for (const child of children.values()) child.kill('SIGKILL');
-  }, 8000).unref();
-}
-
-const server = run('server', ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] });
-let banner = false;
-server.stdout.setEncoding('utf8');
-server.stdout.on('data', (text) => {
-  process.stdout.write(text.replace(/^(?=.)/gm, '[server] '));
-  if (!banner && text.includes('Demo account')) {
-    banner = true;
-    const account = /Demo account: (.*)/.exec(text)?.[1] ?? '';
-    console.log(`[start] open http://localhost:${webPort} once Expo has bundled; sign in as ${account}`);
+function buildIsCurrent() {
+  if (!existsSync(path.join(outDir, 'index.html'))) return false;
+  try {
+    const made = JSON.parse(readFileSync(note, 'utf8'));
+    if (JSON.stringify(made.settings) !== JSON.stringify(settings)) return false;
+    return sources.filter((name) => existsSync(path.join(root, name))).every((name) => newest(path.join(root, name)) <= made.sourcesMs);
+  } catch {
+    return false;
   }
-});
-
-run('expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { env: appEnv, stdio: 'inherit' });
-
-// A terminal's Ctrl-C reaches the children too; this covers signals sent to this process alone.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => stop(signal));
 }
+
+await ensureFree(
+  [
+    ['VELMORA_SERVER_PORT', apiPort],
+    ['VELMORA_FILES_PORT', filesPort],
+    ['VELMORA_WEB_PORT', webPort],
+  ],
+  host,
+);
+
+const server = run('server', ['--import', 'tsx', 'server/main.ts'], { ready: /^Demo account: /, what: 'the stand-in server', timeoutMs: 60_000 });
+
+if (buildIsCurrent()) {
+  say(`the web build in ${path.relative(root, outDir)} is current for these addresses; not building it again`);
+} else {
+  const started = Date.now();
+  const sourcesMs = Math.max(...sources.filter((name) => existsSync(path.join(root, name))).map((name) => newest(path.join(root, name))));
+  say(`building the web app for ${settings.EXPO_PUBLIC_APP_URL} into ${path.relative(root, outDir)} (a minute or two the first time, seconds after that)`);
+  const buildEnv = { ...env, ...settings, EXPO_OFFLINE: env.EXPO_OFFLINE ?? '1', EXPO_NO_TELEMETRY: '1' };
+  await run('build', ['scripts/build_web.mjs', '--output-dir', outDir], {
+    env: buildEnv,
+    what: 'the web build',
+    timeoutMs: 15 * 60_000,
+    // The export lists every asset it wrote.
+    hide: /^(node_modules|assets)\/.* \(\d/,
+  });
+  writeFileSync(note, JSON.stringify({ settings, sourcesMs }));
+  say(`web build ready in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+const web = run('web', ['--import', 'tsx', 'scripts/serve.ts', outDir], {
+  env: { ...env, VELMORA_WEB_PORT: String(webPort), VELMORA_WEB_HOST: host },
+  ready: /^Serving /,
+  what: 'the web server',
+  timeoutMs: 60_000,
+});
+const [api, app] = await Promise.all([server, web]);
+const account = /^Demo account: (.*)$/.exec(api.line)?.[1] ?? '';
+say(`open http://localhost:${webPort} and sign in as ${account} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);

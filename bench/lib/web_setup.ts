@@ -1,8 +1,8 @@
 // Builds, servers and sessions for the browser figures: the app's web export and the bare
 // baseline page, the stand-in server on loopback, static servers for both exports.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -117,41 +117,3 @@ export async function requestLog(standIn: StandIn): Promise<LoggedRequest[]> {
 }
 
 export const closeServer = (server: Server): Promise<void> => new Promise((resolve) => server.close(() => resolve()));
-
-const compressible = /\.(html|js|json|css|ttf|otf|ico|svg|map)$/;
-
-/**
- * Serves an export as a web host would: text and TrueType compressed with gzip when the
- * browser accepts it, so the bytes on the wire are those a phone would fetch.
- */
-export function serveCompressed(dir: string, port: number): Promise<Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.json': 'application/json; charset=utf-8',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-    '.woff2': 'font/woff2',
-    '.ico': 'image/x-icon',
-    '.css': 'text/css; charset=utf-8',
-  };
-  const packed = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
-    const wanted = path.normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    let file = path.join(dir, wanted);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const headers: Record<string, string> = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
-    let body: Buffer = readFileSync(file);
-    if (compressible.test(file) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      body = packed.get(file) ?? gzipSync(body, { level: 9 });
-      packed.set(file, body);
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
-    res.end(body);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { e2e } from './ports';
+import { expectFitsScreen } from './screen_fit';
 
 // Shared steps of the journeys: the stand-in server's test switches, a fresh phone-sized page
 // whose console is collected, and ways to reach what the top-most route shows.
@@ -59,8 +60,10 @@ const issuedTokens: string[] = [];
 // A phone: only with isMobile does Chromium lay the page out in a mobile viewport, where
 // content wider than the screen widens the page and a drag pans it.
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const smallPhone = { ...phone, viewport: { width: 360, height: 640 } };
+export type Device = typeof phone;
 
-export async function openApp(browser: Browser, device: typeof phone = phone): Promise<AppPage> {
+export async function openApp(browser: Browser, device: Device = phone, address = e2e.webUrl): Promise<AppPage> {
   const page = await browser.newPage(device);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -73,7 +76,7 @@ export async function openApp(browser: Browser, device: typeof phone = phone): P
       .then((body: { token?: unknown }) => typeof body.token === 'string' && secrets.push(body.token))
       .catch(() => undefined);
   });
-  await page.goto(e2e.webUrl);
+  await page.goto(address);
   return { page, console: lines, secrets };
 }
 
@@ -86,9 +89,10 @@ export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
 }
 
-/** Waits for a text of the route in front. */
+/** Waits for a text of the route in front, then checks the screen fits the phone. */
 export async function see(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
   await top(page).getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+  await expectFitsScreen(page);
 }
 
 export async function tap(page: Page, name: string | RegExp): Promise<void> {

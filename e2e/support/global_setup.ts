@@ -4,9 +4,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findChromium } from './browser';
 import { e2e } from './ports';
 import { startStandIn } from './stand_in';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../../scripts/static_server';
 
 const root = join(__dirname, '..', '..');
 // Other ports build their own export outside the work tree.
@@ -19,7 +20,7 @@ function ensureFree(port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', () =>
-      reject(new Error(`127.0.0.1:${port} is taken (another journey run?); stop it or set E2E_API_PORT/E2E_FILES_PORT/E2E_WEB_PORT`)),
+      reject(new Error(`127.0.0.1:${port} is taken (another journey run?); stop it or set E2E_API_PORT/E2E_FILES_PORT/E2E_WEB_PORT/E2E_START_PORT`)),
     );
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
   });
@@ -50,8 +51,19 @@ function exportIsCurrent(settings: Record<string, string>): boolean {
   }
 }
 
+// A run that cannot start stops with one line naming why, rather than a stack per test file.
 export default async function globalSetup(): Promise<void> {
-  await Promise.all([e2e.apiPort, e2e.filesPort, e2e.webPort].map(ensureFree));
+  try {
+    await setUp();
+  } catch (error) {
+    console.error(`\njourneys: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+}
+
+async function setUp(): Promise<void> {
+  findChromium();
+  await Promise.all([e2e.apiPort, e2e.filesPort, e2e.webPort, e2e.startPort, e2e.startPort + 1, e2e.startPort + 2].map(ensureFree));
   const settings = buildSettings();
   if (!exportIsCurrent(settings)) {
     // Metro's transform cache lives in the temp folder and keeps inlined EXPO_PUBLIC_ values;

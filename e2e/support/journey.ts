@@ -1,10 +1,10 @@
 import type { Browser } from 'playwright-core';
 
-import { expectNoSecrets, expectPrescribedRequests, openApp, resetServer, type AppPage } from './app';
+import { expectNoSecrets, expectPrescribedRequests, openApp, phone, resetServer, type AppPage, type Device } from './app';
 import { launchBrowser } from './browser';
 
-/** One browser per file, a fresh page and a reset server per test, the log and console checked after. */
-export function journeyHooks(checkRequests = true): { readonly app: AppPage } {
+/** One browser per file, a fresh page (a phone) and a reset server per test, the log and console checked after. */
+export function journeyHooks(checkRequests = true, device: Device = phone): { readonly app: AppPage } {
   let browser: Browser;
   const holder: { app: AppPage } = {} as { app: AppPage };
   beforeAll(async () => {
@@ -15,7 +15,7 @@ export function journeyHooks(checkRequests = true): { readonly app: AppPage } {
   });
   beforeEach(async () => {
     await resetServer();
-    holder.app = await openApp(browser);
+    holder.app = await openApp(browser, device);
   });
   afterEach(async () => {
     await holder.app.page.unrouteAll({ behavior: 'ignoreErrors' });

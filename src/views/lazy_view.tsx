@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { debugLog, describeError } from '../platform/debug_log';
+import { LoadFailed } from './widgets/load_failed';
 
 export interface LazyView<P extends object> {
   (props: P): ReactNode;
@@ -11,6 +12,7 @@ export interface LazyView<P extends object> {
 /**
  * A view whose code comes in a chunk of its own, fetched on first show (or `preload`);
  * `fallback` shows until it arrives, and once it has, every later show is immediate.
+ * Code that fails to arrive (network, page policy) shows a message with a retry, never nothing.
  * Not React.lazy: React holds a resolved Suspense boundary back for up to 300 ms.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyView<P> {
@@ -28,18 +30,23 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 
   function View(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Component) return;
+      if (Component || failed) return;
       let live = true;
       start().then(
         (component) => live && setComponent(() => component),
-        (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
+        (error: unknown) => {
+          debugLog(`Screen code did not load: ${describeError(error)}`);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [Component]);
-    return Component ? <Component {...props} /> : fallback;
+    }, [Component, failed]);
+    if (Component) return <Component {...props} />;
+    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : fallback;
   }
   return Object.assign(View, {
     preload: () => {

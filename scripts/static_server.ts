@@ -1,0 +1,167 @@
+// The one server of built web files: `npm start`, `npm run serve`, the journeys and the
+// benchmarks all use it, so they all see what users get: compressed files, hashed files
+// cached for a year, the page itself revalidated on every visit.
+import { createReadStream, existsSync } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, posix, resolve, sep } from 'node:path';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+};
+// Pictures and woff fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+const smallest = 512;
+
+export const immutable = 'public, max-age=31536000, immutable';
+// Expo names bundles `name-<hash>.js` and assets `name.<hash>.ext`: such a name never changes content.
+const hashedName = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding to send for an Accept-Encoding header: brotli, then gzip, else none. */
+export function pickEncoding(header: string | undefined): Encoding {
+  if (!header) return 'identity';
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m !== null);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+type Compressed = { mtimeMs: number; body: Buffer };
+
+/**
+ * Compressed copies kept in memory: a quick one at the first request, replaced by the
+ * smallest one once the slow compression has run in the background.
+ */
+function compressor() {
+  const cache = new Map<string, Compressed>();
+  const best = { br: { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }, gzip: { level: 9 } };
+  const quick = { br: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }, gzip: { level: 6 } };
+  return async (file: string, mtimeMs: number, encoding: 'br' | 'gzip'): Promise<Buffer> => {
+    const key = `${encoding}:${file}`;
+    const held = cache.get(key);
+    if (held && held.mtimeMs === mtimeMs) return held.body;
+    const raw = await readFile(file);
+    const body = encoding === 'br' ? brotliCompressSync(raw, quick.br) : gzipSync(raw, quick.gzip);
+    cache.set(key, { mtimeMs, body });
+    const done = (error: Error | null, smaller: Buffer) => {
+      if (!error && cache.get(key)?.mtimeMs === mtimeMs) cache.set(key, { mtimeMs, body: smaller });
+    };
+    if (encoding === 'br') brotliCompress(raw, best.br, done);
+    else gzip(raw, best.gzip, done);
+    return body;
+  };
+}
+
+function refuse(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', ...headers });
+  res.end(text);
+}
+
+/** The file a request path names inside `root`, or null for a path that is not a plain file there. */
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
+  // A leading "/" before normalising keeps every ".." inside the root.
+  const file = resolve(root, `.${posix.normalize(`/${urlPath}`)}`);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    if (!(await stat(file)).isFile()) return null;
+    // A link out of the folder is not served either.
+    const real = await realpath(file);
+    return real.startsWith(root + sep) ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The request handler for a built web app in `root`; exported for tests. */
+export async function staticHandler(rootDir: string): Promise<(req: IncomingMessage, res: ServerResponse) => void> {
+  const root = await realpath(resolve(rootDir));
+  const page = resolve(root, 'index.html');
+  const compress = compressor();
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    } catch {
+      return refuse(res, 400, 'Bad request path');
+    }
+    if (urlPath.includes('\0')) return refuse(res, 400, 'Bad request path');
+    let file = await fileFor(root, urlPath);
+    if (file === null) {
+      // Paths of the single-page app get the page; a missing file is missing (a stale
+      // bundle name answered with the page would fail as a script far from its cause).
+      if (extname(posix.basename(urlPath)) !== '') return refuse(res, 404, 'Not found');
+      file = page;
+    }
+    const info = await stat(file);
+    const ext = extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'Cache-Control': hashedName.test(file) ? immutable : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      ETag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+    };
+    const squeeze = compressible.has(ext) && info.size >= smallest;
+    if (squeeze) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === headers.ETag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const encoding = squeeze ? pickEncoding(req.headers['accept-encoding']) : 'identity';
+    if (encoding === 'identity') {
+      res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
+      if (req.method === 'HEAD') return void res.end();
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = await compress(file, info.mtimeMs, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  return (req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) refuse(res, 500, 'Could not read the file');
+      else res.destroy();
+    });
+  };
+}
+
+/** Serves the web app built in `root` on host:port; fails with a message naming what is wrong. */
+export async function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  if (!existsSync(resolve(root, 'index.html'))) throw new Error(`no web build in ${root} (index.html is missing): run npm run build:web first`);
+  const server = createServer(await staticHandler(root));
+  return new Promise((done, fail) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      fail(new Error(error.code === 'EADDRINUSE' ? `${host}:${port} is taken` : `cannot listen on ${host}:${port}: ${error.message}`)),
+    );
+    server.listen(port, host, () => done(server));
+  });
+}

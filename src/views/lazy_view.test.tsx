@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { attachLogSink } from '../platform/debug_log';
+import { lazyView } from './lazy_view';
+
+const logged: string[] = [];
+let detach: () => void;
+beforeEach(() => {
+  logged.length = 0;
+  detach = attachLogSink((line) => logged.push(line));
+});
+afterEach(() => detach());
+
+const Screen = ({ name }: { name: string }) => <Text>Screen {name}</Text>;
+
+// The load fails as often as `failures` says, then hands over the screen.
+function flakyLoad(failures: number) {
+  const load = jest.fn(async () => {
+    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return Screen;
+  });
+  return load;
+}
+
+it.each([1, 2])('shows a message with a retry after %i failed load(s), then the screen once a retry succeeds', async (failures) => {
+  const load = flakyLoad(failures);
+  const View = lazyView(load);
+  render(<View name="A" />);
+  for (let i = 0; i < failures; i++) {
+    await screen.findByText('This screen did not load');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  }
+  await screen.findByText('Screen A');
+  expect(load).toHaveBeenCalledTimes(failures + 1);
+  expect(logged).toEqual(Array(failures).fill('Screen code did not load: TypeError: Failed to fetch dynamically imported module'));
+});
+
+it('keeps a failed preload from stopping the first show, which loads again', async () => {
+  const load = flakyLoad(1);
+  const View = lazyView(load);
+  View.preload();
+  await Promise.resolve();
+  render(<View name="B" />);
+  await screen.findByText('Screen B');
+  expect(screen.queryByText('This screen did not load')).toBeNull();
+});

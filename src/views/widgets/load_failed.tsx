@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
+import { RedButton } from './red_button';
+
+/** What shows in place of a screen whose code did not arrive: the cause is usually the network. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} accessibilityRole="alert">
+      <Text style={[bold, styles.title]}>This screen did not load</Text>
+      <Text style={[regular, styles.message]}>Check the connection and try again.</Text>
+      <RedButton label="Try Again" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: scaffoldColor },
+  title: { fontSize: 18, marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: 14, marginBottom: 24, textAlign: 'center' },
+});

@@ -1,0 +1,131 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { immutable, pickEncoding, serveStatic } from '../../scripts/static_server';
+
+// A built app in miniature, a secret beside it that must never be served, and a link out.
+const base = mkdtempSync(join(tmpdir(), 'velmora-static-'));
+const root = join(base, 'dist');
+const page = `<!DOCTYPE html><html><head><title>Velmora</title></head><body>${'<p>page</p>'.repeat(80)}</body></html>`;
+const bundle = `var screens = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `screen ${i}`))};`;
+const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const picture = Buffer.alloc(2048, 7);
+const picturePath = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef.png';
+mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+mkdirSync(join(root, 'assets', 'assets', 'images'), { recursive: true });
+writeFileSync(join(root, 'index.html'), page);
+writeFileSync(join(root, bundlePath), bundle);
+writeFileSync(join(root, picturePath), picture);
+writeFileSync(join(base, 'secret.txt'), 'not for the web');
+symlinkSync(join(base, 'secret.txt'), join(root, 'linked.txt'));
+
+let server: Server;
+let port: number;
+beforeAll(async () => {
+  server = await serveStatic(root, 0);
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(async () => {
+  await new Promise((done) => server.close(done));
+  rmSync(base, { recursive: true, force: true });
+});
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+function decoded({ headers, body }: Answer): string {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+it.each([
+  ['the page', '/', 'br, gzip', page, 'br', 'no-cache'],
+  ['a route of the app', '/sign-in', 'gzip, deflate', page, 'gzip', 'no-cache'],
+  ['a hashed bundle to a brotli client', bundlePath, 'gzip;q=0.5, br', bundle, 'br', immutable],
+  ['a hashed bundle to a gzip-only client', bundlePath, 'gzip', bundle, 'gzip', immutable],
+  ['a hashed bundle to a client that takes no encoding', bundlePath, '', bundle, undefined, immutable],
+])('sends %s compressed as the client allows, with its cache lifetime', async (_, path, accept, content, encoding, cache) => {
+  const answer = await get(path, accept ? { 'Accept-Encoding': accept } : {});
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-encoding']).toBe(encoding);
+  expect(answer.headers['cache-control']).toBe(cache);
+  expect(answer.headers.vary).toBe('Accept-Encoding');
+  expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  expect(decoded(answer)).toBe(content);
+  if (encoding) expect(answer.body.length).toBeLessThan(Buffer.byteLength(content));
+});
+
+it('sends pictures as they are, hashed ones cached for good', async () => {
+  const answer = await get(picturePath, { 'Accept-Encoding': 'br, gzip' });
+  expect([answer.status, answer.headers['content-encoding'], answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
+    200,
+    undefined,
+    'image/png',
+    immutable,
+  ]);
+  expect(answer.body.equals(picture)).toBe(true);
+});
+
+it('answers a page revalidation with 304 and no body', async () => {
+  const first = await get('/');
+  const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+  expect([again.status, again.body.length]).toEqual([304, 0]);
+});
+
+it.each([
+  ['a parent step', '/../secret.txt', 404],
+  ['an encoded parent step', '/%2e%2e/secret.txt', 404],
+  ['an encoded slash and parent step', '/..%2fsecret.txt', 404],
+  ['an encoded backslash parent step', '/..%5csecret.txt', 404],
+  ['a link out of the folder', '/linked.txt', 404],
+  ['a missing bundle', '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
+  ['a malformed escape', '/%E0%A4%A', 400],
+  ['a NUL byte', '/index.html%00.js', 400],
+])('refuses %s', async (_, path, status) => {
+  const answer = await get(path);
+  expect(answer.status).toBe(status);
+  expect(answer.body.toString('utf8')).not.toContain('not for the web');
+});
+
+it('accepts only reading methods', async () => {
+  const answer = await get('/', {}, 'POST');
+  expect([answer.status, answer.headers.allow]).toEqual([405, 'GET, HEAD']);
+});
+
+it('names the folder when there is no build in it', async () => {
+  await expect(serveStatic(join(base, 'nothing'), 0)).rejects.toThrow(`no web build in ${join(base, 'nothing')}`);
+});
+
+it('names the address when the port is taken', async () => {
+  await expect(serveStatic(root, port)).rejects.toThrow(`127.0.0.1:${port} is taken`);
+});
+
+it.each([
+  ['br, gzip', 'br'],
+  ['gzip, deflate, br;q=0', 'gzip'],
+  ['BR;q=0.1, gzip;q=0.9', 'br'],
+  ['br;q=0, gzip;q=0', 'identity'],
+  ['*', 'br'],
+  ['*;q=0, gzip', 'gzip'],
+  ['deflate', 'identity'],
+  ['identity', 'identity'],
+  [undefined, 'identity'],
+])('picks an encoding for Accept-Encoding %p', (header, encoding) => {
+  expect(pickEncoding(header)).toBe(encoding);
+});
