@@ -2,14 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { createBlocRegistry } from './blocs/registry';
 import { loadAppFonts } from './platform/fonts';
-import { AuthServices } from './services/auth_services';
 import { AppShell } from './views/app_shell';
-import { preloadForSession } from './views/pages/screens';
 import { SplashPage } from './views/pages/splash_page';
-
-// Signed in, the web fetches the main page's code while the first frame is drawn rather
-// than after the session check has run through the first render.
-preloadForSession(AuthServices.getCurrentSession());
 
 const home = () => <SplashPage />;
 

@@ -6,5 +6,3 @@ export { MainPage, SignInPage, SignUpPage } from './later_pages';
 export function preloadScreens(): () => void {
   return () => {};
 }
-
-export function preloadForSession(_session: Promise<string | null>): void {}

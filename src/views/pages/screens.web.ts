@@ -20,11 +20,3 @@ export function preloadScreens(): () => void {
   }, preloadDelayMs);
   return () => clearTimeout(timer);
 }
-
-/** A stored session means the main page comes next: its code is fetched from the very start. */
-export function preloadForSession(session: Promise<string | null>): void {
-  session.then(
-    (token) => token !== null && MainPage.preload(),
-    () => undefined,
-  );
-}
