@@ -38,6 +38,7 @@ function appProject(platform) {
     preset: `jest-expo/${platform}`,
     setupFiles: ['<rootDir>/test/setup_core.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+    moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fakes/font_file.js' },
     ...(platform === 'web' ? { transform: { '\\.(ttf|otf)$': '<rootDir>/test/support/font_file_transformer.js' } } : {}),
     transformIgnorePatterns,
     testMatch:
@@ -52,4 +53,4 @@ function appProject(platform) {
   };
 }
 
-module.exports = { projects: [core, ...platforms.map(appProject)] };
+module.exports = { globalSetup: '<rootDir>/test/global_setup.js', projects: [core, ...platforms.map(appProject)] };

@@ -12,9 +12,12 @@ import { runWebBench } from './web_bench';
 const goals: Record<string, string> = {
   decode_dcu_ratio: '≤ 2.0',
   decode_test_result_ratio: '≤ 3.0',
-  cold_start_ratio: '≤ 1.3',
-  cold_start_signed_in_ms_ratio: '(reported)',
-  bundle_gzip_ratio: '≤ 1.6',
+  cold_start_ratio: '≤ 1.2',
+  cold_start_signed_in_ms_ratio: '≤ 1.5',
+  cold_start_throttled_ratio: '≤ 1.3',
+  transfer_signed_in_ratio: '≤ 1.0',
+  bundle_gzip_ratio: '≤ 1.3',
+  android_bundle_ratio: '≤ 1.3',
   long_list_mounted_tiles: '≤ 300',
   long_list_first_tiles_ratio: '≤ 2.0',
   guideline_append_growth: '≈ 1',
@@ -24,7 +27,11 @@ const goals: Record<string, string> = {
 async function main(): Promise<void> {
   const decode = runDecodeBench();
   const guideline = await runGuidelineBench();
-  const web = await runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 15), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 7) });
+  const web = await runWebBench({
+    rounds: Number(process.env.BENCH_ROUNDS ?? 15),
+    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 7),
+    slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 5),
+  });
   const { notes, detail, ...webFigures } = web;
 
   const results: Record<string, number | null> = {
@@ -32,7 +39,10 @@ async function main(): Promise<void> {
     decode_test_result_ratio: decode.testResult.ratio,
     cold_start_ratio: webFigures.cold_start_ratio ?? null,
     cold_start_signed_in_ms_ratio: webFigures.cold_start_signed_in_ms_ratio ?? null,
+    cold_start_throttled_ratio: webFigures.cold_start_throttled_ratio ?? null,
+    transfer_signed_in_ratio: webFigures.transfer_signed_in_ratio ?? null,
     bundle_gzip_ratio: webFigures.bundle_gzip_ratio ?? null,
+    android_bundle_ratio: webFigures.android_bundle_ratio ?? null,
     long_list_mounted_tiles: webFigures.long_list_mounted_tiles ?? null,
     long_list_first_tiles_ratio: webFigures.long_list_first_tiles_ratio ?? null,
     guideline_append_growth: guideline.growth,
@@ -50,6 +60,7 @@ async function main(): Promise<void> {
     `Machine: ${machine}`,
     '',
     'Each figure is a ratio of two sides measured alternately in this run (median of the rounds).',
+    'Both web exports are served the same way, compressed; the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
     '',
     '| figure | value | goal |',
     '|---|---|---|',

@@ -1,9 +1,10 @@
-// Browser figures: cold start against the bare page, the bundle's size, the 5,000-record
-// list and the requests a visit of every list page makes. Headless Chromium, all on loopback.
+// Browser figures: cold start against the bare page (on loopback and over a slow link), the
+// bytes fetched, the bundle's size, the 5,000-record list and the requests a visit of every
+// list page makes. Headless Chromium; both exports served by the one static server, compressed.
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
@@ -12,6 +13,7 @@ import { median, round3 } from './lib/stats';
 import {
   closeServer,
   employeeFixtures,
+  exportAndroid,
   exportApp,
   exportWeb,
   gzippedJsBytes,
@@ -19,13 +21,14 @@ import {
   outDir,
   ports,
   requestLog,
+  root,
   signIn,
   startStandIn,
   type StandIn,
 } from './lib/web_setup';
 
-const apiPorts = { short: 28800, long: 28810 } as const;
-const longPort = 28792;
+const apiPorts = { short: ports.apiShort, long: ports.apiLong } as const;
+const longPort = ports.long;
 const tokenKey = 'velmora.token';
 const tileSelector = '[aria-label^="View "]';
 
@@ -33,7 +36,12 @@ const dirs = {
   app: path.join(outDir, 'app'),
   appLong: path.join(outDir, 'app_long'),
   baseline: path.join(outDir, 'baseline'),
+  appAndroid: path.join(outDir, 'app_android'),
+  baselineAndroid: path.join(outDir, 'baseline_android'),
 };
+
+// A phone on a poor mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+const slowLink = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 export type WebFigures = Record<string, number | null> & { notes: string[] } & { detail: Record<string, unknown> };
 
@@ -48,14 +56,49 @@ const visible = (page: Page, selector: string) => page.locator(selector).filter(
 // Pages below the top one stay mounted; the top one is drawn last.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-/** Milliseconds from navigation to `text` on screen, in a fresh profile. */
-async function coldStart(browser: Browser, url: string, text: string, token?: string): Promise<number> {
+async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slowLink);
+  return cdp;
+}
+
+/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
+async function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
   const { context, page } = await freshPage(browser, token);
   try {
+    if (slow) await throttle(context, page);
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Bytes on the wire (as served, compressed) of every request the page made until `text` is on
+ * screen and the fonts it asked for have come, in a fresh profile.
+ */
+async function transferUntilDrawn(browser: Browser, url: string, text: string, token?: string): Promise<{ bytes: number; requests: number }> {
+  const { context, page } = await freshPage(browser, token);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const started = new Set<string>();
+    const settled = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (e) => started.add(e.requestId));
+    cdp.on('Network.loadingFinished', (e) => settled.set(e.requestId, e.encodedDataLength));
+    cdp.on('Network.loadingFailed', (e) => settled.set(e.requestId, 0));
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // What was asked for by the time the page is drawn counts, in full; later fetches do not.
+    const drawn = [...started];
+    const deadline = performance.now() + 30_000;
+    while (drawn.some((id) => !settled.has(id)) && performance.now() < deadline) await page.waitForTimeout(50);
+    return { bytes: drawn.reduce((sum, id) => sum + (settled.get(id) ?? 0), 0), requests: drawn.length };
   } finally {
     await context.close();
   }
@@ -183,7 +226,7 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
   return { extra, missing, listsShown, visits: visits.length + 1, byPath, employees: counts.get('employees') ?? 0 };
 }
 
-export async function runWebBench(options: { rounds: number; listRounds: number; only?: 'requests' }): Promise<WebFigures> {
+export async function runWebBench(options: { rounds: number; listRounds: number; slowRounds: number; only?: 'requests' }): Promise<WebFigures> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
   const figures: Record<string, number | null> = {};
@@ -196,6 +239,13 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
   const baseJs = gzippedJsBytes(dirs.baseline);
   figures.bundle_gzip_ratio = round3(appJs.gzip / baseJs.gzip);
   detail.bundle = { app: appJs, baseline: baseJs };
+
+  const appAndroid = exportAndroid(root, dirs.appAndroid);
+  const baseAndroid = exportAndroid(path.join(__dirname, 'baseline'), dirs.baselineAndroid);
+  figures.android_bundle_ratio = round3(appAndroid.bytes / baseAndroid.bytes);
+  // The bare page imports the icon package's index, so its export carries every icon set's
+  // font; the Hermes bundles alone are compared too, for the record.
+  detail.android_bundle = { app: appAndroid, baseline: baseAndroid, hermesOnlyRatio: round3(appAndroid.bundle / baseAndroid.bundle) };
 
   const cors = [loopback(ports.web), loopback(longPort)].join(',');
   const fixtures = employeeFixtures(20);
@@ -217,6 +267,28 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     const signedIn = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Health', token), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
     detail.cold_start_signed_in = signedIn;
+
+    const appBytes: number[] = [];
+    const baseBytes: number[] = [];
+    const requests = { app: 0, baseline: 0 };
+    for (let i = 0; i < 3; i++) {
+      const app = await transferUntilDrawn(browser, appUrl, 'Health', token);
+      const base = await transferUntilDrawn(browser, baseUrl, 'Together');
+      appBytes.push(app.bytes);
+      baseBytes.push(base.bytes);
+      requests.app = app.requests;
+      requests.baseline = base.requests;
+    }
+    figures.transfer_signed_in_ratio = round3(median(appBytes) / median(baseBytes));
+    detail.transfer_signed_in = { appBytes: median(appBytes), baselineBytes: median(baseBytes), requests };
+
+    const throttled = await pairedRatio(
+      options.slowRounds,
+      () => coldStart(browser, appUrl, 'Health', token, true),
+      () => coldStart(browser, baseUrl, 'Together', undefined, true),
+    );
+    figures.cold_start_throttled_ratio = throttled.ratio;
+    detail.cold_start_throttled = { ...throttled, link: slowLink };
 
     try {
       const longToken = await signIn(longServer);
@@ -267,5 +339,10 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
 }
 
 if (require.main === module) {
-  void runWebBench({ rounds: Number(process.env.BENCH_ROUNDS ?? 9), listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5), only: process.env.BENCH_ONLY === 'requests' ? 'requests' : undefined }).then((f) => console.log(JSON.stringify(f, null, 2)));
+  void runWebBench({
+    rounds: Number(process.env.BENCH_ROUNDS ?? 9),
+    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5),
+    slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 3),
+    only: process.env.BENCH_ONLY === 'requests' ? 'requests' : undefined,
+  }).then((f) => console.log(JSON.stringify(f, null, 2)));
 }

@@ -1,7 +1,7 @@
 // Builds, servers and sessions for the browser figures: the app's web export and the bare
 // baseline page, the stand-in server on loopback, static servers for both exports.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,15 @@ export const root = path.resolve(__dirname, '..', '..');
 export const outDir = path.join(root, 'bench', 'out');
 const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
-export const ports = { web: 28790, baseline: 28791 } as const;
+// BENCH_PORT_BASE moves every port the benchmarks open, so runs side by side do not collide.
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 28790);
+export const ports = {
+  web: portBase,
+  baseline: portBase + 1,
+  long: portBase + 2,
+  apiShort: portBase + 10,
+  apiLong: portBase + 20,
+} as const;
 export const loopback = (port: number): string => `http://127.0.0.1:${port}`;
 export const demo = { email: 'hsse.demo@kembara.example', password: 'Kembara-2024' };
 
@@ -43,6 +51,24 @@ export function exportApp(apiPort: number, outputDir: string): void {
     },
   });
   if (build.status !== 0) throw new Error('web export of the app failed');
+}
+
+/** A project's `expo export -p android`: the Hermes bundle and the assets it carries. */
+export function exportAndroid(projectDir: string, outputDir: string, env: Record<string, string> = {}): { bytes: number; bundle: number; assets: number } {
+  const build = spawnSync(process.execPath, [cli, 'export', '-p', 'android', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (build.status !== 0) throw new Error(`android export of ${projectDir} failed`);
+  const sizeOf = (dir: string): number =>
+    readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+      const file = path.join(dir, entry.name);
+      return sum + (entry.isDirectory() ? sizeOf(file) : statSync(file).size);
+    }, 0);
+  const bundle = sizeOf(path.join(outputDir, '_expo', 'static', 'js', 'android'));
+  const assets = sizeOf(path.join(outputDir, 'assets'));
+  return { bytes: bundle + assets, bundle, assets };
 }
 
 export function gzippedJsBytes(distDir: string): { raw: number; gzip: number; files: number } {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import { debugLog, describeError } from '../platform/debug_log';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';

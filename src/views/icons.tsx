@@ -1,21 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Each set's own module carries the glyph map of thousands of names; the app draws a
-// handful, so it builds both sets over the two fonts with only those glyphs.
+import { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
-// Material Design Icons are named here by code point; the icon set wants names.
-export const mdiNames = {
-  0xf0009: 'account-circle',
-  0xf009a: 'bell',
-  0xf01da: 'download',
-  0xf024b: 'folder',
-  0xf0402: 'pill',
-  0xf0483: 'security',
-  0xf0bf7: 'alpha-e-box-outline',
-  0xf1130: 'bottle-tonic-plus',
-} as const;
+export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
-export type MdiCodePoint = keyof typeof mdiNames;
+// Each set's own module carries the glyph map of thousands of names and its font all their
+// glyphs; the app draws a handful, so it builds both sets over fonts cut down to those
+// (scripts/make_fonts.ts). Family names of their own: a full set loaded elsewhere under the
+// usual name never meets a cut-down font.
 type MdiName = (typeof mdiNames)[MdiCodePoint];
 
 const mdiGlyphs = Object.fromEntries(Object.entries(mdiNames).map(([codePoint, name]) => [name, Number(codePoint)])) as Record<
@@ -23,32 +15,8 @@ const mdiGlyphs = Object.fromEntries(Object.entries(mdiNames).map(([codePoint, n
   number
 >;
 
-/** The Material icons the app draws, by font name with their code points. */
-export const materialGlyphs = {
-  announcement: 0xe85a,
-  close: 0xe5cd,
-  dashboard: 0xe871,
-  'error-outline': 0xe001,
-  'file-download': 0xe2c4,
-  info: 0xe88e,
-  'keyboard-backspace': 0xe317,
-  'open-in-browser': 0xe89d,
-  visibility: 0xe8f4,
-} as const;
-
-export type MaterialIconName = keyof typeof materialGlyphs;
-
-// The family names of the full sets, so a font loaded under either name serves both.
-const MaterialCommunityIcons = createIconSet(
-  mdiGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export const MaterialCommunityIcons = createIconSet(mdiGlyphs, 'velmora-mdi', require('../../assets/generated/fonts/mdi.ttf'));
+export const MaterialIcons = createIconSet(materialGlyphs, 'velmora-material', require('../../assets/generated/fonts/material_icons.ttf'));
 
 type IconProps = { size?: number; color?: string };
 

@@ -49,10 +49,3 @@ export function nativeFaces(platform: 'android' | 'ios'): Map<string, Face> {
   const faces = readFaces(embeddedFontFiles());
   return new Map(faces.map((face) => [platform === 'ios' ? face.postScriptName : basename(face.file, extname(face.file)), face]));
 }
-
-/** The faces a browser resolves after loadAsync({ key: font file, ... }). */
-export function webFaces(loaded: Record<string, unknown>): Map<string, Face> {
-  const keys = Object.keys(loaded);
-  const faces = readFaces(keys.map((key) => String(loaded[key])));
-  return new Map(keys.map((key, index) => [key, faces[index]]));
-}

@@ -1,7 +1,7 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { Gender, type UserModel } from '../../models/user_model';
 import { statesAfter } from '../testing/bloc_test';
-import { UserBloc } from './user_bloc';
+import { headStartMs, UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
 
 const user: UserModel = { name: 'Rani', gender: Gender.female };
@@ -25,5 +25,23 @@ describe('UserBloc', () => {
     const states = await statesAfter(bloc, answers.map(() => new FetchUser()));
     expect(states).toEqual(expected);
     expect(bloc.state).toBe(states[states.length - 1]);
+  });
+
+  const other: UserModel = { name: 'Bima', gender: Gender.male };
+
+  it.each<[string, number, number, number, UserModel]>([
+    ['takes the answer asked for ahead', 1, 0, 1, user],
+    ['asks again for the FetchUser after that', 2, 0, 2, other],
+    ['asks again when the early answer is too old', 1, headStartMs + 1, 2, other],
+  ])('after a prefetch, FetchUser %s', async (_, fetches, laterMs, requests, shown) => {
+    let clock = 1_000;
+    const fetchUser = jest.fn().mockResolvedValueOnce(ResultModel.ok(user)).mockResolvedValue(ResultModel.ok(other));
+    const bloc = new UserBloc(fetchUser, () => clock);
+    bloc.prefetch();
+    bloc.prefetch();
+    clock += laterMs;
+    const states = await statesAfter(bloc, Array.from({ length: fetches }, () => new FetchUser()));
+    expect(fetchUser).toHaveBeenCalledTimes(requests);
+    expect(states[states.length - 1]).toEqual({ kind: 'UserLoaded', user: shown });
   });
 });

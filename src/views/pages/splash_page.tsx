@@ -28,6 +28,11 @@ export function SplashPage() {
     auth.add(new AuthCurrentSession());
   }, [auth]);
   const state = useBlocState(auth);
+  const user = useBloc('UserBloc');
+  // The main page's frame waits for the profile: asked for while the page's code loads.
+  useEffect(() => {
+    if (state.kind === 'AuthLoggedIn') user.prefetch();
+  }, [state.kind, user]);
 
   switch (state.kind) {
     case 'AuthInitial':

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextInputProps } from 'react-native';
-import { TextInput, ThemeProvider } from 'react-native-paper';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 
 import { light } from '../../shareds/shared_value';
 import { appTheme } from '../paper_theme';
