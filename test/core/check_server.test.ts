@@ -265,9 +265,10 @@ describe('input it cannot check with', () => {
 describe('the command', () => {
   // Each run starts tsx and loads the app's code: seconds on a busy machine, not a time-out.
   jest.setTimeout(60_000);
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  // One process: the tsx launcher would relay the signal to a child of its own and, when that
+  // child is slow to answer on a busy machine, kill it before it can say anything.
   const command = (args: readonly string[]) =>
-    spawn(tsx, ['scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] });
+    spawn(process.execPath, ['--import', 'tsx', 'scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] });
 
   const finished = (child: ReturnType<typeof command>) =>
     new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
