@@ -6,23 +6,11 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } fro
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { ensureFree, fail, portSetting, root, run, say } from './processes.mjs';
+import { demoAccount, fail, localSetup, root, run, say, startStandIn } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
 const env = process.env;
-const host = env.VELMORA_SERVER_HOST || '127.0.0.1';
-const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
-const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
-const webPort = portSetting('VELMORA_WEB_PORT', 8081);
-
-await ensureFree(
-  [
-    ['VELMORA_SERVER_PORT', apiPort],
-    ['VELMORA_FILES_PORT', filesPort],
-    ['VELMORA_WEB_PORT', webPort],
-  ],
-  host,
-);
+const { webPort, settings } = await localSetup(env);
 
 // Inside the project, as Expo requires of its public folder; .expo/ is not committed.
 const devPublic = path.join('.expo', 'web-dev-public');
@@ -38,9 +26,7 @@ writeFileSync(path.join(root, devPublic, 'index.html'), page.replace(strict, "sc
 
 const appEnv = {
   ...env,
-  EXPO_PUBLIC_APP_URL: env.EXPO_PUBLIC_APP_URL || `http://localhost:${apiPort}`,
-  EXPO_PUBLIC_STORAGE_URL: env.EXPO_PUBLIC_STORAGE_URL || `http://localhost:${filesPort}`,
-  EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL || `http://localhost:${apiPort}/portal`,
+  ...settings,
   EXPO_PUBLIC_FOLDER: devPublic,
   EXPO_OFFLINE: env.EXPO_OFFLINE ?? '1',
   EXPO_NO_TELEMETRY: '1',
@@ -48,7 +34,7 @@ const appEnv = {
   EXPO_NO_TYPESCRIPT_SETUP: env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
 };
 
-const server = run('server', ['--import', 'tsx', 'server/main.ts'], { ready: /^Demo account: /, what: 'the stand-in server', timeoutMs: 60_000 });
+const server = startStandIn();
 const expo = run('expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)], {
   env: appEnv,
   ready: /Waiting on http/,
@@ -56,7 +42,6 @@ const expo = run('expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--
   timeoutMs: 5 * 60_000,
 });
 const [api, dev] = await Promise.all([server, expo]);
-const account = /^Demo account: (.*)$/.exec(api.line)?.[1] ?? '';
 say(
-  `open http://localhost:${webPort} (the first load bundles for a while) and sign in as ${account} (server pid ${api.child.pid}, Expo pid ${dev.child.pid}); Ctrl-C stops both`,
+  `open http://localhost:${webPort} (the first load bundles for a while) and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, Expo pid ${dev.child.pid}); Ctrl-C stops both`,
 );

@@ -39,6 +39,38 @@ export async function ensureFree(ports, host) {
   }
 }
 
+/**
+ * The stand-in server's and the web app's ports, each checked free before anything starts,
+ * and the addresses the app is built with: the server this command starts, unless told otherwise.
+ */
+export async function localSetup(env = process.env) {
+  const host = env.VELMORA_SERVER_HOST || '127.0.0.1';
+  const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
+  const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
+  const webPort = portSetting('VELMORA_WEB_PORT', 8081);
+  await ensureFree(
+    [
+      ['VELMORA_SERVER_PORT', apiPort],
+      ['VELMORA_FILES_PORT', filesPort],
+      ['VELMORA_WEB_PORT', webPort],
+    ],
+    host,
+  );
+  const settings = {
+    EXPO_PUBLIC_APP_URL: env.EXPO_PUBLIC_APP_URL || `http://localhost:${apiPort}`,
+    EXPO_PUBLIC_STORAGE_URL: env.EXPO_PUBLIC_STORAGE_URL || `http://localhost:${filesPort}`,
+    EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL || `http://localhost:${apiPort}/portal`,
+    EXPO_PUBLIC_MAKER_DOMAIN: env.EXPO_PUBLIC_MAKER_DOMAIN || 'velmora.example',
+  };
+  return { host, webPort, settings };
+}
+
+export const startStandIn = () =>
+  run('server', ['--import', 'tsx', 'server/main.ts'], { ready: /^Demo account: /, what: 'the stand-in server', timeoutMs: 60_000 });
+
+/** The demo account the stand-in server printed when it got ready. */
+export const demoAccount = (api) => /^Demo account: (.*)$/.exec(api.line)?.[1] ?? '';
+
 const children = new Map();
 let stopping = false;
 

@@ -5,23 +5,12 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureFree, portSetting, root, run, say } from './processes.mjs';
+import { demoAccount, localSetup, root, run, say, startStandIn } from './processes.mjs';
 
 const env = process.env;
-const host = env.VELMORA_SERVER_HOST || '127.0.0.1';
-const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
-const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
-const webPort = portSetting('VELMORA_WEB_PORT', 8081);
+const { host, webPort, settings } = await localSetup(env);
 const outDir = path.resolve(root, env.VELMORA_WEB_DIR || path.join('.expo', 'web-start'));
 const note = path.join(outDir, 'velmora-build.json');
-
-// The app talks to the server this command starts, unless told otherwise.
-const settings = {
-  EXPO_PUBLIC_APP_URL: env.EXPO_PUBLIC_APP_URL || `http://localhost:${apiPort}`,
-  EXPO_PUBLIC_STORAGE_URL: env.EXPO_PUBLIC_STORAGE_URL || `http://localhost:${filesPort}`,
-  EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL || `http://localhost:${apiPort}/portal`,
-  EXPO_PUBLIC_MAKER_DOMAIN: env.EXPO_PUBLIC_MAKER_DOMAIN || 'velmora.example',
-};
 
 // What the web build is made from; a change to any of them makes the next start rebuild.
 const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
@@ -43,16 +32,7 @@ function buildIsCurrent() {
   }
 }
 
-await ensureFree(
-  [
-    ['VELMORA_SERVER_PORT', apiPort],
-    ['VELMORA_FILES_PORT', filesPort],
-    ['VELMORA_WEB_PORT', webPort],
-  ],
-  host,
-);
-
-const server = run('server', ['--import', 'tsx', 'server/main.ts'], { ready: /^Demo account: /, what: 'the stand-in server', timeoutMs: 60_000 });
+const server = startStandIn();
 
 if (buildIsCurrent()) {
   say(`the web build in ${path.relative(root, outDir)} is current for these addresses; not building it again`);
@@ -79,5 +59,4 @@ const web = run('web', ['--import', 'tsx', 'scripts/serve.ts', outDir], {
   timeoutMs: 60_000,
 });
 const [api, app] = await Promise.all([server, web]);
-const account = /^Demo account: (.*)$/.exec(api.line)?.[1] ?? '';
-say(`open http://localhost:${webPort} and sign in as ${account} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);
+say(`open http://localhost:${webPort} and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);
