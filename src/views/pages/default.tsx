@@ -10,7 +10,7 @@ import { TopBar, topBarHeight } from '../widgets/top_bar';
 import { FrameRefreshContext } from './frame_refresh';
 import { Wrapper } from './wrapper';
 
-export { FrameScrollView, useFrameRefreshControl } from './frame_refresh';
+export { FrameScrollView } from './frame_refresh';
 
 export interface DefaultProps {
   title: string;
