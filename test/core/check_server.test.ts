@@ -107,8 +107,15 @@ async function run(args: readonly string[], env: Record<string, string | undefin
   return { code, out, err };
 }
 
+// Loopback answers come in milliseconds, but a busy machine can hold one back for a second
+// or more: only the time-out case below waits for a time-out, and it leaves room too.
+const patient = '10000';
+// Runs load the app's code and wait on real servers: seconds on a busy machine.
+jest.setTimeout(60_000);
+const slowListTimeout = 3000;
+
 const against = (server: RunningServer, ...more: string[]) =>
-  run([server.appUrl, '--email', email, '--storage', server.storageUrl, '--json', '--timeout-ms', '2000', ...more]);
+  run([server.appUrl, '--email', email, '--storage', server.storageUrl, '--json', '--timeout-ms', patient, ...more]);
 
 const listOf = (report: Report, name: string): ListResult => {
   const found = report.lists.find((l) => l.list === name);
@@ -144,10 +151,11 @@ describe('against the demo data', () => {
     ['truncated', { path: 'employees', body: 'truncated' }, 'employees', 200, 'not_json', /^JSON cut short/],
     ['bad charset', { path: 'safety/sarfas', charset: 'iso-8859-1' }, 'safety/sarfas', 200, 'bad_charset', /labelled iso-8859-1, but the body is UTF-8/],
     ['a 401 mid-run', { path: 'notifications', status: 401 }, 'notifications', 401, 'refused', null],
-    ['a slow list past the time-out', { path: 'health/checklist_apd', delayMs: 60_000 }, 'health/checklist_apd', null, 'no_answer', /timed out after 300 ms/],
+    ['a slow list past the time-out', { path: 'health/checklist_apd', delayMs: 60_000 }, 'health/checklist_apd', null, 'no_answer', new RegExp(`timed out after ${slowListTimeout} ms`)],
   ] as const)('names the list and its reason for %s and exits 1', async (_, fault, name, status, verdict, detail) => {
     await setFault(fault);
-    const { code, out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--json', '--timeout-ms', '300']);
+    const timeout = 'delayMs' in fault ? String(slowListTimeout) : patient;
+    const { code, out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--json', '--timeout-ms', timeout]);
     const report = JSON.parse(out) as Report;
     expect(code).toBe(exitCodes.failing);
     expect(report.lists.filter((l) => l.verdict !== 'ok').map((l) => l.list)).toEqual([name]);
@@ -163,10 +171,10 @@ describe('against a server with seeded faults', () => {
   let code: number;
   beforeAll(async () => {
     // Every file address asked for: the seeded ones are among generated records.
-    const json = await against(seeded, '--max-pages', '2', '--timeout-ms', '300', '--file-sample', '1000');
+    const json = await against(seeded, '--max-pages', '2', '--timeout-ms', patient, '--file-sample', '1000');
     code = json.code;
     report = JSON.parse(json.out) as Report;
-    text = (await run([seeded.appUrl, '--email', email, '--storage', seeded.storageUrl, '--max-pages', '2', '--timeout-ms', '300'])).out;
+    text = (await run([seeded.appUrl, '--email', email, '--storage', seeded.storageUrl, '--max-pages', '2', '--timeout-ms', patient])).out;
   });
 
   it('names both bad records of a list, and exits 1', () => {
@@ -223,8 +231,8 @@ describe('what it prints', () => {
   it('names failing records by key path without quoting a value, the token or the password', async () => {
     const env = { VELMORA_PASSWORD: secretPassword };
     const printed = await Promise.all([
-      run([fake.origin, '--email', email, '--timeout-ms', '300'], env),
-      run([fake.origin, '--email', email, '--json', '--timeout-ms', '300'], env),
+      run([fake.origin, '--email', email, '--timeout-ms', patient], env),
+      run([fake.origin, '--email', email, '--json', '--timeout-ms', patient], env),
     ]);
     const all = printed.map((p) => p.out + p.err).join('\n');
     expect(all).toContain('data[1].id: expected an integer, got a string');
@@ -263,8 +271,6 @@ describe('input it cannot check with', () => {
 });
 
 describe('the command', () => {
-  // Each run starts tsx and loads the app's code: seconds on a busy machine, not a time-out.
-  jest.setTimeout(60_000);
   // One process: the tsx launcher would relay the signal to a child of its own and, when that
   // child is slow to answer on a busy machine, kill it before it can say anything.
   const command = (args: readonly string[]) =>
