@@ -52,16 +52,17 @@ describe('file routes', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('lists a guideline folder with links that open PDFs', () => {
+  it.each([
+    ['health/pedoman', 'health_guidelines_files', '/storage/health/pedoman'],
+    ['environment/pedoman', 'environment_guideline_files', '/storage/environment/pedoman'],
+    ['security/pedoman_smp', 'smp_guideline_files', '/storage/security/pedoman_smp'],
+    ['environment/proper_document', 'proper_document_files', '/storage/environment/proper'],
+    ['environment/sertifikat_proper', 'sertifikat_proper_files', '/storage/environment/proper'],
+  ])('serves every file the generated %s records name below %s', (list, key, folder) => {
     const store = loadRecords(dir, null);
-    const folder = handleFile('api', 'GET', '/storage/health/pedoman', store);
-    expect(folder.type).toBe('text/html; charset=utf-8');
-    const links = [...folder.body.toString('utf8').matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.length).toBeGreaterThan(0);
-    for (const link of links) {
-      expect(link.startsWith('/storage/health/pedoman/')).toBe(true);
-      expect(handleFile('api', 'GET', link, store)).toMatchObject({ status: 200, type: 'application/pdf' });
-    }
+    const stored = (store.lists.get(list) ?? []).flatMap((r) => (r[key] as { file: string }[]).map((f) => f.file));
+    expect(stored.length).toBeGreaterThan(0);
+    for (const file of stored) expect(handleFile('api', 'GET', `${folder}/${file}`, store)).toMatchObject({ status: 200, type: 'application/pdf' });
   });
 
   it.each([
@@ -105,6 +106,12 @@ describe('file routes', () => {
     ['/storage/result_test/swab-budi-20210301.pdf', 200],
     ['/storage/medical_check_up/mcu-57-lab.pdf', 200],
     ['/storage/medical_check_up/mcu-57-lab.pdfx', 404],
+    ['/storage/health/pedoman/pedoman-fit-to-work-rev-0.pdf', 200],
+    ['/storage/health/pedoman/pedoman-izin-kerja-panas-rev-0.pdf', 404],
+    ['/storage/health/pedoman', 404],
+    ['/storage/environment/proper/izin-ipal-2021.pdf', 200],
+    ['/storage/environment/proper/sertifikat-proper-hijau-2019.pdf', 200],
+    ['/storage/environment/proper/lain.pdf', 404],
   ] as const)('the file store with the record fixtures answers %s with %d', (pathname, status) => {
     const store = loadRecords(path.join(__dirname, '..', 'fixtures', 'records'), null);
     expect(handleFile('files', 'GET', pathname, store).status).toBe(status);

@@ -20,35 +20,21 @@ function page(title: string, body: string): Answer {
   );
 }
 
-type FileRow = { readonly name: string; readonly file: string };
-
-function filesOf(records: readonly Json[] | undefined, keys: readonly string[]): FileRow[] {
-  const rows: FileRow[] = [];
+// The stored names of the files the given lists of each record hold.
+function filesOf(records: readonly Json[] | undefined, keys: readonly string[]): string[] {
+  const names: string[] = [];
   for (const record of records ?? []) {
     for (const key of keys) {
       const list = record[key];
       if (!Array.isArray(list)) continue;
-      for (const f of list as Json[]) {
-        if (typeof f?.file === 'string') rows.push({ name: typeof f.file_name === 'string' ? f.file_name : f.file, file: f.file });
-      }
+      for (const f of list as Json[]) if (typeof f?.file === 'string') names.push(f.file);
     }
   }
-  return rows;
+  return names;
 }
 
-// The folders the app opens as a whole (it links the folder, not the file).
-function folders(store: RecordStore): Map<string, () => FileRow[]> {
-  const table = new Map<string, () => FileRow[]>();
-  for (const area of areas) {
-    table.set(`/storage/${area}/pedoman`, () => filesOf(store.lists.get(`${area}/pedoman`), [guidelineKeys[area].files]));
-  }
-  table.set('/storage/environment/proper', () => [
-    ...filesOf(store.lists.get('environment/proper_document'), ['proper_document_files']),
-    ...filesOf(store.lists.get('environment/sertifikat_proper'), ['sertifikat_proper_files']),
-  ]);
-  table.set('/storage/safety/dokumen_pose', () => filesOf(store.lists.get('safety/pose_document'), ['pose_document_files']));
-  return table;
-}
+// Every file list a guideline record may carry: whichever the app shows, its files are here.
+const guidelineLists = [...areas.map((area) => guidelineKeys[area].files), 'smp_guideline_files'];
 
 // Folders whose files the records name one by one. A stored name is a path below its
 // folder, escapes included ("2021/03/apar.pdf", "a%20b.pdf" for the file "a b.pdf"); only
@@ -70,11 +56,17 @@ const unescapeStoredName = (name: string): string =>
 function storedFiles(store: RecordStore): Map<string, Set<string>> {
   let table = storedFolders.get(store);
   if (!table) {
+    const list = (path: string) => store.lists.get(path);
     const names: [string, string[]][] = [
-      ['/storage/result_test', fileNames(store.lists.get('result_test'))],
-      ['/storage/safety/sarfas', fileNames(store.lists.get('safety/sarfas'))],
-      ['/storage/safety/dokumen_pose', filesOf(store.lists.get('safety/pose_document'), ['pose_document_files']).map((r) => r.file)],
-      ['/storage/security/pedoman_smp', filesOf(store.lists.get('security/pedoman_smp'), ['smp_guideline_files']).map((r) => r.file)],
+      ...areas.map((area): [string, string[]] => [`/storage/${area}/pedoman`, filesOf(list(`${area}/pedoman`), guidelineLists)]),
+      ['/storage/security/pedoman_smp', filesOf(list('security/pedoman_smp'), ['smp_guideline_files'])],
+      ['/storage/safety/dokumen_pose', filesOf(list('safety/pose_document'), ['pose_document_files'])],
+      [
+        '/storage/environment/proper',
+        [...filesOf(list('environment/proper_document'), ['proper_document_files']), ...filesOf(list('environment/sertifikat_proper'), ['sertifikat_proper_files'])],
+      ],
+      ['/storage/result_test', fileNames(list('result_test'))],
+      ['/storage/safety/sarfas', fileNames(list('safety/sarfas'))],
     ];
     table = new Map(names.map(([folder, files]) => [folder, new Set(files.map(unescapeStoredName))]));
     storedFolders.set(store, table);
@@ -83,13 +75,6 @@ function storedFiles(store: RecordStore): Map<string, Set<string>> {
   const mcuIds = (store.lists.get(mcuListPath) ?? []).map((r) => r.id).filter((id): id is number => typeof id === 'number');
   const attachments = new Set(mcuIds.flatMap((id) => fileNames(store.attachments(id))).map(unescapeStoredName));
   return new Map([['/storage/medical_check_up', attachments], ...table]);
-}
-
-function folderPage(folder: string, rows: readonly FileRow[]): Answer {
-  const items = rows
-    .map((r) => `<li><a href="${escapeHtml(`${folder}/${r.file.split('/').map(encodeURIComponent).join('/')}`)}">${escapeHtml(r.name)}</a></li>`)
-    .join('\n');
-  return page(`Index of ${folder}`, `<h1>Index of ${escapeHtml(folder)}</h1>\n<ul>\n${items}\n</ul>`);
 }
 
 function document(segments: readonly string[]): Answer {
@@ -118,9 +103,7 @@ function storage(pathname: string, store: RecordStore): Answer {
     if (`/${segments.slice(0, depth).join('/')}` !== folder || segments.length === depth) continue;
     return files.has(segments.slice(depth).join('/')) ? document(segments) : message(404, 'Not Found');
   }
-  if (/\.[A-Za-z0-9]{1,5}$/.test(segments[segments.length - 1])) return document(segments);
-  const rows = folders(store).get(pathname);
-  return rows === undefined ? message(404, 'Not Found') : folderPage(pathname, rows());
+  return /\.[A-Za-z0-9]{1,5}$/.test(segments[segments.length - 1]) ? document(segments) : message(404, 'Not Found');
 }
 
 const portalLogin = page(

@@ -62,7 +62,12 @@ export async function checkFiles(
   const summary = emptyFiles();
   const queues: { entry: (typeof entries)[number]; address: string }[][] = [];
   for (const entry of entries) {
-    const distinct = [...new Set(entry.list.addresses(entry.records))];
+    const addresses = entry.list.addresses(entry.records);
+    const unaddressed = addresses.filter((address) => address === null).length;
+    if (unaddressed > 0) {
+      entry.result.warnings.push(`${unaddressed} file row${unaddressed === 1 ? ' names' : 's name'} no file an address can carry: the app opens nothing for ${unaddressed === 1 ? 'it' : 'them'}`);
+    }
+    const distinct = [...new Set(addresses.filter((address) => address !== null))];
     const plain: string[] = [];
     const askable: string[] = [];
     for (const address of distinct) {

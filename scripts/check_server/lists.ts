@@ -1,8 +1,8 @@
+import { fileRows, type FileRow } from '../../src/models/file_rows';
+import type { PedomanModel } from '../../src/models/pedoman_model';
 import { catalogue, type Category } from '../../src/services/catalogue';
 import type { FetchOptions } from '../../src/services/record_fetch';
 import type { RecordType } from '../../src/shareds/record_reader';
-import { storedNameAddress } from '../../src/shareds/stored_name';
-import { appUrl } from '../../src/shareds/shared_value';
 
 // Every list the app reads, taken from the app's own service catalogue, with how the app
 // pages it and which file addresses its screens open.
@@ -17,7 +17,8 @@ export interface ListCheck {
   readonly options?: FetchOptions;
   /** 'pages': the app asks for the next page as the user scrolls; 'first': page 1 only; 'whole': no page at all. */
   readonly paging: 'pages' | 'first' | 'whole';
-  readonly addresses: (records: readonly Fields[]) => string[];
+  /** Null for a file row the app can open nothing for. */
+  readonly addresses: (records: readonly Fields[]) => (string | null)[];
 }
 
 const areas: readonly Category[] = ['health', 'safety', 'security', 'environment'];
@@ -27,25 +28,13 @@ const strings = (values: readonly unknown[]): string[] =>
 
 const field = (name: string) => (records: readonly Fields[]) => strings(records.map((r) => r[name]));
 
-const filesOf = (records: readonly Fields[], name: string): Fields[] =>
-  records.flatMap((r) => (Array.isArray(r[name]) ? (r[name] as Fields[]) : []));
-
-// The file sheets join a stored name below a folder of the app server as the app does.
-const storedBelow = (folder: string, name: string) => (records: readonly Fields[]) =>
-  strings(strings(filesOf(records, name).map((f) => f.file)).map((file) => storedNameAddress(`${appUrl}/storage/${folder}/`, file)));
-
-// Guideline and PROPER file rows all open their folder, whichever file is tapped.
-const folderIfFiles = (folder: string, names: readonly string[]) => (records: readonly Fields[]) =>
-  names.some((name) => filesOf(records, name).length > 0) ? [`${appUrl}/storage/${folder}`] : [];
+// The file sheets' rows, as the app builds them from the records this list's reader read.
+const sheetRows =
+  <R>(rows: (record: R) => readonly FileRow[] | null) =>
+  (records: readonly Fields[]): (string | null)[] =>
+    records.flatMap((r) => rows(r as R) ?? []).map((row) => row.address);
 
 const none = () => [];
-
-const guidelineFiles: Record<Category, string> = {
-  health: 'healthGuidelinesFiles',
-  safety: 'safetyGuidelineFiles',
-  security: 'securityGuidelineFiles',
-  environment: 'environmentGuidelineFiles',
-};
 
 const base = (path: string) => path.split('?')[0];
 
@@ -57,7 +46,6 @@ function first<R>(
 }
 
 const c = catalogue;
-const properFolder = folderIfFiles('environment/proper', ['properDocumentFiles', 'sertifikatProperFiles']);
 
 export const listChecks: readonly ListCheck[] = [
   first(c.DcuServices.fetchDcu, field('url')),
@@ -71,13 +59,13 @@ export const listChecks: readonly ListCheck[] = [
       path: (page) => c.PedomanServices.fetchPedoman.path(area, page),
       record: c.PedomanServices.fetchPedoman.record,
       paging: 'pages',
-      addresses: folderIfFiles(`${area}/pedoman`, [guidelineFiles[area]]),
+      addresses: sheetRows((model: PedomanModel) => fileRows.guideline(model, area)),
     }),
   ),
-  first(c.PedomanServices.fetchPedomanSMP, storedBelow('security/pedoman_smp', 'smpGuidelineFiles')),
+  first(c.PedomanServices.fetchPedomanSMP, sheetRows(fileRows.smp)),
   ...areas.map((area) => first({ ...c.ProgkerServices.fetchProgker, path: (page: number) => c.ProgkerServices.fetchProgker.path(area, page) })),
   ...[true, false].map((isProperDocument) =>
-    first({ ...c.ProperServices.fetchProper, path: (page: number) => c.ProperServices.fetchProper.path(isProperDocument, page) }, properFolder),
+    first({ ...c.ProperServices.fetchProper, path: (page: number) => c.ProperServices.fetchProper.path(isProperDocument, page) }, sheetRows(fileRows.proper)),
   ),
   first(c.SafetyServices.fetchReward),
   first(c.SafetyServices.fetchMasterplan, field('url')),
@@ -86,7 +74,7 @@ export const listChecks: readonly ListCheck[] = [
   first(c.SafetyServices.fetchPfp, field('url')),
   first(c.SafetyServices.fetchSarfasData, field('url')),
   first(c.SafetyServices.fetch, field('url')),
-  first(c.SafetyServices.fetchDokumenPOSE, storedBelow('safety/dokumen_pose', 'poseDocumentFiles')),
+  first(c.SafetyServices.fetchDokumenPOSE, sheetRows(fileRows.pose)),
   first(c.SarfasServices.fetchSarfas, field('file')),
   first(c.SarfasServices.fetchSarfasExcel, field('url')),
   first(c.SimperServices.fetchSimper, field('url')),

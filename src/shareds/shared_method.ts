@@ -3,8 +3,7 @@ import { decodeHTML } from 'entities/decode';
 import { debugLog, describeError } from '../platform/debug_log';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { isOpenableAddress, logRefusedAddress, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
-import { appUrl, portalUrl } from './shared_value';
-import { storedNameAddress } from './stored_name';
+import { portalUrl } from './shared_value';
 
 /** HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. */
 export function decodeCharacterReferences(text: string): string {
@@ -35,9 +34,4 @@ export function openWithDeviceBrowser(address: string | null | undefined, option
 /** The outside environment-reporting portal's login page ("Web Simpel"). */
 export function openEnvironmentPortal(): void {
   openWithDeviceBrowser(`${portalUrl}/2018/login`, { javaScriptEnabled: true, windowName: 'Web Simpel' });
-}
-
-/** A stored file name below a storage folder of the app server; null when no address can carry it. */
-export function appStorageAddress(folder: string, storedName: string): string | null {
-  return storedNameAddress(`${appUrl}/storage/${folder}/`, storedName);
 }

@@ -1,14 +1,16 @@
 import { fakeSecureStore } from '../fakes/secure_store';
 import { fakeUrlLauncher } from '../fakes/url_launcher';
 import { fakeWebBrowser } from '../fakes/web_browser';
+import { fileRows } from '../../src/models/file_rows';
 import { MasterplanModel } from '../../src/models/masterplan_model';
 import { DCUModel } from '../../src/models/dcu_model';
 import { McuDetailModel } from '../../src/models/mcu_detail_model';
+import { PedomanModel } from '../../src/models/pedoman_model';
 import { SarfasModel } from '../../src/models/sarfas_model';
 import { TestResultModel } from '../../src/models/test_result_model';
 import { AuthServices } from '../../src/services/auth_services';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../src/shareds/in_app_browser_services';
-import { appStorageAddress, openInWebView, openWithDeviceBrowser } from '../../src/shareds/shared_method';
+import { openInWebView, openWithDeviceBrowser } from '../../src/shareds/shared_method';
 import { appUrl, storageUrl } from '../../src/shareds/shared_value';
 
 // Hostile record values through the readers and every way a document leaves the app:
@@ -28,6 +30,8 @@ const openers: [string, (address: string | null) => Promise<void> | void][] = [
   ['a fresh browser tab', (a) => openInWebView(a)],
   ['a tile browser tab', (a) => new MyChromeSafariBrowser(new MyInAppBrowser()).open(a)],
 ];
+const guidelineFile = (file: string) =>
+  fileRows.guideline(PedomanModel.fromJson({ health_guidelines_files: [{ file }] }), 'health')![0].address;
 const opened = () => [...fakeUrlLauncher.opened, ...fakeWebBrowser.openings.map((o) => o.url)];
 
 describe.each(openers)('%s', (_, open) => {
@@ -35,7 +39,7 @@ describe.each(openers)('%s', (_, open) => {
     ['DCUModel url', value, DCUModel.fromJson({ url: value }).url],
     ['MasterplanModel url', value, MasterplanModel.fromJson({ url: value }).url],
     ['McuDetailModel file name', value, McuDetailModel.fromJson({ file: `${value}/../x.pdf` }).fileUrl],
-    ['guideline file name', value, appStorageAddress('health/pedoman', `${value}/./x.pdf`)],
+    ['guideline file name', value, guidelineFile(`${value}/./x.pdf`)],
   ]))('refuses a record %s of %j', async (_field, _value, address) => {
     await open(address);
     await flush();
@@ -46,7 +50,7 @@ describe.each(openers)('%s', (_, open) => {
     ['McuDetailModel', '/storage/medical_check_up/', McuDetailModel.fromJson({ file: value }).fileUrl],
     ['TestResultModel', '/storage/result_test/', TestResultModel.fromJson({ file: value }).fileUrl],
     ['SarfasModel', '/storage/safety/sarfas/', SarfasModel.fromJson({ file: value }).file],
-    ['guideline file', '/storage/health/pedoman/', appStorageAddress('health/pedoman', value)],
+    ['guideline file', '/storage/health/pedoman/', guidelineFile(value)],
   ].map((row) => [...row, value])))('opens a %s name only inside %s (%s)', async (_record, folder, address) => {
     await open(address as string);
     await flush();

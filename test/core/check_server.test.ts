@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { readServerConfig } from '../../server/config';
+import { fileRows } from '../../src/models/file_rows';
+import { PedomanModel } from '../../src/models/pedoman_model';
+import { ProperModel } from '../../src/models/proper_model';
 import { type RunningServer, startServer } from '../../server/server';
 import { exitCodes, runCli } from '../../scripts/check_server/cli';
 import type { ListResult, Report } from '../../scripts/check_server/report';
@@ -48,6 +51,21 @@ const reward = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
+// File rows whose address the app works out: a health guideline that also carries an
+// environment list (the first present of five wins), a name with a parent step, a
+// PROPER certificate stored with a space.
+const guidelineFile = (id: number, file_name: string, file: string) => ({ id, file_name, file });
+const mixedGuidelines = [
+  {
+    id: 1,
+    title: 'Pedoman campuran',
+    environment_guideline_files: [guidelineFile(11, 'Lingkungan', 'campuran/lingkungan umum.pdf')],
+    health_guidelines_files: [guidelineFile(12, 'Kesehatan', 'campuran/kesehatan.pdf')],
+  },
+  { id: 2, title: 'Pedoman naik folder', health_guidelines_files: [guidelineFile(21, 'Naik', '../campuran/rahasia.pdf')] },
+];
+const certificates = [{ id: 1, title: 'Sertifikat campuran', year: 2020, sertifikat_proper_files: [guidelineFile(1, 'Hijau', 'campuran/sertifikat hijau.pdf')] }];
+
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'velmora-check-'));
   writeFixture('safety/reward', [
@@ -61,6 +79,8 @@ beforeAll(async () => {
     'safety/okd/pfp',
     Array.from({ length: 12 }, (_, i) => ({ id: `PFP-${i}`, name: 'Kajian PFP' })),
   );
+  writeFixture('health/pedoman', mixedGuidelines);
+  writeFixture('environment/sertifikat_proper', certificates);
   writeFixture('safety/okd/masterplan', [
     // Plain http outside loopback by the app's rule, yet refused at once here: no wait on a far host.
     { id: 1, name: 'Masterplan lama', url: 'http://0.0.0.0:1/masterplan.pdf' },
@@ -200,6 +220,19 @@ describe('against a server with seeded faults', () => {
     ['safety/okd/masterplan', /a file does not answer: http:\/\/127\.0\.0\.1:\d+\/arsip\/masterplan\.pdf answers 404/],
   ])('warns on %s: %s', (name, warning) => {
     expect(listOf(report, name).warnings).toEqual(expect.arrayContaining([expect.stringMatching(warning)]));
+  });
+
+  it("asks for the very files the app's file rows open, and warns of a row that opens nothing", async () => {
+    const opened = [
+      ...mixedGuidelines.flatMap((r) => fileRows.guideline(PedomanModel.fromJson(r), 'health') ?? []),
+      ...certificates.flatMap((r) => fileRows.proper(ProperModel.fromJson(r)) ?? []),
+    ].flatMap((row) => (row.address === null ? [] : [new URL(row.address).pathname]));
+    expect(opened).toEqual(['/storage/health/pedoman/campuran/lingkungan%20umum.pdf', '/storage/environment/proper/campuran/sertifikat%20hijau.pdf']);
+    const log = (await (await fetch(`${seeded.appUrl}/__admin/requests`)).json()) as { data: { method: string; path: string }[] };
+    const asked = log.data.filter((r) => r.method === 'HEAD' && r.path.includes('/campuran/')).map((r) => r.path);
+    expect([...new Set(asked)].sort()).toEqual([...opened].sort());
+    expect(listOf(report, 'health/pedoman').warnings).toContain('1 file row names no file an address can carry: the app opens nothing for it');
+    expect(report.lists.flatMap((l) => l.warnings).filter((w) => w.includes('does not answer') && w.includes('/storage/'))).toEqual([]);
   });
 
   it('leaves the lists that would show ok, warnings or not', () => {

@@ -1,16 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { FileRow } from '../../models/file_rows';
 import { regular } from '../../shareds/shared_value';
 
 import { actionLabel, alone } from './tile_styles';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
-
-export interface FileRow {
-  readonly fileName: string | null;
-  /** What the row's button opens with the device's browser. */
-  readonly address: string | null;
-}
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {

@@ -1,24 +1,11 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import type { GuidlineFilesModel, PedomanModel } from '../../models/pedoman_model';
+import { fileRows, type FileRow } from '../../models/file_rows';
+import type { PedomanModel } from '../../models/pedoman_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { appStorageAddress } from '../../shareds/shared_method';
-import { appUrl } from '../../shareds/shared_value';
-import { FileSheet, type FileRow } from './file_sheet';
+import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
 import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
-
-/** The one file list a guideline sheet shows: the first present, even when empty. */
-export function guidelineFiles(model: PedomanModel): readonly GuidlineFilesModel[] | null {
-  return (
-    model.environmentGuidelineFiles ??
-    model.healthGuidelinesFiles ??
-    model.securityGuidelineFiles ??
-    model.smpGuidelineFiles ??
-    model.safetyGuidelineFiles ??
-    null
-  );
-}
 
 /** Opens a file sheet when the record has a file list; without one the button does nothing. */
 export function openFileSheet(rows: readonly FileRow[] | null): void {
@@ -36,10 +23,7 @@ function useNarrow() {
 
 export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
   const narrow = useNarrow();
-  // Every file of an area opens the area's guideline folder, not the file itself.
-  const folder = `${appUrl}/storage/${category}/pedoman`;
-  const open = () =>
-    openFileSheet(guidelineFiles(model)?.map((file) => ({ fileName: file.fileName, address: folder })) ?? null);
+  const open = () => openFileSheet(fileRows.guideline(model, category));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={tileStyles.column}>
@@ -54,13 +38,7 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
 
 export function SmpTile({ model }: { model: PedomanModel }) {
   const narrow = useNarrow();
-  const open = () =>
-    openFileSheet(
-      model.smpGuidelineFiles?.map((file) => ({
-        fileName: file.fileName,
-        address: file.file ? appStorageAddress('security/pedoman_smp', file.file) : null,
-      })) ?? null,
-    );
+  const open = () => openFileSheet(fileRows.smp(model));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={tileStyles.column}>
@@ -74,13 +52,7 @@ export function SmpTile({ model }: { model: PedomanModel }) {
 
 export function PoseDocumentTile({ model }: { model: PedomanModel }) {
   const narrow = useNarrow();
-  const open = () =>
-    openFileSheet(
-      model.poseDocumentFiles?.map((file) => ({
-        fileName: file.fileName,
-        address: file.file ? appStorageAddress('safety/dokumen_pose', file.file) : null,
-      })) ?? null,
-    );
+  const open = () => openFileSheet(fileRows.pose(model));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={[tileStyles.column, narrow]}>

@@ -1,22 +1,13 @@
 import { Text, View } from 'react-native';
 
-import type { ProperFilesModel, ProperModel } from '../../models/proper_model';
-import { appUrl } from '../../shareds/shared_value';
+import { fileRows } from '../../models/file_rows';
+import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
 import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
 
-/** A document's own list wins whenever it is present, even empty. */
-export function properFiles(model: ProperModel): readonly ProperFilesModel[] | null {
-  return model.properDocumentFiles ?? model.sertifikatProperFiles ?? null;
-}
-
-// Every file of every PROPER record opens the same folder.
-const properFolder = () => `${appUrl}/storage/environment/proper`;
-
 export function ProperTile({ model, isProperDocument }: { model: ProperModel; isProperDocument: boolean }) {
-  const open = () =>
-    openFileSheet(properFiles(model)?.map((file) => ({ fileName: file.fileName, address: properFolder() })) ?? null);
+  const open = () => openFileSheet(fileRows.proper(model));
   return (
     <View style={[tileStyles.row, tileStyles.padded]}>
       <View style={tileStyles.column}>

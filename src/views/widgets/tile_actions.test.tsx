@@ -10,6 +10,7 @@ import { McuDetailModel } from '../../models/mcu_detail_model';
 import { McuModel } from '../../models/mcu_model';
 import { NotificationModel } from '../../models/notification_model';
 import { PedomanModel } from '../../models/pedoman_model';
+import { ProperModel } from '../../models/proper_model';
 import { ResultModel } from '../../models/result_model';
 import { ResultTestRoutineModel } from '../../models/result_test_routine_model';
 import { SarfasModel } from '../../models/sarfas_model';
@@ -22,7 +23,8 @@ import { listPages } from '../pages/list_pages';
 import { EmployeeTile } from './employee_tile';
 import { APDTile, DCUTile, KajianTile, MasterplanTile, RoutineTile, SarfasDataTile } from './link_tiles';
 import { McuAttachmentSheet, McuTile } from './mcu_tile';
-import { SmpTile } from './pedoman_tiles';
+import { PedomanTile, PoseDocumentTile, SmpTile } from './pedoman_tiles';
+import { ProperTile } from './proper_tile';
 import { IncidentReportTile, SarfasTile } from './safety_tiles';
 
 // What every control of a tile or sheet opens: the browser tab (and which address), the
@@ -73,6 +75,38 @@ const cases: Case[] = [
     ['Files of SMP 1', 'Download A'],
     [],
     [`${appUrl}/storage/security/pedoman_smp/a%20b.pdf`],
+    1,
+  ],
+  [
+    'a guideline file row',
+    <PedomanTile key="t" model={PedomanModel.fromJson({ title: 'G 1', safety_guideline_files: [{ file_name: 'A', file: '2021/izin kerja.pdf' }] })} category="safety" />,
+    ['Files of G 1', 'Download A'],
+    [],
+    [`${appUrl}/storage/safety/pedoman/2021/izin%20kerja.pdf`],
+    1,
+  ],
+  [
+    'a guideline file row whose name gives no address',
+    <PedomanTile key="t" model={PedomanModel.fromJson({ title: 'G 1', safety_guideline_files: [{ file_name: 'A', file: '../a.pdf' }] })} category="safety" />,
+    ['Files of G 1', 'Download A'],
+    [],
+    [],
+    1,
+  ],
+  [
+    'a POSE file row',
+    <PoseDocumentTile key="t" model={PedomanModel.fromJson({ name: 'P 1', pose_document_files: [{ file_name: 'A', file: 'a%20b.pdf' }] })} />,
+    ['Files of P 1', 'Download A'],
+    [],
+    [`${appUrl}/storage/safety/dokumen_pose/a%20b.pdf`],
+    1,
+  ],
+  [
+    'a PROPER file row',
+    <ProperTile key="t" model={ProperModel.fromJson({ title: 'D 1', proper_document_files: [{ file_name: 'A', file: 'uji air.pdf' }] })} isProperDocument />,
+    ['Files of D 1', 'Download A'],
+    [],
+    [`${appUrl}/storage/environment/proper/uji%20air.pdf`],
     1,
   ],
   ['a check-up info button', <McuTile key="t" model={McuModel.fromJson({ id: 5, nama: 'Budi' })} />, ['Attachments of Budi'], [], [], 2],

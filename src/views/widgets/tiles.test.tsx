@@ -8,6 +8,7 @@ import { DCUModel } from '../../models/dcu_model';
 import { IncidentReportModel } from '../../models/incident_report_model';
 import { McuModel } from '../../models/mcu_model';
 import { NotificationModel } from '../../models/notification_model';
+import { attachLogSink } from '../../platform/debug_log';
 import { PedomanModel } from '../../models/pedoman_model';
 import { ProgkerModel } from '../../models/progker_model';
 import { ProperModel } from '../../models/proper_model';
@@ -157,7 +158,7 @@ describe('file sheets', () => {
     expect(view.navigator.getSnapshot().routes).toHaveLength(1);
   });
 
-  it('a file row closes the sheet, names the file in the snack bar, then opens the area folder', async () => {
+  it('a file row closes the sheet, names the file in the snack bar, then opens that file below the area folder', async () => {
     const model = PedomanModel.fromJson({ title: 'G', safety_guideline_files: [file('one'), file('two')] });
     const view = await openSheet(<PedomanTile model={model} category="safety" />, 'Files of G');
     fireEvent.press(screen.getByRole('button', { name: 'Download two' }));
@@ -165,7 +166,24 @@ describe('file sheets', () => {
     expect(snapshot.routes).toHaveLength(1);
     expect(snapshot.snackBar).toMatchObject({ title: 'two', message: 'downloaded' });
     await flush();
-    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/safety/pedoman`]);
+    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/safety/pedoman/two.pdf`]);
+  });
+
+  it.each([
+    ['guideline', <PedomanTile key="t" model={PedomanModel.fromJson({ title: 'G', health_guidelines_files: [file('one', '../one.pdf')] })} category="health" />],
+    ['PROPER', <ProperTile key="t" model={ProperModel.fromJson({ title: 'G', sertifikat_proper_files: [{ file_name: 'one' }] })} isProperDocument={false} />],
+  ])('a %s row whose name gives no address closes the sheet, says it cannot be opened and opens nothing', async (_, ui) => {
+    const lines: string[] = [];
+    const detach = attachLogSink((line) => lines.push(line));
+    const view = await openSheet(ui, 'Files of G');
+    fireEvent.press(screen.getByRole('button', { name: 'Download one' }));
+    await flush();
+    detach();
+    const snapshot = view.navigator.getSnapshot();
+    expect(snapshot.routes).toHaveLength(1);
+    expect(snapshot.snackBar).toMatchObject({ title: 'one', message: 'cannot be opened' });
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    expect(lines).toEqual(['Not opened: no address']);
   });
 
   it('still shows "downloaded" when no browser can open the address', async () => {
@@ -197,12 +215,12 @@ describe('file sheets', () => {
     expect(screen.queryByText('c')).toBeNull();
   });
 
-  it('every PROPER file opens the same folder', async () => {
+  it('a PROPER file row opens its own file, not the folder', async () => {
     const model = ProperModel.fromJson({ title: 'C', sertifikat_proper_files: [file('c1'), file('c2')] });
     await openSheet(<ProperTile model={model} isProperDocument={false} />, 'Files of C');
     fireEvent.press(screen.getByRole('button', { name: 'Download c2' }));
     await flush();
-    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/environment/proper`]);
+    expect(fakeUrlLauncher.opened).toEqual([`${appUrl}/storage/environment/proper/c2.pdf`]);
   });
 });
 
