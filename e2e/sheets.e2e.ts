@@ -73,18 +73,23 @@ it.each([
   await see(page, 'Sertifikat');
 });
 
-it('downloads a guideline file through the browser with the "downloaded" snack bar', async () => {
+// A file row opens its own file below its folder, which the stand-in's file store serves.
+it.each([
+  ['Health', 'Pedoman', 'Pedoman Pemeriksaan Kesehatan Pekerja', 'Pedoman Pemeriksaan Kesehatan Pekerja Rev 0', 'health/pedoman/pedoman-pemeriksaan-kesehatan-pekerja-rev-0.pdf'],
+  ['Environment', 'Dokumen Proper', 'Izin Pembuangan Air Limbah', 'Izin IPAL 2021', 'environment/proper/izin-ipal-2021.pdf'],
+])('opens a file row of %s › %s as that file, with the "downloaded" snack bar', async (area, entry, record, file, stored) => {
   const { page } = journeys.app;
-  await tap(page, 'Open Health');
-  await tap(page, 'Open Pedoman');
-  await tap(page, 'Files of Pedoman Pemeriksaan Kesehatan Pekerja');
-  const file = 'Pedoman Pemeriksaan Kesehatan Pekerja Rev 0';
+  await tap(page, `Open ${area}`);
+  await tap(page, `Open ${entry}`);
+  await tap(page, `Files of ${record}`);
   await see(page, file);
   const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, `Download ${file}`)]);
   await snackBar(page, file, 'downloaded');
-  expect(tab.url()).toBe(`${e2e.appUrl}/storage/health/pedoman`);
+  expect(tab.url()).toBe(`${e2e.appUrl}/storage/${stored}`);
+  const served = await page.request.get(tab.url());
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'application/pdf']);
   await tab.close();
-  await see(page, 'Pedoman Pemeriksaan Kesehatan Pekerja');
+  await see(page, record);
 });
 
 it('opens a notification and its detail page, and comes back to the list', async () => {
