@@ -23,3 +23,21 @@ export type StateOf<C> = C extends abstract new (...args: never[]) => Bloc<never
 
 /** The event type a machine class accepts. */
 export type EventOf<C> = C extends abstract new (...args: never[]) => Bloc<infer E, unknown> ? E : never;
+
+/**
+ * What a list screen draws of a machine's state: its records, its failure, or nothing yet.
+ * `code` is the envelope's status on the machines whose error state keeps it.
+ */
+export type ListView<R> =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'loaded'; readonly records: readonly R[] }
+  | { readonly kind: 'failed'; readonly message: string | undefined; readonly code: number | undefined };
+
+/** A machine a list screen can follow: its state, its events, and the view of its state. */
+export interface ListSource<E, S, R> {
+  readonly state: S;
+  add(event: E): void;
+  /** Bound to its machine (Bloc's own), so it can be handed on as it is. */
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+  view(state: S): ListView<R>;
+}
