@@ -1,6 +1,7 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
 import { runBlocCase, type BlocCase } from '../testing/bloc_test';
+import type { ListBloc } from './list_bloc';
 import {
   FetchNotification,
   FetchProgker,
@@ -74,7 +75,7 @@ describe.each(machines)('$prefix machine', (m) => {
   const withArgument = 'argument' in m;
   const fetch = () => (withArgument ? new names[m.event](m.argument) : new names[m.event]());
   const page1 = withArgument ? [m.argument, 1] : [1];
-  const build = (op: any): Bloc<object, any> => new names[`${m.prefix}Bloc`](op);
+  const build = (op: any): ListBloc<object, any, unknown, any> => new names[`${m.prefix}Bloc`](op);
   const initialName = m.initial ?? `${m.prefix}Initial`;
   const initial = { kind: initialName };
   const loaded = (records: object[]) => ({

@@ -20,7 +20,6 @@ import type { KindOnly, ListView, StateOf } from './list_types';
 
 // The loose operation type lets `(p) => ...` entries go unannotated; an entry whose
 // operation takes an argument before the page annotates it, and its event carries it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Operation = (...args: any[]) => Promise<ResultModel<readonly unknown[]>>;
 
 interface FeatureOptions {
