@@ -2,8 +2,6 @@ import type { ResultModel } from '../../models/result_model';
 import { Bloc, type Emit } from '../bloc';
 import type { ListSource, ListView } from './list_types';
 
-export type ListFetch<R> = (page: number) => Promise<ResultModel<readonly R[]>>;
-
 /**
  * How one list machine reacts. `gate` 'initial': the fetch runs only from the initial
  * state, so a list is requested once; 'every': each fetch event requests anew.

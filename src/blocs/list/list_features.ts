@@ -76,7 +76,7 @@ type ResetOf<O> = Flag<O, 'resets'> extends true ? ResetEventOf<O> | EmptyEvent 
 
 type StateUnion<P extends string, O> = InitialOf<P, O> | LoadedOf<P, O> | ErrorOf<P, O>;
 
-export type ListFeatureBloc<P extends string, O> = ListBloc<
+type ListFeatureBloc<P extends string, O> = ListBloc<
   FetchEventOf<P, O> | ResetOf<O>,
   StateUnion<P, O>,
   RecordOf<O>,

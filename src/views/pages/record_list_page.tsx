@@ -17,11 +17,11 @@ import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
  * 'build': on every build of the page; 'once': when first shown; 'once+end': also at the
  * list's very end; 'build+end': on every build and at the very end until a page brings nothing new.
  */
-export type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
+type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
 /** 'message': the error's message alone; 'session': the error view, 401 being the session-expired view. */
-export type ErrorForm = 'message' | 'session';
+type ErrorForm = 'message' | 'session';
 /** 'reset': both back actions reset the machine; 'reset-system': only the system back does. */
-export type BackBehaviour = 'plain' | 'reset' | 'reset-system';
+type BackBehaviour = 'plain' | 'reset' | 'reset-system';
 
 interface Common<P, E, S, R> {
   readonly title: (param: P) => string;
