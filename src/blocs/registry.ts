@@ -1,12 +1,7 @@
 import { AuthBloc } from './auth/auth_bloc';
 import type { Bloc } from './bloc';
 import { listFeatures } from './list/list_features';
-import { NotificationBloc } from './notification/notification_bloc';
 import { PedomanBloc } from './pedoman/pedoman_bloc';
-import { ProgkerBloc } from './progker/progker_bloc';
-import { ProperBloc } from './proper/proper_bloc';
-import { RewardBloc } from './reward/reward_bloc';
-import { SmpBloc } from './smp/smp_bloc';
 import { UserBloc } from './user/user_bloc';
 
 // Every kind of machine, in the order the root registers them.
@@ -57,11 +52,6 @@ export interface BlocTypes extends ListBlocTypes {
   AuthBloc: AuthBloc;
   UserBloc: UserBloc;
   PedomanBloc: PedomanBloc;
-  SmpBloc: SmpBloc;
-  ProgkerBloc: ProgkerBloc;
-  ProperBloc: ProperBloc;
-  NotificationBloc: NotificationBloc;
-  RewardBloc: RewardBloc;
 }
 
 // Compile-time check that the kinds listed and the types known are the same set.
@@ -83,11 +73,6 @@ const factories: Factories = {
   AuthBloc: () => new AuthBloc(),
   UserBloc: () => new UserBloc(),
   PedomanBloc: () => new PedomanBloc(),
-  SmpBloc: () => new SmpBloc(),
-  ProgkerBloc: () => new ProgkerBloc(),
-  ProperBloc: () => new ProperBloc(),
-  NotificationBloc: () => new NotificationBloc(),
-  RewardBloc: () => new RewardBloc(),
 };
 
 export interface BlocRegistry {

@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Bloc } from './bloc';
+interface Followed<S> {
+  readonly state: S;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+}
 
 /** The machine's current state; the caller re-renders on every produced state. */
-export function useBlocState<E extends object, S>(bloc: Bloc<E, S>): S {
+export function useBlocState<S>(bloc: Followed<S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }

@@ -13,39 +13,18 @@ export interface CardMain {
 
 export type AreaCategory = 'health' | 'safety' | 'security' | 'environment';
 
-/** Each record screen an entry opens, with the argument that screen receives. */
-export interface MenuPageArguments {
-  ProgKer: AreaCategory;
-  DCUPage: undefined;
-  APDPage: undefined;
-  McuPage: undefined;
-  RoutinePage: undefined;
-  TestResultPage: undefined;
-  PedomanPage: AreaCategory;
-  SarfasExcelPage: undefined;
-  SarfasPage: undefined;
-  IncidentReportPage: undefined;
-  MasterplanPage: undefined;
-  SarfasDataPage: undefined;
-  KajianPage: undefined;
-  SkenarioOKDPage: undefined;
-  LaporanOKDPage: undefined;
-  SimperPage: undefined;
-  VehiclePassPage: undefined;
-  SafetyPage: undefined;
-  WorkPermissionPage: undefined;
-  HssePage: undefined;
-  PoseDocumentPage: undefined;
-  RewardPage: undefined;
-  EmployeePage: undefined;
-  SmpPage: undefined;
-  ProperCertificatePage: boolean;
+/** What an entry's page receives: the area of a guideline or work-programme page, PROPER's document flag. */
+export type MenuArgument = AreaCategory | boolean | undefined;
+
+/** A record page by its name (the view layer's table of pages owns the names). */
+export interface PageTarget<P extends string = string, A extends MenuArgument = MenuArgument> {
+  readonly kind: 'page';
+  readonly page: P;
+  readonly argument: A;
 }
 
-export type MenuPage = keyof MenuPageArguments;
-
 export type MenuTarget =
-  | { readonly [P in MenuPage]: { readonly kind: 'page'; readonly page: P; readonly argument: MenuPageArguments[P] } }[MenuPage]
+  | PageTarget
   /** The outside environment-reporting portal's login page, in the device's browser. */
   | { readonly kind: 'portal' };
 

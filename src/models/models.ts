@@ -1,5 +1,5 @@
 import { storageUrl } from '../shareds/shared_value';
-import type { MenuIcon, MenuModel, MenuPage, MenuPageArguments } from './menu_model';
+import type { MenuArgument, MenuIcon, MenuModel, PageTarget } from './menu_model';
 import { Gender, type UserModel } from './user_model';
 
 // The server sends no profile: this is the one the app shows while the session holds.
@@ -18,29 +18,34 @@ export const userDummy: UserModel = Object.freeze({
 const dashboard: MenuIcon = { set: 'MaterialIcons', name: 'dashboard' };
 const mdi = (codePoint: number): MenuIcon => ({ set: 'MaterialDesignIcons', codePoint });
 
-function entry<P extends MenuPage>(
+type Leaf<P extends string, A extends MenuArgument> = MenuModel & { readonly onTap: PageTarget<P, A> };
+
+// The builders keep each page's name and argument in the tree's type, so the view layer
+// checks every target against its table of pages when it compiles.
+function entry<const P extends string>(title: string, icon: MenuIcon | undefined, page: P): Leaf<P, undefined>;
+function entry<const P extends string, const A extends MenuArgument>(
   title: string,
   icon: MenuIcon | undefined,
   page: P,
-  ...argument: MenuPageArguments[P] extends undefined ? [] : [MenuPageArguments[P]]
-): MenuModel {
-  const onTap = { kind: 'page', page, argument: argument[0] } as MenuModel['onTap'];
-  return { card: icon ? { title, icon } : { title }, onTap };
+  argument: A,
+): Leaf<P, A>;
+function entry(title: string, icon: MenuIcon | undefined, page: string, argument?: MenuArgument): MenuModel {
+  return { card: icon ? { title, icon } : { title }, onTap: { kind: 'page', page, argument } };
 }
 
-const subMenu = (title: string, icon: MenuIcon | undefined, children: readonly MenuModel[]): MenuModel => ({
+const subMenu = <const C extends readonly MenuModel[]>(title: string, icon: MenuIcon | undefined, children: C) => ({
   card: icon ? { title, icon } : { title },
   children,
 });
 
-const area = (title: string, codePoint: number, children: readonly MenuModel[]): MenuModel => ({
+const area = <const C extends readonly MenuModel[]>(title: string, codePoint: number, children: C) => ({
   card: { title, icon: mdi(codePoint), image: `assets/images/${title}.png` },
   children,
 });
 
 // Labels as the terminal's staff know them, odd spellings included; the sarfas pair is
 // crossed on purpose ("Sarfas" is the document-link list, "Sertifikasi" the facilities).
-export const listMenu: readonly MenuModel[] = [
+export const listMenu = [
   area('Health', 0xf0402, [
     entry('Program Kerja', dashboard, 'ProgKer', 'health'),
     entry('DCU/Fit To Work', dashboard, 'DCUPage'),
@@ -88,4 +93,4 @@ export const listMenu: readonly MenuModel[] = [
     entry('Dokumen Proper', dashboard, 'ProperCertificatePage', true),
     entry('Pedoman', dashboard, 'PedomanPage', 'environment'),
   ]),
-];
+] as const satisfies readonly MenuModel[];

@@ -1,7 +1,6 @@
 import type { ResultModel } from '../../models/result_model';
 import { Bloc, type Emit } from '../bloc';
-
-export type ListFetch<R> = (page: number) => Promise<ResultModel<readonly R[]>>;
+import type { ListSource, ListView } from './list_types';
 
 /**
  * How one list machine reacts. `gate` 'initial': the fetch runs only from the initial
@@ -19,14 +18,22 @@ export interface ListRules<E, S, R, F> {
   readonly error: (message: string | undefined, code: number) => S;
   /** Calls the operation for a fetch event: page 1, plus the event's own argument if any. */
   readonly request: (fetch: F, event: E) => Promise<ResultModel<readonly R[]>>;
+  readonly view: (state: S) => ListView<R>;
 }
 
-export class ListBloc<E extends object, S extends { readonly kind: string }, R, F> extends Bloc<E, S> {
+export class ListBloc<E extends object, S extends { readonly kind: string }, R, F>
+  extends Bloc<E, S>
+  implements ListSource<E, S, R>
+{
   constructor(
     private readonly rules: ListRules<E, S, R, F>,
     private readonly fetch: F,
   ) {
     super(rules.initial());
+  }
+
+  view(state: S): ListView<R> {
+    return this.rules.view(state);
   }
 
   protected async onEvent(event: E, emit: Emit<S>): Promise<void> {

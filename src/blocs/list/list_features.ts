@@ -9,54 +9,114 @@ import { SimperServices } from '../../services/simper_services';
 import { TestResultServices } from '../../services/test_result_services';
 import { VehiclePassServices } from '../../services/vehicle_pass_services';
 import { WorkPermissionServices } from '../../services/work_permission_services';
-import { ListBloc, named, type ListFetch } from './list_bloc';
-import type { KindOnly, ListError, ListErrorWithCode, ListLoaded, StateOf } from './list_types';
+import type { ResultModel } from '../../models/result_model';
+import { NotificationServices } from '../../services/notification_services';
+import { PedomanServices } from '../../services/pedoman_services';
+import { ProgkerServices, type Category } from '../../services/progker_services';
+import { ProperServices } from '../../services/proper_services';
+import type { EmptyEvent } from '../bloc';
+import { ListBloc, named } from './list_bloc';
+import type { KindOnly, ListView, StateOf } from './list_types';
 
-type ErrorState<K extends string, C extends boolean> = C extends true ? ListErrorWithCode<K> : ListError<K>;
-type ErrorClass<K extends string, C extends boolean> = C extends true
-  ? new (message: string | undefined, code: number) => ListErrorWithCode<K>
-  : new (message: string | undefined) => ListError<K>;
+// The loose operation type lets `(p) => ...` entries go unannotated; an entry whose
+// operation takes an argument before the page annotates it, and its event carries it.
+type Operation = (...args: any[]) => Promise<ResultModel<readonly unknown[]>>;
 
-type FeatureState<P extends string, R, C extends boolean> =
-  | KindOnly<`${P}Initial`>
-  | ListLoaded<`${P}Loaded`, R>
-  | ErrorState<`${P}Error`, C>;
-
-export type ListFeatureBloc<P extends string, Ev extends string, R, C extends boolean> = ListBloc<
-  KindOnly<Ev>,
-  FeatureState<P, R, C>,
-  R,
-  ListFetch<R>
->;
-
-/** The five names of one list feature, all reachable from its table entry. */
-type Feature<P extends string, Ev extends string, R, C extends boolean> = {
-  [K in `${P}Bloc`]: new (fetch?: ListFetch<R>) => ListFeatureBloc<P, Ev, R, C>;
-} & { [K in Ev]: new () => KindOnly<Ev> } & { [K in `${P}Initial`]: new () => KindOnly<`${P}Initial`> } & {
-  [K in `${P}Loaded`]: new (records: readonly R[]) => ListLoaded<`${P}Loaded`, R>;
-} & { [K in `${P}Error`]: ErrorClass<`${P}Error`, C> };
-
-interface FeatureOptions<R, C extends boolean, Ev extends string> {
-  /** The service operation; the machine always asks for page 1. */
-  readonly fetch: ListFetch<R>;
+interface FeatureOptions {
+  /** The service operation: (page) or (argument, page); the machine always asks for page 1. */
+  readonly fetch: Operation;
   /** Whether the error state carries the envelope's code. */
-  readonly code: C;
+  readonly code: boolean;
+  /** 'initial': only the initial state fetches; 'every': each fetch event asks anew. */
   readonly gate?: 'initial' | 'every';
+  /** Every event other than the fetch event (an empty one too) goes back to the initial state. */
+  readonly resets?: boolean;
+  /** A reset event of its own, besides the empty event. */
+  readonly resetEvent?: string;
+  /** The fetch event's field handed to the operation before the page. */
+  readonly argument?: string;
   /** The fetch event's name where it is not `Fetch` + the feature's name. */
-  readonly event?: Ev;
+  readonly event?: string;
+  /** The initial state's name where it is not the feature's name + `Initial`. */
+  readonly initial?: string;
+  /**
+   * The loaded state's list field where it is not `records`; such a state is a one-page
+   * form of the guideline state, with `hasReachMax` false and `page` 1.
+   */
+  readonly field?: string;
 }
 
-function listFeature<const P extends string, R, C extends boolean, Ev extends string = `Fetch${P}`>(
-  prefix: P,
-  options: FeatureOptions<R, C, Ev>,
-): Feature<P, Ev, R, C> {
+type NameOr<O, Key extends string, Default extends string> = O extends { readonly [K in Key]: infer N extends string }
+  ? N
+  : Default;
+type Op<O> = O extends { readonly fetch: infer F extends Operation } ? F : never;
+type RecordOf<O> = Awaited<ReturnType<Op<O>>> extends ResultModel<readonly (infer R)[]> ? R : never;
+type ArgsOf<O> = Parameters<Op<O>> extends [...infer A, number] ? A : [];
+type Flag<O, Key extends string> = O extends { readonly [K in Key]: true } ? true : false;
+
+interface OnePage {
+  readonly hasReachMax: boolean;
+  readonly page: number;
+}
+
+type FetchEventOf<P extends string, O> = KindOnly<NameOr<O, 'event', `Fetch${P}`>> &
+  (ArgsOf<O> extends [infer A] ? { readonly [K in NameOr<O, 'argument', never>]: A } : unknown);
+type InitialOf<P extends string, O> = KindOnly<NameOr<O, 'initial', `${P}Initial`>>;
+type LoadedOf<P extends string, O> = KindOnly<`${P}Loaded`> & {
+  readonly [K in NameOr<O, 'field', 'records'>]: readonly RecordOf<O>[];
+} & (NameOr<O, 'field', 'records'> extends 'records' ? unknown : OnePage);
+type ErrorOf<P extends string, O> = KindOnly<`${P}Error`> & { readonly message: string | undefined } & (Flag<
+    O,
+    'code'
+  > extends true
+    ? { readonly code: number }
+    : unknown);
+type ResetEventOf<O> = O extends { readonly resetEvent: infer N extends string } ? KindOnly<N> : never;
+type ResetOf<O> = Flag<O, 'resets'> extends true ? ResetEventOf<O> | EmptyEvent : never;
+
+type StateUnion<P extends string, O> = InitialOf<P, O> | LoadedOf<P, O> | ErrorOf<P, O>;
+
+type ListFeatureBloc<P extends string, O> = ListBloc<
+  FetchEventOf<P, O> | ResetOf<O>,
+  StateUnion<P, O>,
+  RecordOf<O>,
+  Op<O>
+>;
+
+/** The names of one list feature, all reachable from its table entry. */
+type Feature<P extends string, O> = {
+  [K in `${P}Bloc`]: new (fetch?: Op<O>) => ListFeatureBloc<P, O>;
+} & { [K in NameOr<O, 'event', `Fetch${P}`>]: new (...args: ArgsOf<O>) => FetchEventOf<P, O> } & {
+  [K in NameOr<O, 'initial', `${P}Initial`>]: new () => InitialOf<P, O>;
+} & { [K in `${P}Loaded`]: new (records: readonly RecordOf<O>[]) => LoadedOf<P, O> } & {
+  [K in `${P}Error`]: Flag<O, 'code'> extends true
+    ? new (message: string | undefined, code: number) => ErrorOf<P, O>
+    : new (message: string | undefined) => ErrorOf<P, O>;
+} & { [K in NameOr<O, 'resetEvent', never>]: new () => KindOnly<K> };
+
+/** A fetch event carrying one value under `field`. */
+function argumentClass(kind: string, field: string) {
+  return named(
+    kind,
+    class {
+      readonly kind = kind;
+      constructor(value: unknown) {
+        Object.assign(this, { [field]: value });
+      }
+    },
+  );
+}
+
+function listFeature<const P extends string, const O extends FeatureOptions>(prefix: P, options: O): Feature<P, O> {
   const names = {
     bloc: `${prefix}Bloc`,
     event: options.event ?? `Fetch${prefix}`,
-    initial: `${prefix}Initial`,
+    initial: options.initial ?? `${prefix}Initial`,
     loaded: `${prefix}Loaded`,
     error: `${prefix}Error`,
   };
+  const field = options.field ?? 'records';
+  const { argument } = options;
   const kindClass = (kind: string) =>
     named(
       kind,
@@ -64,13 +124,16 @@ function listFeature<const P extends string, R, C extends boolean, Ev extends st
         readonly kind = kind;
       },
     );
-  const Event = kindClass(names.event);
+  const Event =
+    argument === undefined ? kindClass(names.event) : argumentClass(names.event, argument);
   const Initial = kindClass(names.initial);
   const Loaded = named(
     names.loaded,
     class {
       readonly kind = names.loaded;
-      constructor(readonly records: readonly R[]) {}
+      constructor(records: readonly unknown[]) {
+        Object.assign(this, field === 'records' ? { records } : { [field]: records, hasReachMax: false, page: 1 });
+      }
     },
   );
   // Only some error states carry the code, so the field does not exist on the others.
@@ -90,20 +153,28 @@ function listFeature<const P extends string, R, C extends boolean, Ev extends st
         },
   );
   type S = { readonly kind: string };
+  type E = Record<string, unknown>;
+  const view = (state: S): ListView<unknown> => {
+    if (state.kind === names.loaded) return { kind: 'loaded', records: Reflect.get(state, field) as readonly unknown[] };
+    if (state.kind !== names.error) return { kind: 'waiting' };
+    const failure = state as InstanceType<typeof Failure>;
+    return { kind: 'failed', message: failure.message, code: 'code' in failure ? failure.code : undefined };
+  };
   const rules = {
     fetchKind: names.event,
     initialKind: names.initial,
     gate: options.gate ?? 'initial',
-    resets: false,
+    resets: options.resets ?? false,
     initial: (): S => new Initial(),
-    loaded: (records: readonly R[]): S => new Loaded(records),
+    loaded: (records: readonly unknown[]): S => new Loaded(records),
     error: (message: string | undefined, code: number): S => new Failure(message, code),
-    request: (fetch: ListFetch<R>) => fetch(1),
+    request: (fetch: Operation, event: E) => (argument === undefined ? fetch(1) : fetch(event[argument], 1)),
+    view,
   } as const;
   const Machine = named(
     names.bloc,
-    class extends ListBloc<object, S, R, ListFetch<R>> {
-      constructor(fetch: ListFetch<R> = options.fetch) {
+    class extends ListBloc<E, S, unknown, Operation> {
+      constructor(fetch: Operation = options.fetch) {
         super(rules, fetch);
       }
     },
@@ -114,11 +185,12 @@ function listFeature<const P extends string, R, C extends boolean, Ev extends st
     [names.initial]: Initial,
     [names.loaded]: Loaded,
     [names.error]: Failure,
-  } as unknown as Feature<P, Ev, R, C>;
+    ...(options.resetEvent === undefined ? {} : { [options.resetEvent]: kindClass(options.resetEvent) }),
+  } as unknown as Feature<P, O>;
 }
 
-// Every list machine that is not paged or resettable. Each service is reached at call
-// time, so a test can replace an operation on its service object.
+// Every list machine but the paged guidelines. Each service is reached at call time, so a
+// test can replace an operation on its service object.
 export const listFeatures = {
   Dcu: listFeature('Dcu', { fetch: (p) => DcuServices.fetchDcu(p), code: true }),
   Apd: listFeature('Apd', { fetch: (p) => ApdServices.fetchApd(p), code: false }),
@@ -148,6 +220,35 @@ export const listFeatures = {
   HssePassport: listFeature('HssePassport', { fetch: (p) => SimperServices.fetchHssePassport(p), code: false }),
   VehiclePass: listFeature('VehiclePass', { fetch: (p) => VehiclePassServices.fetchVehiclePass(p), code: false }),
   WorkPermission: listFeature('WorkPermission', { fetch: (p) => WorkPermissionServices.fetch(p), code: false }),
+  Smp: listFeature('Smp', { fetch: (p) => PedomanServices.fetchPedomanSMP(p), code: false, resets: true }),
+  Progker: listFeature('Progker', {
+    fetch: (category: Category, page: number) => ProgkerServices.fetchProgker(category, page),
+    code: false,
+    resets: true,
+    resetEvent: 'RemoveProgker',
+    argument: 'category',
+  }),
+  Proper: listFeature('Proper', {
+    /** isProperDocument: true for PROPER documents, false for PROPER certificates. */
+    fetch: (isProperDocument: boolean, page: number) => ProperServices.fetchProper(isProperDocument, page),
+    code: false,
+    resets: true,
+    argument: 'isProperDocument',
+  }),
+  Notification: listFeature('Notification', {
+    fetch: (p) => NotificationServices.fetchNotifications(p),
+    code: false,
+    gate: 'every',
+    initial: 'InitialNotification',
+    field: 'notifications',
+  }),
+  Reward: listFeature('Reward', {
+    fetch: (p) => SafetyServices.fetchReward(p),
+    code: true,
+    gate: 'every',
+    resets: true,
+    field: 'reward',
+  }),
 };
 
 export const { DcuBloc, FetchDcu, DcuInitial, DcuLoaded, DcuError } = listFeatures.Dcu;
@@ -192,25 +293,14 @@ export const {
   WorkPermissionError,
 } = listFeatures.WorkPermission;
 
+export const { SmpBloc, FetchSmp, SmpInitial, SmpLoaded, SmpError } = listFeatures.Smp;
+export const { ProgkerBloc, FetchProgker, RemoveProgker, ProgkerInitial, ProgkerLoaded, ProgkerError } =
+  listFeatures.Progker;
+export const { ProperBloc, FetchProper, ProperInitial, ProperLoaded, ProperError } = listFeatures.Proper;
+export const { NotificationBloc, FetchNotification, InitialNotification, NotificationLoaded, NotificationError } =
+  listFeatures.Notification;
+export const { RewardBloc, FetchReward, RewardInitial, RewardLoaded, RewardError } = listFeatures.Reward;
+
 /** The events `DcuBloc` takes: its one fetch event. */
 export type DcuEvent = InstanceType<typeof FetchDcu>;
 export type DcuState = StateOf<typeof DcuBloc>;
-export type ApdState = StateOf<typeof ApdBloc>;
-export type McuState = StateOf<typeof McuBloc>;
-export type TestResultState = StateOf<typeof TestResultBloc>;
-export type RoutineState = StateOf<typeof RoutineBloc>;
-export type EmployeeState = StateOf<typeof EmployeeBloc>;
-export type SarfasState = StateOf<typeof SarfasBloc>;
-export type SarfasDataState = StateOf<typeof SarfasDataBloc>;
-export type SarfasExcelState = StateOf<typeof SarfasExcelBloc>;
-export type IncidentReportState = StateOf<typeof IncidentReportBloc>;
-export type MasterplanState = StateOf<typeof MasterplanBloc>;
-export type PfpState = StateOf<typeof PfpBloc>;
-export type OkdScenarioState = StateOf<typeof OkdScenarioBloc>;
-export type OkdReportState = StateOf<typeof OkdReportBloc>;
-export type PoseDocumentState = StateOf<typeof PoseDocumentBloc>;
-export type SafetyState = StateOf<typeof SafetyBloc>;
-export type SimperState = StateOf<typeof SimperBloc>;
-export type HssePassportState = StateOf<typeof HssePassportBloc>;
-export type VehiclePassState = StateOf<typeof VehiclePassBloc>;
-export type WorkPermissionState = StateOf<typeof WorkPermissionBloc>;

@@ -4,22 +4,23 @@ export interface KindOnly<K extends string> {
   readonly kind: K;
 }
 
-export interface ListLoaded<K extends string, R> {
-  readonly kind: K;
-  readonly records: readonly R[];
-}
-
-export interface ListError<K extends string> {
-  readonly kind: K;
-  readonly message: string | undefined;
-}
-
-export interface ListErrorWithCode<K extends string> extends ListError<K> {
-  readonly code: number;
-}
-
 /** The state union of a machine class: `StateOf<typeof DcuBloc>`. */
 export type StateOf<C> = C extends abstract new (...args: never[]) => Bloc<never, infer S> ? S : never;
 
-/** The event type a machine class accepts. */
-export type EventOf<C> = C extends abstract new (...args: never[]) => Bloc<infer E, unknown> ? E : never;
+/**
+ * What a list screen draws of a machine's state: its records, its failure, or nothing yet.
+ * `code` is the envelope's status on the machines whose error state keeps it.
+ */
+export type ListView<R> =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'loaded'; readonly records: readonly R[] }
+  | { readonly kind: 'failed'; readonly message: string | undefined; readonly code: number | undefined };
+
+/** A machine a list screen can follow: its state, its events, and the view of its state. */
+export interface ListSource<E, S, R> {
+  readonly state: S;
+  add(event: E): void;
+  /** Bound to its machine (Bloc's own), so it can be handed on as it is. */
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+  view(state: S): ListView<R>;
+}

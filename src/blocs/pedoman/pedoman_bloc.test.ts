@@ -80,6 +80,14 @@ describe('PedomanBloc', () => {
     expect(new Set(states.map((s) => (s as PedomanLoaded).pedoman)).size).toBe(3);
   });
 
+  it.each([
+    ['the initial state', initial, { kind: 'waiting' }],
+    ['a loaded state', loaded([1, 2], true, 3), { kind: 'loaded', records: r(1, 2) }],
+    ['an error', error, { kind: 'failed', message: 'Oops Server Error 500', code: undefined }],
+  ])('views %s as what the list screen draws', (_, state, view) => {
+    expect(new PedomanBloc(jest.fn()).view(state as never)).toEqual(view);
+  });
+
   it('copyWith changes only hasReachMax', () => {
     const held = new PedomanLoaded(r(1, 2) as never, false, 4);
     const copy = held.copyWith(true);

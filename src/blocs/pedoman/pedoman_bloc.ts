@@ -3,6 +3,7 @@ import type { ResultModel } from '../../models/result_model';
 import { PedomanServices, type Category } from '../../services/pedoman_services';
 import { Bloc, type Emit } from '../bloc';
 import { kindOf } from '../list/list_bloc';
+import type { ListSource, ListView } from '../list/list_types';
 import type { FetchPedoman, PedomanEvent } from './pedoman_event';
 import { PedomanError, PedomanInitial, PedomanLoaded, type PedomanState } from './pedoman_state';
 
@@ -12,11 +13,25 @@ export type FetchPedomanOperation = (
 ) => Promise<ResultModel<readonly PedomanModel[]>>;
 
 /** Appends one page per fetch; any other event resets. An error holds until the reset. */
-export class PedomanBloc extends Bloc<PedomanEvent, PedomanState> {
+export class PedomanBloc
+  extends Bloc<PedomanEvent, PedomanState>
+  implements ListSource<PedomanEvent, PedomanState, PedomanModel>
+{
   constructor(
     private readonly fetch: FetchPedomanOperation = (category, page) => PedomanServices.fetchPedoman(category, page),
   ) {
     super(new PedomanInitial());
+  }
+
+  view(state: PedomanState): ListView<PedomanModel> {
+    switch (state.kind) {
+      case 'PedomanLoaded':
+        return { kind: 'loaded', records: state.pedoman };
+      case 'PedomanError':
+        return { kind: 'failed', message: state.message, code: undefined };
+      default:
+        return { kind: 'waiting' };
+    }
   }
 
   protected async onEvent(event: PedomanEvent, emit: Emit<PedomanState>): Promise<void> {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { readServerConfig } from '../../../server/config';
 import { startServer, type RunningServer } from '../../../server/server';
 import { pointAppAt } from '../../../test/support/app_url';
@@ -87,16 +85,11 @@ const table: Row[] = [
   ['WorkPermissionPage', undefined, 'Izin Kerja', 'safety/licensing/work_permit', 'WorkPermissionBloc', 'message'],
 ];
 
-const propsOf = (page: string, param: unknown) =>
-  page === 'PedomanPage' || page === 'ProgKer' ? { category: param } : page === 'ProperCertificatePage' ? { isProperDocument: param } : {};
-
 function open(page: string, param: unknown) {
-  const Page = (app.pages as unknown as Record<string, ComponentType<object>>)[page];
-  return app.render(app.react.createElement(Page, propsOf(page, param)));
+  return app.render(app.pages.listScreen(page as never, param as never));
 }
 
-type Listed = { kind: string } & Partial<Record<'records' | 'pedoman' | 'notifications' | 'reward', readonly unknown[]>>;
-const listOf = (state: Listed) => state.records ?? state.pedoman ?? state.notifications ?? state.reward;
+type Followed = { state: unknown; view(state: unknown): { kind: string; records?: readonly unknown[] } };
 
 const screen = () => app.testing.screen;
 
@@ -108,9 +101,9 @@ it.each(table)('%s(%p): title %j, asks for %s, %s holds the answer', async (page
   expect(screen().getAllByRole('header').at(-1)!.props.children).toBe(title);
   expect((await apiLog()).slice(before)).toEqual([`/api/${path}?page=1`]);
   const served = (await nodeJson(`${server.appUrl}/api/${path}?page=1`, { headers: { Authorization: `Bearer ${token}` } })) as { data: unknown[] };
-  const state = (registry.get as (kind: string) => { state: Listed })(machine).state;
-  expect(state.kind).toBe(`${machine.replace(/Bloc$/, '')}Loaded`);
-  expect(listOf(state)).toHaveLength(served.data.length);
+  const bloc = (registry.get as (kind: string) => Followed)(machine);
+  expect(bloc.view(bloc.state)).toEqual({ kind: 'loaded', records: expect.any(Array) });
+  expect(bloc.view(bloc.state).records).toHaveLength(served.data.length);
   expect(served.data.length).toBeGreaterThan(0);
 });
 

@@ -2,18 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ApdBloc, DcuBloc, EmployeeBloc, RoutineBloc } from '../../blocs/list/list_features';
+import { ApdBloc, DcuBloc, EmployeeBloc, ProgkerBloc, ProperBloc, RewardBloc, RoutineBloc } from '../../blocs/list/list_features';
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
-import { ProgkerBloc } from '../../blocs/progker/progker_bloc';
-import { ProperBloc } from '../../blocs/proper/proper_bloc';
-import { RewardBloc } from '../../blocs/reward/reward_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
 import { render, type BlocOverrides } from '../../../test/render';
-import { APDPage, DCUPage, EmployeePage, PedomanPage, ProgKer, ProperCertificatePage, RewardPage, RoutinePage } from './list_pages';
+import { listScreen } from './list_pages';
 
 const flush = () => act(async () => {});
 
@@ -58,10 +55,10 @@ describe('error forms', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['DCUPage', <DCUPage key="p" />, 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
-    ['RoutinePage', <RoutinePage key="p" />, 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
-    ['EmployeePage', <EmployeePage key="p" />, 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(refused401).fetch)],
-    ['RewardPage', <RewardPage key="p" />, 'RewardBloc', () => new RewardBloc(fakeFetch(refused401).fetch)],
+    ['DCUPage', listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
+    ['RoutinePage', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
+    ['EmployeePage', listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(refused401).fetch)],
+    ['RewardPage', listScreen('RewardPage', undefined), 'RewardBloc', () => new RewardBloc(fakeFetch(refused401).fetch)],
   ] as const)('%s shows the session-expired view for 401', async (_name, page, kind, bloc) => {
     await open(page, kind, bloc);
     await act(async () => jest.runOnlyPendingTimers());
@@ -70,13 +67,13 @@ describe('error forms', () => {
   });
 
   it('APDPage shows only the message for 401', async () => {
-    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(refused401).fetch));
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(refused401).fetch));
     expect(screen.getByText('Oops Server Error 401')).toBeTruthy();
     expect(screen.queryByText('Session Expired')).toBeNull();
   });
 
   it('an empty list shows neither spinner nor message', async () => {
-    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch));
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch));
     expect(screen.getByTestId('record-list')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -95,7 +92,7 @@ describe('fetch moments', () => {
   it('the DCU page asks again at each arrival at the very end, and the machine requests once', async () => {
     const events: object[] = [];
     const service = fakeFetch(ResultModel.ok(dcuRecords));
-    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(service.fetch), events));
+    await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(service.fetch), events));
     const list = screen.getByTestId('record-list');
     for (let i = 0; i < 3; i++) {
       fireEvent.scroll(list, scrollTo(400, 1000, 500));
@@ -108,7 +105,7 @@ describe('fetch moments', () => {
 
   it('a list shorter than its viewport never asks for more', async () => {
     const events: object[] = [];
-    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
     fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(0, 300, 500));
     expect(events).toHaveLength(1);
   });
@@ -125,12 +122,12 @@ describe('fetch moments', () => {
   }
 
   it.each([
-    ['APDPage (on build)', 3, () => <APDPage />, 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch)],
-    ['DCUPage (once)', 1, () => <DCUPage />, 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok([])).fetch)],
+    ['APDPage (on build)', 3, () => listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch)],
+    ['DCUPage (once)', 1, () => listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok([])).fetch)],
     [
       'ProgKer (once)',
       1,
-      () => <ProgKer category="safety" />,
+      () => listScreen('ProgKer', 'safety'),
       'ProgkerBloc',
       () => new ProgkerBloc(fakeFetch(ResultModel.ok([])).fetch),
     ],
@@ -145,7 +142,7 @@ describe('fetch moments', () => {
 
   it('the guideline page does not fetch again when its own machine answers', async () => {
     const service = fakeFetch(ResultModel.ok([{ title: 'A' }, { title: 'B' }]));
-    await open(<PedomanPage category="health" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
     await flush();
     expect(service.calls).toEqual([['health', 1]]);
     expect(screen.getByText('A')).toBeTruthy();
@@ -154,7 +151,7 @@ describe('fetch moments', () => {
   it('pulling the guideline list reloads it from page 1', async () => {
     const events: object[] = [];
     const service = fakeFetch(ResultModel.ok([{ title: 'A' }]));
-    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => recording(new PedomanBloc(service.fetch), events));
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => recording(new PedomanBloc(service.fetch), events));
     await act(async () => {
       screen.getByTestId('record-list').props.refreshControl.props.onRefresh();
     });
@@ -173,7 +170,7 @@ describe('leaving', () => {
     ['system back', (view: Awaited<ReturnType<typeof open>>) => act(() => void view.navigator.systemBack())],
     ['top bar back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('the PROPER page resets its machine on the %s and removes one page', async (_name, back) => {
-    const view = await open(<ProperCertificatePage isProperDocument />, 'ProperBloc', proper);
+    const view = await open(listScreen('ProperCertificatePage', true), 'ProperBloc', proper);
     expect(view.registry.get('ProperBloc').state.kind).toBe('ProperLoaded');
     back(view);
     await flush();
@@ -183,7 +180,7 @@ describe('leaving', () => {
 
   it('the work programme sends RemoveProgker when left', async () => {
     const events: object[] = [];
-    const view = await open(<ProgKer category="health" />, 'ProgkerBloc', () =>
+    const view = await open(listScreen('ProgKer', 'health'), 'ProgkerBloc', () =>
       recording(new ProgkerBloc(fakeFetch(ResultModel.ok([])).fetch), events),
     );
     act(() => void view.navigator.systemBack());
@@ -194,7 +191,7 @@ describe('leaving', () => {
     ['top bar back keeps', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), 'RewardLoaded'],
     ['system back resets', (view: Awaited<ReturnType<typeof open>>) => act(() => void view.navigator.systemBack()), 'RewardInitial'],
   ])('the reward page: %s the list', async (_name, back, kind) => {
-    const view = await open(<RewardPage />, 'RewardBloc', () => new RewardBloc(fakeFetch(ResultModel.ok([])).fetch));
+    const view = await open(listScreen('RewardPage', undefined), 'RewardBloc', () => new RewardBloc(fakeFetch(ResultModel.ok([])).fetch));
     back(view);
     await flush();
     expect(view.navigator.getSnapshot().routes).toHaveLength(1);
@@ -202,7 +199,7 @@ describe('leaving', () => {
   });
 
   it('a plain page keeps its machine when left', async () => {
-    const view = await open(<DCUPage />, 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch));
+    const view = await open(listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch));
     act(() => void view.navigator.systemBack());
     await flush();
     expect(view.navigator.getSnapshot().routes).toHaveLength(1);
@@ -234,7 +231,7 @@ describe('pull-to-refresh in every state', () => {
 
   it('recovers the guideline page from PedomanError', async () => {
     const service = pagedGuidelines(3, 15, 1);
-    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
     expect(screen.getByText('Oops Server Error 500')).toBeTruthy();
     await pull();
     expect(screen.getByText('G3')).toBeTruthy();
@@ -256,7 +253,7 @@ describe('pull-to-refresh in every state', () => {
       overrides: { UserBloc: user, PedomanBloc: () => recording(new PedomanBloc(fetch), events) } as BlocOverrides,
     });
     act(() => {
-      view.navigator.push(() => <PedomanPage category="health" />);
+      view.navigator.push(() => listScreen('PedomanPage', 'health'));
     });
     await flush();
     await pull();
@@ -267,7 +264,7 @@ describe('pull-to-refresh in every state', () => {
     const lines: string[] = [];
     const detach = attachLogSink((line) => lines.push(line));
     const service = fakeFetch(resultError);
-    await open(<APDPage />, 'ApdBloc', () => new ApdBloc(service.fetch));
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(service.fetch));
     await pull();
     detach();
     expect(lines).toEqual(['refresed 2']);
@@ -280,7 +277,7 @@ describe('guideline pages past the first', () => {
 
   it('asks for the next page at the end, one at a time, until a page brings nothing; a refresh starts over', async () => {
     const service = pagedGuidelines(5, 2);
-    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
     const asked = () => service.calls.map(([, page]) => page);
     expect(asked()).toEqual([1]);
 
@@ -307,7 +304,7 @@ describe('guideline pages past the first', () => {
 
   it('a list shorter than its viewport asks for nothing more', async () => {
     const service = pagedGuidelines(5, 2);
-    await open(<PedomanPage category="health" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
     fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(0, 300, 500));
     await flush();
     expect(service.calls).toEqual([['health', 1]]);
@@ -318,10 +315,10 @@ describe('overscroll', () => {
   const loaded = fakeFetch(ResultModel.ok([{}]));
   // Only the lists that ask for more at their end bounce at their ends.
   it.each([
-    ['DCUPage', 'always', <DCUPage key="p" />, 'DcuBloc', () => new DcuBloc(loaded.fetch)],
-    ['RoutinePage', 'always', <RoutinePage key="p" />, 'RoutineBloc', () => new RoutineBloc(loaded.fetch)],
-    ['APDPage', 'never', <APDPage key="p" />, 'ApdBloc', () => new ApdBloc(loaded.fetch)],
-    ['EmployeePage', 'never', <EmployeePage key="p" />, 'EmployeeBloc', () => new EmployeeBloc(loaded.fetch)],
+    ['DCUPage', 'always', listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(loaded.fetch)],
+    ['RoutinePage', 'always', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(loaded.fetch)],
+    ['APDPage', 'never', listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(loaded.fetch)],
+    ['EmployeePage', 'never', listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(loaded.fetch)],
   ] as const)('%s overscrolls %s', async (_name, mode, page, kind, bloc) => {
     await open(page, kind, bloc);
     expect(screen.getByTestId('record-list').props.overScrollMode).toBe(mode);

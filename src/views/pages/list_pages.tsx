@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import { emptyEvent } from '../../blocs/bloc';
 import {
   FetchApd,
   FetchDcu,
@@ -8,26 +10,28 @@ import {
   FetchIncidentReport,
   FetchMasterplan,
   FetchMcu,
+  FetchNotification,
   FetchOkdReport,
   FetchOkdScene,
   FetchPfp,
   FetchPose,
+  FetchProgker,
+  FetchProper,
+  FetchReward,
   FetchRoutine,
   FetchSafety,
   FetchSarfas,
   FetchSarfasData,
   FetchSarfasExcel,
   FetchSimper,
+  FetchSmp,
   FetchTestResult,
   FetchVehiclePass,
   FetchWorkPermission,
+  RemoveProgker,
 } from '../../blocs/list/list_features';
-import { FetchNotification } from '../../blocs/notification/notification_event';
 import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
-import { FetchProgker, RemoveProgker } from '../../blocs/progker/progker_event';
-import { FetchProper } from '../../blocs/proper/proper_event';
-import { FetchReward } from '../../blocs/reward/reward_event';
-import { FetchSmp } from '../../blocs/smp/smp_event';
+import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { EmployeeTile } from '../widgets/employee_tile';
@@ -40,7 +44,7 @@ import { ProperTile } from '../widgets/proper_tile';
 import { IncidentReportTile, RewardTile, SarfasTile } from '../widgets/safety_tiles';
 import { TestResultTile } from '../widgets/test_result_tile';
 import { NotificationDetailPage } from './notification_detail_page';
-import { listPage, RecordListPage, type ListPageEntry } from './record_list_page';
+import { listPage, type ListPageEntry } from './record_list_page';
 
 const fixed = (title: string) => () => title;
 
@@ -50,7 +54,7 @@ const documentLinkTiles = { MasterplanTile, SarfasDataTile, KajianTile };
 export const listPages = {
   DCUPage: listPage({
     title: fixed('DCU/\nFit To Work'),
-    bloc: 'DcuBloc',
+    bloc: (registry) => registry.get('DcuBloc'),
     fetch: () => new FetchDcu(),
     moment: 'once+end',
     error: 'session',
@@ -59,7 +63,7 @@ export const listPages = {
   }),
   APDPage: listPage({
     title: fixed('Checklist\nAPD'),
-    bloc: 'ApdBloc',
+    bloc: (registry) => registry.get('ApdBloc'),
     fetch: () => new FetchApd(),
     moment: 'build',
     error: 'message',
@@ -68,7 +72,7 @@ export const listPages = {
   }),
   McuPage: listPage({
     title: fixed('Medical\nCheck Up'),
-    bloc: 'McuBloc',
+    bloc: (registry) => registry.get('McuBloc'),
     fetch: () => new FetchMcu(),
     moment: 'build',
     error: 'message',
@@ -77,7 +81,7 @@ export const listPages = {
   }),
   TestResultPage: listPage({
     title: fixed('Test\nResult'),
-    bloc: 'TestResultBloc',
+    bloc: (registry) => registry.get('TestResultBloc'),
     fetch: () => new FetchTestResult(),
     moment: 'build',
     error: 'message',
@@ -86,7 +90,7 @@ export const listPages = {
   }),
   RoutinePage: listPage({
     title: fixed('Routine'),
-    bloc: 'RoutineBloc',
+    bloc: (registry) => registry.get('RoutineBloc'),
     fetch: () => new FetchRoutine(),
     moment: 'once+end',
     error: 'session',
@@ -95,7 +99,7 @@ export const listPages = {
   }),
   EmployeePage: listPage({
     title: fixed('Karyawan'),
-    bloc: 'EmployeeBloc',
+    bloc: (registry) => registry.get('EmployeeBloc'),
     fetch: () => new FetchEmployee(),
     moment: 'build',
     error: 'session',
@@ -104,7 +108,7 @@ export const listPages = {
   }),
   NotificationPage: listPage({
     title: fixed('Notifications'),
-    bloc: 'NotificationBloc',
+    bloc: (registry) => registry.get('NotificationBloc'),
     fetch: () => new FetchNotification(),
     moment: 'build',
     error: 'message',
@@ -121,37 +125,40 @@ export const listPages = {
       </Pressable>
     ),
   }),
-  ProperCertificatePage: listPage<'ProperBloc', boolean>({
-    title: (isProperDocument) => (isProperDocument ? 'Dokumen Proper' : 'Sertifikat Proper'),
-    bloc: 'ProperBloc',
+  ProperCertificatePage: listPage({
+    title: (isProperDocument: boolean) => (isProperDocument ? 'Dokumen Proper' : 'Sertifikat Proper'),
+    bloc: (registry) => registry.get('ProperBloc'),
     fetch: (isProperDocument) => new FetchProper(isProperDocument),
     moment: 'build',
     error: 'message',
     back: 'reset',
+    reset: () => emptyEvent,
     tile: (record, isProperDocument) => <ProperTile model={record} isProperDocument={isProperDocument} />,
   }),
-  PedomanPage: listPage<'PedomanBloc', AreaCategory>({
-    title: fixed('Pedoman'),
-    bloc: 'PedomanBloc',
+  PedomanPage: listPage({
+    title: (_category: AreaCategory) => 'Pedoman',
+    bloc: (registry) => registry.get('PedomanBloc'),
     fetch: (category) => new FetchPedoman(category),
     moment: 'build+end',
     error: 'message',
     back: 'reset',
     refreshes: true,
+    reset: () => emptyEvent,
     tile: (record, category) => <PedomanTile model={record} category={category} />,
   }),
   SmpPage: listPage({
     title: fixed('Pedoman'),
-    bloc: 'SmpBloc',
+    bloc: (registry) => registry.get('SmpBloc'),
     fetch: () => new FetchSmp(),
     moment: 'build',
     error: 'message',
     back: 'reset',
+    reset: () => emptyEvent,
     tile: (record) => <SmpTile model={record} />,
   }),
-  ProgKer: listPage<'ProgkerBloc', AreaCategory>({
-    title: fixed('Program\nKerja'),
-    bloc: 'ProgkerBloc',
+  ProgKer: listPage({
+    title: (_category: AreaCategory) => 'Program\nKerja',
+    bloc: (registry) => registry.get('ProgkerBloc'),
     fetch: (category) => new FetchProgker(category),
     moment: 'once',
     error: 'message',
@@ -161,75 +168,63 @@ export const listPages = {
   }),
   SarfasPage: listPage({
     title: fixed('Sarfas &\nSertifikasi'),
-    bloc: 'SarfasBloc',
+    bloc: (registry) => registry.get('SarfasBloc'),
     fetch: () => new FetchSarfas(),
     moment: 'build',
     error: 'message',
     back: 'plain',
     tile: (record) => <SarfasTile model={record} />,
   }),
-  SarfasDataPage: documentLinks('Data\nSarfas', 'SarfasDataBloc', () => new FetchSarfasData(), 'SarfasDataTile'),
-  SarfasExcelPage: documentLinks('Sarfas Excel', 'SarfasExcelBloc', () => new FetchSarfasExcel(), 'KajianTile'),
+  SarfasDataPage: documentLinks('Data\nSarfas', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
+  SarfasExcelPage: documentLinks('Sarfas Excel', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),
   RewardPage: listPage({
     title: fixed('Reward & Consequent'),
-    bloc: 'RewardBloc',
+    bloc: (registry) => registry.get('RewardBloc'),
     fetch: () => new FetchReward(),
     moment: 'build',
     error: 'session',
     back: 'reset-system',
+    reset: () => emptyEvent,
     tile: (record) => <RewardTile model={record} />,
   }),
   IncidentReportPage: listPage({
     title: fixed('Incident\nReports'),
-    bloc: 'IncidentReportBloc',
+    bloc: (registry) => registry.get('IncidentReportBloc'),
     fetch: () => new FetchIncidentReport(),
     moment: 'build',
     error: 'message',
     back: 'plain',
     tile: (record) => <IncidentReportTile model={record} />,
   }),
-  MasterplanPage: documentLinks('Masterplan', 'MasterplanBloc', () => new FetchMasterplan(), 'MasterplanTile'),
-  KajianPage: documentLinks('Kajian PFP', 'PfpBloc', () => new FetchPfp(), 'KajianTile'),
-  SkenarioOKDPage: documentLinks('Skenario OKD', 'OkdScenarioBloc', () => new FetchOkdScene(), 'MasterplanTile'),
-  LaporanOKDPage: documentLinks('Laporan OKD', 'OkdReportBloc', () => new FetchOkdReport(), 'KajianTile'),
+  MasterplanPage: documentLinks('Masterplan', (registry) => registry.get('MasterplanBloc'), () => new FetchMasterplan(), 'MasterplanTile'),
+  KajianPage: documentLinks('Kajian PFP', (registry) => registry.get('PfpBloc'), () => new FetchPfp(), 'KajianTile'),
+  SkenarioOKDPage: documentLinks('Skenario OKD', (registry) => registry.get('OkdScenarioBloc'), () => new FetchOkdScene(), 'MasterplanTile'),
+  LaporanOKDPage: documentLinks('Laporan OKD', (registry) => registry.get('OkdReportBloc'), () => new FetchOkdReport(), 'KajianTile'),
   PoseDocumentPage: listPage({
     title: fixed('Dokumen POSE'),
-    bloc: 'PoseDocumentBloc',
+    bloc: (registry) => registry.get('PoseDocumentBloc'),
     fetch: () => new FetchPose(),
     moment: 'build',
     error: 'message',
     back: 'plain',
     tile: (record) => <PoseDocumentTile model={record} />,
   }),
-  SafetyPage: documentLinks('safety', 'SafetyBloc', () => new FetchSafety(), 'KajianTile'),
-  SimperPage: documentLinks('Simper', 'SimperBloc', () => new FetchSimper(), 'KajianTile'),
-  VehiclePassPage: documentLinks('Pass Kendaraan', 'VehiclePassBloc', () => new FetchVehiclePass(), 'KajianTile'),
-  HssePage: documentLinks('Hsse\nPassport', 'HssePassportBloc', () => new FetchHssePassport(), 'KajianTile'),
-  WorkPermissionPage: documentLinks('Izin Kerja', 'WorkPermissionBloc', () => new FetchWorkPermission(), 'KajianTile'),
+  SafetyPage: documentLinks('safety', (registry) => registry.get('SafetyBloc'), () => new FetchSafety(), 'KajianTile'),
+  SimperPage: documentLinks('Simper', (registry) => registry.get('SimperBloc'), () => new FetchSimper(), 'KajianTile'),
+  VehiclePassPage: documentLinks('Pass Kendaraan', (registry) => registry.get('VehiclePassBloc'), () => new FetchVehiclePass(), 'KajianTile'),
+  HssePage: documentLinks('Hsse\nPassport', (registry) => registry.get('HssePassportBloc'), () => new FetchHssePassport(), 'KajianTile'),
+  WorkPermissionPage: documentLinks('Izin Kerja', (registry) => registry.get('WorkPermissionBloc'), () => new FetchWorkPermission(), 'KajianTile'),
 };
 
-type DocumentLinkKind =
-  | 'SarfasDataBloc'
-  | 'SarfasExcelBloc'
-  | 'MasterplanBloc'
-  | 'PfpBloc'
-  | 'OkdScenarioBloc'
-  | 'OkdReportBloc'
-  | 'SafetyBloc'
-  | 'SimperBloc'
-  | 'VehiclePassBloc'
-  | 'HssePassportBloc'
-  | 'WorkPermissionBloc';
-
 // The eleven document-link pages differ only in title, machine and which tile name they draw.
-function documentLinks<K extends DocumentLinkKind>(
+function documentLinks<E, S>(
   title: string,
-  bloc: K,
-  fetch: ListPageEntry<K, undefined>['fetch'],
+  bloc: ListPageEntry<undefined, E, S, MasterplanModel>['bloc'],
+  fetch: () => E,
   tile: keyof typeof documentLinkTiles,
-): ListPageEntry<K, undefined> {
+) {
   const Tile = documentLinkTiles[tile];
-  return listPage<K>({
+  return listPage({
     title: fixed(title),
     bloc,
     fetch,
@@ -241,40 +236,17 @@ function documentLinks<K extends DocumentLinkKind>(
 }
 
 type Pages = typeof listPages;
-type ParamOf<N extends keyof Pages> = Parameters<Pages[N]['title']>[0];
+/** Every list page by its name. */
+export type ListPageName = keyof Pages;
+type Params = { [N in ListPageName]: Parameters<Pages[N]['screen']>[0] };
+export type ListPageParam<N extends ListPageName> = Params[N];
 
-function pageOf<N extends keyof Pages, Props>(name: N, toParam: (props: Props) => ParamOf<N>) {
-  const entry = listPages[name] as unknown as ListPageEntry<'DcuBloc', ParamOf<N>>;
-  const Page = (props: Props) => <RecordListPage entry={entry} param={toParam(props)} />;
-  Page.displayName = name;
-  return Page;
+// Each page keeps its own parameter type, so a page looked up by name takes the right one.
+const screens: { readonly [N in ListPageName]: { screen(param: Params[N]): ReactElement } } = listPages;
+
+/** The list page called `name`, opened with its parameter. */
+export function listScreen<N extends ListPageName>(name: N, param: Params[N]): ReactElement {
+  return screens[name].screen(param);
 }
 
-const none = () => undefined;
-
-export const DCUPage = pageOf('DCUPage', none);
-export const APDPage = pageOf('APDPage', none);
-export const McuPage = pageOf('McuPage', none);
-export const TestResultPage = pageOf('TestResultPage', none);
-export const RoutinePage = pageOf('RoutinePage', none);
-export const EmployeePage = pageOf('EmployeePage', none);
-export const NotificationPage = pageOf('NotificationPage', none);
-export const ProperCertificatePage = pageOf('ProperCertificatePage', (p: { isProperDocument: boolean }) => p.isProperDocument);
-export const PedomanPage = pageOf('PedomanPage', (p: { category: AreaCategory }) => p.category);
-export const SmpPage = pageOf('SmpPage', none);
-export const ProgKer = pageOf('ProgKer', (p: { category: AreaCategory }) => p.category);
-export const SarfasPage = pageOf('SarfasPage', none);
-export const SarfasDataPage = pageOf('SarfasDataPage', none);
-export const SarfasExcelPage = pageOf('SarfasExcelPage', none);
-export const RewardPage = pageOf('RewardPage', none);
-export const IncidentReportPage = pageOf('IncidentReportPage', none);
-export const MasterplanPage = pageOf('MasterplanPage', none);
-export const KajianPage = pageOf('KajianPage', none);
-export const SkenarioOKDPage = pageOf('SkenarioOKDPage', none);
-export const LaporanOKDPage = pageOf('LaporanOKDPage', none);
-export const PoseDocumentPage = pageOf('PoseDocumentPage', none);
-export const SafetyPage = pageOf('SafetyPage', none);
-export const SimperPage = pageOf('SimperPage', none);
-export const VehiclePassPage = pageOf('VehiclePassPage', none);
-export const HssePage = pageOf('HssePage', none);
-export const WorkPermissionPage = pageOf('WorkPermissionPage', none);
+export const isListPageName = (name: string): name is ListPageName => Object.prototype.hasOwnProperty.call(listPages, name);

@@ -11,7 +11,7 @@ import { CardMain } from '../widgets/card_main';
 import { touchArea } from '../widgets/touch_area';
 import { AccountPage } from './account_page';
 import { MenuDetail } from './menu_detail';
-import { mainPageScreens } from './menu_targets';
+import { listScreen } from './list_pages';
 import { Wrapper } from './wrapper';
 
 export function MainPage() {
@@ -40,7 +40,7 @@ export function MainPage() {
               </Pressable>
               <View style={{ width: 15 }} />
               <Pressable
-                onPress={() => appNavigator.push(() => mainPageScreens.NotificationPage())}
+                onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined))}
                 accessibilityRole="button"
                 accessibilityLabel="Open notifications"
                 style={touchArea(24, { start: 8 })}

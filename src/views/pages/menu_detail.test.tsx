@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
 import { Text } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
@@ -7,17 +8,22 @@ import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { MainPage } from './main_page';
-import { menuScreens } from './menu_targets';
+import { listPages } from './list_pages';
+import { RecordListPage } from './record_list_page';
 
 const flush = () => act(async () => {});
 
-// Each screen stands in as a line naming itself and its argument.
-const marked = Object.fromEntries(
-  Object.keys(menuScreens).map((page) => [page, (argument: unknown) => <Text>{`${page}(${String(argument)})`}</Text>]),
+// Each list page stands in as a line naming itself and its argument.
+const push = appNavigator.push.bind(appNavigator);
+beforeAll(() =>
+  jest.spyOn(appNavigator, 'push').mockImplementation((build) => {
+    const screen = build();
+    if (!isValidElement<{ entry: unknown; param: unknown }>(screen) || screen.type !== RecordListPage) return push(() => screen);
+    const name = Object.entries(listPages).find(([, entry]) => entry === screen.props.entry)?.[0];
+    return push(() => <Text>{`${name}(${String(screen.props.param)})`}</Text>);
+  }),
 );
-const realScreens = { ...menuScreens };
-beforeAll(() => Object.assign(menuScreens, marked));
-afterAll(() => Object.assign(menuScreens, realScreens));
+afterAll(() => jest.restoreAllMocks());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

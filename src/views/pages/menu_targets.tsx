@@ -1,80 +1,34 @@
-import type { ReactNode } from 'react';
-
-import type { MenuPage, MenuPageArguments, MenuTarget } from '../../models/menu_model';
+import type { MenuTarget } from '../../models/menu_model';
+import { listMenu } from '../../models/models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { openEnvironmentPortal } from '../../shareds/shared_method';
-import {
-  APDPage,
-  DCUPage,
-  EmployeePage,
-  HssePage,
-  IncidentReportPage,
-  KajianPage,
-  LaporanOKDPage,
-  MasterplanPage,
-  McuPage,
-  NotificationPage,
-  PedomanPage,
-  PoseDocumentPage,
-  ProgKer,
-  ProperCertificatePage,
-  RewardPage,
-  RoutinePage,
-  SafetyPage,
-  SarfasDataPage,
-  SarfasExcelPage,
-  SarfasPage,
-  SimperPage,
-  SkenarioOKDPage,
-  SmpPage,
-  TestResultPage,
-  VehiclePassPage,
-  WorkPermissionPage,
-} from './list_pages';
+import { isListPageName, listScreen, type ListPageName, type ListPageParam } from './list_pages';
 
-type Screens = { readonly [P in MenuPage]: (argument: MenuPageArguments[P]) => ReactNode };
+type TargetsOf<M> = M extends { readonly onTap: infer T }
+  ? T
+  : M extends { readonly children: readonly (infer C)[] }
+    ? TargetsOf<C>
+    : never;
+type Misfit<T> = T extends { readonly page: infer N; readonly argument: infer A }
+  ? N extends ListPageName
+    ? [A] extends [ListPageParam<N>]
+      ? never
+      : T
+    : T
+  : never;
+type MenuMisfits = Misfit<TargetsOf<(typeof listMenu)[number]>>;
 
-/** The screen each menu entry pushes. */
-export const menuScreens: Screens = {
-  ProgKer: (category) => <ProgKer category={category} />,
-  DCUPage: () => <DCUPage />,
-  APDPage: () => <APDPage />,
-  McuPage: () => <McuPage />,
-  RoutinePage: () => <RoutinePage />,
-  TestResultPage: () => <TestResultPage />,
-  PedomanPage: (category) => <PedomanPage category={category} />,
-  SarfasExcelPage: () => <SarfasExcelPage />,
-  SarfasPage: () => <SarfasPage />,
-  IncidentReportPage: () => <IncidentReportPage />,
-  MasterplanPage: () => <MasterplanPage />,
-  SarfasDataPage: () => <SarfasDataPage />,
-  KajianPage: () => <KajianPage />,
-  SkenarioOKDPage: () => <SkenarioOKDPage />,
-  LaporanOKDPage: () => <LaporanOKDPage />,
-  SimperPage: () => <SimperPage />,
-  VehiclePassPage: () => <VehiclePassPage />,
-  SafetyPage: () => <SafetyPage />,
-  WorkPermissionPage: () => <WorkPermissionPage />,
-  HssePage: () => <HssePage />,
-  PoseDocumentPage: () => <PoseDocumentPage />,
-  RewardPage: () => <RewardPage />,
-  EmployeePage: () => <EmployeePage />,
-  SmpPage: () => <SmpPage />,
-  ProperCertificatePage: (isProperDocument) => <ProperCertificatePage isProperDocument={isProperDocument} />,
-};
+// Compile-time check: every page the menu names is a list page that takes the argument the
+// entry gives (a misfit shows here as the offending target).
+const menuFits: [MenuMisfits] extends [never] ? true : MenuMisfits = true;
+void menuFits;
 
-/** Screens the main page's header opens. */
-export const mainPageScreens = {
-  NotificationPage: () => <NotificationPage />,
-} satisfies Record<string, () => ReactNode>;
-
-/** Runs a menu entry's tap: push its screen, or open the portal in the browser. */
+/** Runs a menu entry's tap: push its list page, or open the portal in the browser. */
 export function openMenuTarget(target: MenuTarget): void {
   if (target.kind === 'portal') {
     openEnvironmentPortal();
     return;
   }
   const { page, argument } = target;
-  const screen = menuScreens[page] as (argument: MenuPageArguments[MenuPage]) => ReactNode;
-  appNavigator.push(() => screen(argument));
+  if (isListPageName(page)) appNavigator.push(() => listScreen(page, argument));
 }

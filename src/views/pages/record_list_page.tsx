@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { emptyEvent } from '../../blocs/bloc';
-import { useBloc } from '../../blocs/bloc_provider';
-import type { BlocKind, BlocTypes } from '../../blocs/registry';
+import { useBlocRegistry } from '../../blocs/bloc_provider';
+import type { ListSource } from '../../blocs/list/list_types';
+import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
@@ -17,75 +17,53 @@ import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
  * 'build': on every build of the page; 'once': when first shown; 'once+end': also at the
  * list's very end; 'build+end': on every build and at the very end until a page brings nothing new.
  */
-export type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
+type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
 /** 'message': the error's message alone; 'session': the error view, 401 being the session-expired view. */
-export type ErrorForm = 'message' | 'session';
+type ErrorForm = 'message' | 'session';
 /** 'reset': both back actions reset the machine; 'reset-system': only the system back does. */
-export type BackBehaviour = 'plain' | 'reset' | 'reset-system';
+type BackBehaviour = 'plain' | 'reset' | 'reset-system';
 
-type StateOfKind<K extends BlocKind> = BlocTypes[K]['state'];
-type EventOfKind<K extends BlocKind> = Parameters<BlocTypes[K]['add']>[0];
-type Listed<S> = S extends { readonly records: readonly (infer R)[] }
-  ? R
-  : S extends { readonly pedoman: readonly (infer R)[] }
-    ? R
-    : S extends { readonly notifications: readonly (infer R)[] }
-      ? R
-      : S extends { readonly reward: readonly (infer R)[] }
-        ? R
-        : never;
-export type RecordOfKind<K extends BlocKind> = Listed<StateOfKind<K>>;
-
-export interface ListPageEntry<K extends BlocKind, P> {
+interface Common<P, E, S, R> {
   readonly title: (param: P) => string;
-  readonly bloc: K;
-  readonly fetch: (param: P) => EventOfKind<K>;
+  /** Its machine, the one instance of the registry. */
+  readonly bloc: (registry: BlocRegistry) => ListSource<E, S, R>;
+  /** Typed by the machine's events (`bloc`), so the page sends only what its machine takes. */
+  readonly fetch: (param: P) => NoInfer<E>;
   readonly moment: FetchMoment;
   readonly error: ErrorForm;
-  readonly back: BackBehaviour;
-  /** The reset a resettable page sends; the empty event unless named. */
-  readonly reset?: () => EventOfKind<K>;
-  /** The guideline page's pull-to-refresh: reset, then fetch again. */
-  readonly refreshes?: boolean;
-  readonly tile: (record: RecordOfKind<K>, param: P) => ReactNode;
+  readonly tile: (record: R, param: P) => ReactNode;
 }
 
-/** Checks one entry of the table against its machine. */
-export const listPage = <K extends BlocKind, P = undefined>(entry: ListPageEntry<K, P>): ListPageEntry<K, P> => entry;
+/** A resettable page names the reset it sends when left (and, on the guideline page, on refresh). */
+type Leaving<E> =
+  | { readonly back: 'plain'; readonly reset?: undefined; readonly refreshes?: undefined }
+  | {
+      readonly back: Exclude<BackBehaviour, 'plain'>;
+      readonly reset: () => NoInfer<E>;
+      /** The guideline page's pull-to-refresh: reset, then fetch again. */
+      readonly refreshes?: boolean;
+    };
 
-interface LooseBloc {
-  readonly state: ListState;
-  add(event: object): void;
-  subscribe: BlocTypes['DcuBloc']['subscribe'];
+export type ListPageEntry<P, E, S, R> = Common<P, E, S, R> & Leaving<E>;
+
+/** Checks one entry of the table against its machine, and gives it its screen. */
+export function listPage<P, E, S, R>(entry: ListPageEntry<P, E, S, R>) {
+  const page = { ...entry, screen: (param: P): ReactElement => <RecordListPage entry={page} param={param} /> };
+  return page;
 }
-
-interface ListState {
-  readonly kind: string;
-  readonly records?: readonly unknown[];
-  readonly pedoman?: readonly unknown[];
-  readonly notifications?: readonly unknown[];
-  readonly reward?: readonly unknown[];
-  readonly message?: string;
-  readonly code?: number;
-}
-
-type LooseEntry = ListPageEntry<BlocKind, unknown>;
-
-const loadedRecords = (state: ListState): readonly unknown[] | null =>
-  state.kind.endsWith('Loaded') ? (state.records ?? state.pedoman ?? state.notifications ?? state.reward ?? []) : null;
 
 /**
  * One list page. The fetch is sent from this component's own commits, never from the
  * body that follows the machine: a page re-sending on its machine's answers would loop
  * (and the guideline machine would append page after page).
  */
-export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry: ListPageEntry<K, P>; param: P }) {
-  const loose = entry as unknown as LooseEntry;
-  const bloc = useBloc(entry.bloc) as unknown as LooseBloc;
+export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEntry<P, E, S, R>; param: P }) {
+  const bloc = entry.bloc(useBlocRegistry());
   const routeKey = useRouteKey();
+  const { reset } = entry;
 
-  const sendFetch = () => bloc.add(loose.fetch(param));
-  const leave = () => leavePage(bloc, loose);
+  const sendFetch = () => bloc.add(entry.fetch(param));
+  const leave = reset && (() => leavePage(bloc, reset));
 
   // 'build': after every build of this page (no dependency list on purpose).
   const onBuild = entry.moment === 'build' || entry.moment === 'build+end';
@@ -99,49 +77,49 @@ export function RecordListPage<K extends BlocKind, P>({ entry, param }: { entry:
   }, []);
 
   useEffect(() => {
-    if (loose.back === 'plain' || routeKey == null) return;
+    if (!reset || routeKey == null) return;
     // The page leaves by itself and refuses the system's own pop: one page goes.
     return appNavigator.interceptBack(routeKey, () => {
-      leavePage(bloc, loose);
+      leavePage(bloc, reset);
       return true;
     });
-  }, [bloc, loose, routeKey]);
+  }, [bloc, reset, routeKey]);
 
-  const onRefresh = entry.refreshes
-    ? async () => {
-        sendReset(bloc, loose);
-        sendFetch();
-      }
-    : undefined;
+  const onRefresh =
+    reset && entry.refreshes
+      ? async () => {
+          bloc.add(reset());
+          sendFetch();
+        }
+      : undefined;
 
   return (
     <Default
       title={entry.title(param)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
-      body={<ListBody entry={loose} bloc={bloc} param={param} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />}
+      body={<ListBody entry={entry} bloc={bloc} param={param} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />}
     />
   );
 }
 
-const sendReset = (bloc: LooseBloc, entry: LooseEntry) => bloc.add(entry.reset ? entry.reset() : emptyEvent);
-
-function leavePage(bloc: LooseBloc, entry: LooseEntry): void {
-  sendReset(bloc, entry);
+function leavePage<E>(bloc: ListSource<E, unknown, unknown>, reset: () => E): void {
+  bloc.add(reset());
   appNavigator.pop();
 }
 
-interface BodyProps {
-  readonly entry: LooseEntry;
-  readonly bloc: LooseBloc;
-  readonly param: unknown;
+interface BodyProps<P, E, S, R> {
+  readonly entry: ListPageEntry<P, E, S, R>;
+  readonly bloc: ListSource<E, S, R>;
+  readonly param: P;
   readonly onEnd?: () => void;
 }
 
-function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
-  const state = useBlocState(bloc as unknown as BlocTypes['DcuBloc']) as ListState;
+function ListBody<P, E, S, R>({ entry, bloc, param, onEnd }: BodyProps<P, E, S, R>) {
+  const state = useBlocState(bloc);
   const refreshControl = useFrameRefreshControl();
-  const records = loadedRecords(state);
+  const view = bloc.view(state);
+  const records = view.kind === 'loaded' ? view.records : null;
   const askAtEnd = useEndAsking(state, records, entry.moment === 'build+end', onEnd);
 
   if (records) {
@@ -154,7 +132,7 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
       <FlatList
         data={records}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <>{entry.tile(item as never, param)}</>}
+        renderItem={({ item }) => <>{entry.tile(item, param)}</>}
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -167,14 +145,14 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
       />
     );
   }
-  if (state.kind.endsWith('Error')) {
+  if (view.kind === 'failed') {
     return (
       <FrameRefreshArea>
         {entry.error === 'session' ? (
-          <UnAuthorizedWidget message={state.message} code={state.code ?? 400} />
+          <UnAuthorizedWidget message={view.message} code={view.code} />
         ) : (
           <View style={styles.centre}>
-            <Text style={styles.message}>{state.message ?? ''}</Text>
+            <Text style={styles.message}>{view.message ?? ''}</Text>
           </View>
         )}
       </FrameRefreshArea>
@@ -192,8 +170,12 @@ function ListBody({ entry, bloc, param, onEnd }: BodyProps) {
  * guidelines): one ask at a time, and once an answer brings no new records, none until
  * the list is gone (a refresh or an error) and loaded again.
  */
-function useEndAsking(state: ListState, records: readonly unknown[] | null, limited: boolean, onEnd?: () => void) {
-  const asking = useRef({ pendingSince: null as ListState | null, countAtAsk: 0, exhausted: false });
+function useEndAsking<S>(state: S, records: readonly unknown[] | null, limited: boolean, onEnd?: () => void) {
+  const asking = useRef<{ pendingSince: S | null; countAtAsk: number; exhausted: boolean }>({
+    pendingSince: null,
+    countAtAsk: 0,
+    exhausted: false,
+  });
   useEffect(() => {
     const ask = asking.current;
     if (!records) {

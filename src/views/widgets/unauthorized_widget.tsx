@@ -8,8 +8,11 @@ import { bold, regular } from '../../shareds/shared_value';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
 
-/** The error view of a failed fetch; 401 is the session-expired view with its dialog. */
-export function UnAuthorizedWidget({ message, code }: { message: string | undefined; code: number }) {
+/**
+ * The error view of a failed fetch; 401 is the session-expired view with its dialog. A
+ * machine whose error keeps no code gives none, and its message shows.
+ */
+export function UnAuthorizedWidget({ message, code }: { message: string | undefined; code: number | undefined }) {
   if (code !== 401) {
     return (
       <View style={styles.centre}>

@@ -1,5 +1,0 @@
-export class FetchNotification {
-  readonly kind = 'FetchNotification';
-}
-
-export type NotificationEvent = FetchNotification;
