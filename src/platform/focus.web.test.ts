@@ -33,3 +33,22 @@ it.each([
   window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
   expect(onEscape).toHaveBeenCalledTimes(calls);
 });
+
+it('a first listener hears Escape before the others, and one answering false lets it pass on', () => {
+  const heard: string[] = [];
+  const stopLater = listenToEscape(() => void heard.push('navigator'));
+  let handles = true;
+  const stopFirst = listenToEscape(
+    () => {
+      heard.push('search');
+      return handles;
+    },
+    { first: true },
+  );
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  handles = false;
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  stopFirst();
+  stopLater();
+  expect(heard).toEqual(['search', 'search', 'navigator']);
+});

@@ -17,12 +17,14 @@ export interface DefaultProps {
   body: ReactNode;
   onBack?: () => void;
   onRefresh?: () => Promise<void>;
+  /** A control in the top bar's right-hand corner. */
+  action?: ReactNode;
 }
 
 const defaultRefresh = async (): Promise<void> => debugLog('refresed 2');
 
 /** The common page frame: top bar, then the session-gated body on white. */
-export function Default({ title, body, onBack, onRefresh }: DefaultProps) {
+export function Default({ title, body, onBack, onRefresh, action }: DefaultProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = onRefresh ?? defaultRefresh;
   const runRefresh = useCallback(() => {
@@ -34,7 +36,7 @@ export function Default({ title, body, onBack, onRefresh }: DefaultProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <FrameRefreshContext.Provider value={context}>
-        <TopBar title={title} onBack={onBack ?? (() => appNavigator.pop())} />
+        <TopBar title={title} onBack={onBack ?? (() => appNavigator.pop())} action={action} />
         <View style={styles.body}>
           <PullToRefresh refresh={context}>
             <Wrapper child={body} />

@@ -1,16 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
-import { ApdBloc, DcuBloc, EmployeeBloc, ProgkerBloc, ProperBloc, RewardBloc, RoutineBloc } from '../../blocs/list/list_features';
+import {
+  ApdBloc,
+  DcuBloc,
+  EmployeeBloc,
+  NotificationBloc,
+  ProgkerBloc,
+  ProperBloc,
+  RewardBloc,
+  RoutineBloc,
+} from '../../blocs/list/list_features';
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
+import { deferred, type Deferred } from '../../blocs/testing/bloc_test';
 import { render, type BlocOverrides } from '../../../test/render';
-import { listScreen } from './list_pages';
+import { listPages, listScreen, type ListPageName } from './list_pages';
 
 const flush = () => act(async () => {});
 
@@ -322,5 +332,117 @@ describe('overscroll', () => {
   ] as const)('%s overscrolls %s', async (_name, mode, page, kind, bloc) => {
     await open(page, kind, bloc);
     expect(screen.getByTestId('record-list').props.overScrollMode).toBe(mode);
+  });
+});
+
+describe('search', () => {
+  const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search this list' }));
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+  const apd = [{ name: 'Sepatu Keselamatan' }, { name: 'Helm Pelindung' }, { name: 'Sarung Tangan Kéramik' }];
+
+  it('filters the tiles by their texts, ignoring case and accents, with "N of M" or a clear message', async () => {
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok(apd)).fetch));
+    openSearch();
+    type('KERAMIK');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Sarung Tangan Kéramik')).toBeTruthy();
+    expect(screen.queryByText('Helm Pelindung')).toBeNull();
+
+    type('zzz');
+    expect(screen.getByText('0 of 3')).toBeTruthy();
+    expect(screen.getByText('No records match this search')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.queryByText(/ of 3/)).toBeNull();
+    expect(screen.getByText('Helm Pelindung')).toBeTruthy();
+  });
+
+  it('clearing gives back the whole list at its scroll position', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok(apd)).fetch));
+    const whole = screen.getByTestId('record-list');
+    fireEvent.scroll(whole, scrollTo(120, 1000, 500));
+    openSearch();
+    type('helm');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByTestId('record-list')).toBe(whole);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 120, animated: false });
+    scrollToOffset.mockRestore();
+  });
+
+  it.each([
+    ['APDPage', 'ApdBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new ApdBloc(fetch)],
+    ['EmployeePage', 'EmployeeBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new EmployeeBloc(fetch)],
+    ['NotificationPage', 'NotificationBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new NotificationBloc(fetch)],
+  ] as const)('searching %s sends its machine nothing', async (name, kind, make) => {
+    const events: object[] = [];
+    const service = fakeFetch(ResultModel.ok([{ name: 'Budi', data: { title: 'Budi' } }]));
+    await open(listScreen(name, undefined), kind, () => recording(make(service.fetch), events));
+    const before = [events.length, service.calls.length];
+    openSearch();
+    for (const text of ['b', 'bu', 'bud', 'x']) type(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    openSearch();
+    await flush();
+    expect([events.length, service.calls.length]).toEqual(before);
+  });
+
+  it('on the guideline page, asks for the remaining pages one at a time until one brings nothing, saying it is looking', async () => {
+    const asked: number[] = [];
+    let answer: Deferred<ResultModel<readonly unknown[]>> | null = null;
+    // 40 guidelines, 15 a page; each page waits until the test lets it through.
+    const fetch = (_category: string, page: number): Promise<any> => {
+      asked.push(page);
+      answer = deferred();
+      const start = (page - 1) * 15;
+      const records = Array.from({ length: Math.max(0, Math.min(15, 40 - start)) }, (_, i) => ({ title: `G${start + i + 1}` }));
+      return answer.promise.then(() => ResultModel.ok(records));
+    };
+    const answerNext = () => act(async () => answer?.resolve(ResultModel.ok([])));
+    await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(fetch));
+    await answerNext();
+    expect(asked).toEqual([1]);
+
+    openSearch();
+    type('g40');
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('0 of 15, looking through further pages…')).toBeTruthy();
+    expect(screen.queryByText('No records match this search')).toBeNull();
+
+    await answerNext();
+    expect(asked).toEqual([1, 2, 3]);
+    await answerNext();
+    expect(screen.getByText('1 of 40, looking through further pages…')).toBeTruthy();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    await answerNext();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('1 of 40')).toBeTruthy();
+    expect(screen.getByText('G40')).toBeTruthy();
+  });
+
+  // The search reads what each page's entry says its tile draws; every such text must be on the tile.
+  it.each<[ListPageName, unknown, object]>([
+    ['DCUPage', undefined, { year: '2023' }],
+    ['APDPage', undefined, { name: 'Helm' }],
+    ['McuPage', undefined, { nama: 'Budi', namaPerusahaan: 'PT Nusara', noPekerja: '77', dueDate: '2024-01-09' }],
+    ['TestResultPage', undefined, { nama: 'Rapid &amp; PCR', date: '2024-02-01', result: '0' }],
+    ['RoutinePage', undefined, { name: 'Audiometri' }],
+    ['EmployeePage', undefined, { name: 'Sari', companyName: 'PT Nusara', employeeNumber: '12' }],
+    ['NotificationPage', undefined, { data: { title: 'Rapat', content: 'Ruang 2', date: '2024-03-01' } }],
+    ['ProperCertificatePage', true, { title: 'Dok A', properDocumentAspek: { name: 'Air' }, year: '2022' }],
+    ['ProperCertificatePage', false, { title: 'Sert B', year: '2021' }],
+    ['PedomanPage', 'safety', { title: 'Pedoman K3', number: 'PK-1', type: 'SOP' }],
+    ['SmpPage', undefined, { title: 'SMP A', smpGuidelineElement: { name: 'Elemen 1' } }],
+    ['ProgKer', 'health', { title: 'Audit', description: '<p>Inspeksi &amp; Audit</p>', statusName: 'Selesai', status: '1' }],
+    ['SarfasPage', undefined, { type: 'APAR', validityPeriod: '1 tahun', date: '2023-05-01' }],
+    ['RewardPage', undefined, { nama: 'Andi', namaPerusahaan: 'PT X', noPekerja: '9', jenisNama: 'Reward', tanggal: '2024-01-01' }],
+    ['IncidentReportPage', undefined, { location: 'Dermaga', accident: { name: 'Terpeleset' }, date: '2024-04-04' }],
+    ['MasterplanPage', undefined, { name: 'Masterplan 2024' }],
+    ['PoseDocumentPage', undefined, { name: 'POSE 1', poseDocumentElement: { name: 'Elemen P' } }],
+  ])('%s (%p): every text the search reads is drawn on the tile', (name, param, record) => {
+    const entry = listPages[name] as unknown as { tile(r: object, p: unknown): ReactElement; texts(r: object, p: unknown): Record<string, string> };
+    render(<>{entry.tile(record, param)}</>);
+    for (const text of Object.values(entry.texts(record, param))) expect(screen.getByText(text)).toBeTruthy();
   });
 });

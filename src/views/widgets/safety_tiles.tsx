@@ -9,25 +9,29 @@ import { regular } from '../../shareds/shared_value';
 import { DetailSheet } from './detail_sheet';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenAccent, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
+
+export const sarfasTexts = (model: SarfasModel) =>
+  ({ type: alone(model.type), validity: labelled('Masa Berlaku : ', model.validityPeriod), date: alone(model.date) }) satisfies TileTexts;
 
 /** One facility; only the info button reacts, opening the facility sheet. */
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const browser = useTileBrowser();
+  const texts = sarfasTexts(model);
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={tileStyles.row}>
         <View style={tileStyles.column}>
-          <Text style={tileStyles.regular}>{alone(model.type)}</Text>
-          <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
+          <Text style={tileStyles.regular}>{texts.type}</Text>
+          <Text style={tileStyles.small}>{texts.validity}</Text>
         </View>
         <IconButton icon="info" color={greenAccent} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
-        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );
@@ -54,23 +58,31 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
   );
 }
 
+export const incidentReportTexts = (model: IncidentReportModel) =>
+  ({
+    location: labelled('Lokasi Kejadian : ', model.location),
+    accident: labelled('Bentuk : ', model.accident?.name),
+    date: alone(model.date),
+  }) satisfies TileTexts;
+
 /** One incident report; its upper row opens the incident sheet. */
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
+  const texts = incidentReportTexts(model);
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
   // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <ListRow
         dense
-        title={labelled('Lokasi Kejadian : ', model.location)}
-        subtitle={labelled('Bentuk : ', model.accident?.name)}
+        title={texts.location}
+        subtitle={texts.accident}
         titleStyle={regular}
         onPress={openSheet}
       />
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Kejadian</Text>
-        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );
@@ -94,21 +106,31 @@ export function IncidentReportSheet({ model, browser }: { model: IncidentReportM
   );
 }
 
+export const rewardTexts = (model: RewardModel) =>
+  ({
+    name: alone(model.nama),
+    company: alone(model.namaPerusahaan),
+    number: alone(model.noPekerja),
+    kind: alone(model.jenisNama),
+    date: alone(model.tanggal),
+  }) satisfies TileTexts;
+
 /** One reward or consequence; it opens nothing, and its files are not shown. */
 export function RewardTile({ model }: { model: RewardModel }) {
   const { width } = useWindowDimensions();
+  const texts = rewardTexts(model);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={{ flexDirection: 'row' }}>
         <View style={{ maxWidth: width - 100 }}>
-          <Text style={tileStyles.regular}>{alone(model.nama)}</Text>
-          <Text style={tileStyles.regular}>{alone(model.namaPerusahaan)}</Text>
-          <Text style={tileStyles.regular}>{alone(model.noPekerja)}</Text>
+          <Text style={tileStyles.regular}>{texts.name}</Text>
+          <Text style={tileStyles.regular}>{texts.company}</Text>
+          <Text style={tileStyles.regular}>{texts.number}</Text>
         </View>
-        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{alone(model.jenisNama)}</Text>
+        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{texts.kind}</Text>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <Text style={tileStyles.small}>{alone(model.tanggal)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );

@@ -24,6 +24,12 @@ export const actionLabel = (action: string, name: string | number | null | undef
 /** A value shown alone; missing, its text stays empty. */
 export const alone = (value: string | number | null | undefined): string => (value == null ? '' : String(value));
 
+/**
+ * The texts a tile draws that vary by record, as drawn, by name: the tile draws them and
+ * the list's search reads them, so the two cannot drift apart.
+ */
+export type TileTexts = Readonly<Record<string, string>>;
+
 export const tileStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
