@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { debugLog } from '../../platform/debug_log';
 import { scaffoldColor } from '../../shareds/shared_value';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { useReadableColumn } from '../widgets/readable_column';
 import { TopBar, topBarHeight } from '../widgets/top_bar';
 import { FrameRefreshContext } from './frame_refresh';
 import { Wrapper } from './wrapper';
@@ -32,15 +33,18 @@ export function Default({ title, body, onBack, onRefresh, action }: DefaultProps
     refresh().finally(() => setRefreshing(false));
   }, [refresh]);
   const context = useMemo(() => ({ refreshing, onRefresh: runRefresh }), [refreshing, runRefresh]);
+  const column = useReadableColumn();
 
   return (
     <SafeAreaView style={styles.screen}>
       <FrameRefreshContext.Provider value={context}>
-        <TopBar title={title} onBack={onBack ?? (() => appNavigator.pop())} action={action} />
-        <View style={styles.body}>
-          <PullToRefresh refresh={context}>
-            <Wrapper child={body} />
-          </PullToRefresh>
+        <View style={[styles.fill, column]} testID="page-column">
+          <TopBar title={title} onBack={onBack ?? (() => appNavigator.pop())} action={action} />
+          <View style={styles.body}>
+            <PullToRefresh refresh={context}>
+              <Wrapper child={body} />
+            </PullToRefresh>
+          </View>
         </View>
       </FrameRefreshContext.Provider>
     </SafeAreaView>
@@ -49,6 +53,7 @@ export function Default({ title, body, onBack, onRefresh, action }: DefaultProps
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: scaffoldColor },
+  fill: { flex: 1 },
   // The 15 between the bar (70) and the white area (from 85) show the page background.
   body: { flex: 1, marginTop: 85 - topBarHeight, backgroundColor: '#FFFFFF' },
 });
