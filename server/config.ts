@@ -7,6 +7,8 @@ export type ServerConfig = {
   readonly testMode: boolean;
   // Record path that holds 5,000 records, or null.
   readonly benchPath: string | null;
+  /** How many records the bench list holds (VELMORA_SERVER_BENCH_SIZE; 5,000 unless told). */
+  readonly benchSize: number;
   readonly accountsFile: string;
   readonly fixturesDir: string;
   readonly demoEmail: string | null;
@@ -36,6 +38,11 @@ function baseUrl(env: Env, name: string): string | null {
   return raw;
 }
 
+function count(raw: string): number {
+  if (!/^\d{1,7}$/.test(raw)) throw new Error(`VELMORA_SERVER_BENCH_SIZE: not a record count: ${raw}`);
+  return Number(raw);
+}
+
 function benchPath(raw: string | undefined): string | null {
   if (raw === undefined || raw === '' || raw === '0') return null;
   return raw === '1' ? defaultBenchPath : raw;
@@ -48,6 +55,7 @@ export function readServerConfig(env: Env): ServerConfig {
     filesPort: port(env, 'VELMORA_FILES_PORT', 8788),
     testMode: env.VELMORA_SERVER_MODE === 'test',
     benchPath: benchPath(env.VELMORA_SERVER_BENCH),
+    benchSize: env.VELMORA_SERVER_BENCH_SIZE ? count(env.VELMORA_SERVER_BENCH_SIZE) : benchSize,
     accountsFile: env.VELMORA_ACCOUNTS_FILE || path.join(repoRoot, 'server', 'accounts.json'),
     fixturesDir: env.VELMORA_FIXTURES_DIR || path.join(repoRoot, 'fixtures', 'records'),
     demoEmail: env.VELMORA_DEMO_EMAIL || null,

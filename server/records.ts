@@ -5,7 +5,6 @@ import { catalogue, employeeList, type ListEntry, mcuListPath } from './catalogu
 import { mcuAttachments } from './demo/health';
 import type { Json } from './demo/people';
 import { rngFor } from './demo/random';
-import { benchSize } from './config';
 
 export type RecordStore = {
   readonly lists: ReadonlyMap<string, readonly Json[]>;
@@ -52,15 +51,16 @@ function nextId(records: readonly Json[]): number {
   return records.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
 }
 
-function buildList(entry: ListEntry, dir: string, benchPath: string | null): Json[] {
+function buildList(entry: ListEntry, dir: string, benchPath: string | null, benchSize: number): Json[] {
   const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count);
-  const extra = entry.path === benchPath ? Math.max(0, benchSize - records.length) : (entry.extra ?? 0);
+  if (entry.path === benchPath && records.length >= benchSize) return records.slice(0, benchSize);
+  const extra = entry.path === benchPath ? benchSize - records.length : (entry.extra ?? 0);
   return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra)];
 }
 
-export function loadRecords(dir: string, benchPath: string | null): RecordStore {
+export function loadRecords(dir: string, benchPath: string | null, benchSize = 5000): RecordStore {
   const lists = new Map<string, readonly Json[]>();
-  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath));
+  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath, benchSize));
   if (benchPath !== null && !lists.has(benchPath)) throw new Error(`bench list: no such record path: ${benchPath}`);
 
   const detailFile = path.join(dir, `${mcuListPath}/detail.json`);

@@ -43,7 +43,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startServer(config: ServerConfig): Promise<RunningServer> {
   const accounts = await accountsOf(config);
   const sessions = createSessions(accounts, await hashPassword(randomBytes(16).toString('hex')));
-  const store = loadRecords(config.fixturesDir, config.benchPath);
+  const store = loadRecords(config.fixturesDir, config.benchPath, config.benchSize);
   const faults = new Map<string, Fault>();
   const log: RequestLogEntry[] = [];
   const ports = { api: config.apiPort, files: config.filesPort };
