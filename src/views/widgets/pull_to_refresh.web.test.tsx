@@ -1,15 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { PullToRefresh } from './pull_to_refresh.web';
 
 jest.mock('expo-font');
 
-// The gesture as a browser reports it, on the real DOM react-native-web draws.
+// The gesture as a browser reports it, on the real DOM react-native-web draws (react-dom
+// ships without types here; these two calls are all the test needs).
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: HTMLElement;
