@@ -103,6 +103,24 @@ describe('fetch moments', () => {
     expect(service.calls).toEqual([[1]]);
   });
 
+  // Layout gives fractions (dp from device pixels, CSS pixels at a zoom), so the largest offset
+  // is a float sum: at the end means within half a pixel of it, bounces past it included.
+  it.each([
+    ['at a fractional end', 500.7, 1000.4, 499.7, 1],
+    ['a third of a pixel short of it', 500.0, 1000.3333, 500, 1],
+    ['two tenths short of it', 500.4, 1000.6, 500, 1],
+    ['bounced just past it', 501.0, 1000.6, 500, 1],
+    ['0.6 pixels short of it', 499.4, 1000, 500, 0],
+    ['a row short of it', 440.5, 1000.5, 500, 0],
+    ['in a list a fraction shorter than its viewport', 0, 499.6, 500, 0],
+  ])('the DCU page %s (offset %d of %d in %d) asks %d more times', async (_, y, content, viewport, asks) => {
+    const events: object[] = [];
+    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(y, content, viewport));
+    await flush();
+    expect(events).toHaveLength(1 + asks);
+  });
+
   it('a list shorter than its viewport never asks for more', async () => {
     const events: object[] = [];
     await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
@@ -300,6 +318,14 @@ describe('guideline pages past the first', () => {
     await flush();
     expect(asked()).toEqual([1, 2, 3, 4, 1, 2]);
     expect(screen.queryByText('G5')).toBeNull();
+  });
+
+  it('asks for the next page at an end reached at a fractional offset', async () => {
+    const service = pagedGuidelines(5, 2);
+    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(1837.3333, 2680.6666, 843.3333));
+    await flush();
+    expect(service.calls.map(([, page]) => page)).toEqual([1, 2]);
   });
 
   it('a list shorter than its viewport asks for nothing more', async () => {

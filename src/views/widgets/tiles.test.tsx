@@ -101,6 +101,30 @@ describe('TestResultTile', () => {
     jest.useRealTimers();
   });
 
+  // Two taps 150 ms apart; then the sheet stays, or the user dismisses it 50 ms later.
+  it.each([
+    ['opens the file once, 300 ms after the first tap', false, 1],
+    ['opens nothing once the sheet is dismissed', true, 0],
+  ])('a second tap on "Lampiran" within its 300 ms %s', async (_, dismiss, opened) => {
+    jest.useFakeTimers();
+    const model = TestResultModel.fromJson({ nama: 'Budi', file_name: 'hasil.pdf', file: 'hasil.pdf' });
+    const view = show(<TestResultTile model={model} />);
+    fireEvent.press(screen.getByRole('button', { name: /^Budi/ }));
+    const lampiran = screen.getByRole('button', { name: /^Lampiran/ });
+    fireEvent.press(lampiran);
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(lampiran);
+    act(() => jest.advanceTimersByTime(50));
+    if (dismiss) act(() => view.navigator.pop());
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => {});
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(Array(opened).fill(`${storageUrl}/storage/result_test/hasil.pdf`));
+    jest.useRealTimers();
+  });
+
   it('shows the cleaned name and "Positive" in the sheet', () => {
     show(<TestResultSheet model={TestResultModel.fromJson({ nama: '<b>Ani</b> &amp; Co', result: '2' })} />);
     expect(screen.getByText('Ani & Co')).toBeTruthy();

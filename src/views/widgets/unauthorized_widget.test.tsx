@@ -58,6 +58,17 @@ describe('error view', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('opens nothing once the view has gone before its delay ended', async () => {
+    const showDialog = jest.spyOn(appNavigator, 'showDialog');
+    const view = render(<UnAuthorizedWidget message="Oops Server Error 401" code={401} />, { overrides: sessionOverrides() });
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+    showDialog.mockRestore();
+  });
+
   it('returns on the next build after being dismissed', async () => {
     expiredPage();
     await flush();
