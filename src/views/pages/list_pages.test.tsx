@@ -115,7 +115,7 @@ describe('fetch moments', () => {
     ['in a list a fraction shorter than its viewport', 0, 499.6, 500, 0],
   ])('the DCU page %s (offset %d of %d in %d) asks %d more times', async (_, y, content, viewport, asks) => {
     const events: object[] = [];
-    await open(<DCUPage />, 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
     fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(y, content, viewport));
     await flush();
     expect(events).toHaveLength(1 + asks);
@@ -322,7 +322,7 @@ describe('guideline pages past the first', () => {
 
   it('asks for the next page at an end reached at a fractional offset', async () => {
     const service = pagedGuidelines(5, 2);
-    await open(<PedomanPage category="safety" />, 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
     fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(1837.3333, 2680.6666, 843.3333));
     await flush();
     expect(service.calls.map(([, page]) => page)).toEqual([1, 2]);
