@@ -6,7 +6,7 @@ import { appStorageAddress } from '../../shareds/shared_method';
 import { appUrl } from '../../shareds/shared_value';
 import { FileSheet, type FileRow } from './file_sheet';
 import { IconButton } from './icon_button';
-import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenIcon, labelled, tileStyles } from './tile_styles';
 
 /** The one file list a guideline sheet shows: the first present, even when empty. */
 export function guidelineFiles(model: PedomanModel): readonly GuidlineFilesModel[] | null {
@@ -26,7 +26,7 @@ export function openFileSheet(rows: readonly FileRow[] | null): void {
 }
 
 export function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <IconButton icon="file-download" color={greenAccent} label={label} onPress={onPress} />;
+  return <IconButton icon="file-download" color={greenIcon} label={label} onPress={onPress} />;
 }
 
 /** Text limited to the screen width less room for the button. */
