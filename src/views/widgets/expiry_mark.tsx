@@ -20,6 +20,7 @@ export function ExpiryMark({ lastDay }: { lastDay: number | null }) {
   return <Text style={[styles.mark, { color, borderColor: color }]}>{text}</Text>;
 }
 
+// 12 high with its border: the 12-point line it sits on keeps its height.
 const styles = StyleSheet.create({
-  mark: { ...bold, fontSize: 11, lineHeight: 14, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
+  mark: { ...bold, fontSize: 11, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
 });
