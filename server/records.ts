@@ -4,7 +4,7 @@ import path from 'node:path';
 import { catalogue, employeeList, type ListEntry, mcuListPath } from './catalogue';
 import { mcuAttachments } from './demo/health';
 import type { Json } from './demo/people';
-import { rngFor } from './demo/random';
+import { type Day, dayOfDate, rngFor } from './demo/random';
 import { benchSize } from './config';
 
 export type RecordStore = {
@@ -44,23 +44,25 @@ export function readFixture(dir: string, apiPath: string): Json[] | null {
   return recordList(parsed.data, `${file}: data`);
 }
 
-function generate(entry: ListEntry, firstId: number, count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => entry.make(firstId + i, rngFor(entry.path, firstId + i)));
+function generate(entry: ListEntry, firstId: number, count: number, today: Day): Json[] {
+  return Array.from({ length: count }, (_, i) => entry.make(firstId + i, rngFor(entry.path, firstId + i), today));
 }
 
 function nextId(records: readonly Json[]): number {
   return records.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
 }
 
-function buildList(entry: ListEntry, dir: string, benchPath: string | null): Json[] {
-  const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count);
+function buildList(entry: ListEntry, dir: string, benchPath: string | null, today: Day): Json[] {
+  const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count, today);
   const extra = entry.path === benchPath ? Math.max(0, benchSize - records.length) : (entry.extra ?? 0);
-  return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra)];
+  return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra, today)];
 }
 
-export function loadRecords(dir: string, benchPath: string | null): RecordStore {
+/** Generated dates that must stay near today (expiring certificates, due check-ups) count from `now`. */
+export function loadRecords(dir: string, benchPath: string | null, now = new Date()): RecordStore {
+  const today = dayOfDate(now);
   const lists = new Map<string, readonly Json[]>();
-  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath));
+  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath, today));
   if (benchPath !== null && !lists.has(benchPath)) throw new Error(`bench list: no such record path: ${benchPath}`);
 
   const detailFile = path.join(dir, `${mcuListPath}/detail.json`);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
@@ -11,6 +12,8 @@ export interface DetailRow {
   readonly onPress?: () => void;
   /** The open_in_browser mark at the row's end. */
   readonly opens?: boolean;
+  /** A mark beside the value, at the row's end. */
+  readonly mark?: ReactNode;
 }
 
 /** The header band of a sheet: its title centred on the page background. */
@@ -36,7 +39,12 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
           titleStyle={styles.label}
           subtitleStyle={styles.value}
           onPress={row.onPress}
-          trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
+          trailing={
+            <>
+              {row.mark}
+              {row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : null}
+            </>
+          }
         />
       ))}
     </View>

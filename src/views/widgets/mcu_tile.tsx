@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
 import { resultError, type ResultModel } from '../../models/result_model';
@@ -8,6 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { McuServices } from '../../services/mcu_services';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
+import { ExpiryMark } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
 import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
 import { UnAuthorizedWidget } from './unauthorized_widget';
@@ -31,7 +33,10 @@ export function McuTile({ model }: { model: McuModel }) {
       </View>
       <View style={tileStyles.row}>
         <Text style={tileStyles.small}>tanggal due date</Text>
-        <Text style={tileStyles.small}>{alone(model.dueDate)}</Text>
+        <View style={tileStyles.marked}>
+          <ExpiryMark lastDay={checkUpDue(model)} />
+          <Text style={tileStyles.small}>{alone(model.dueDate)}</Text>
+        </View>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles } from './tile_styles';
+import { alone, greenText, redText, tileStyles } from './tile_styles';
 
 /** One work-programme item; green only for the status text "1". */
 export function ProgKerTile({ model }: { model: ProgkerModel }) {
@@ -17,7 +17,7 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
         titleStyle={regular}
         subtitleStyle={styles.subtitle}
         trailing={
-          <View style={[styles.badge, { backgroundColor: done ? greenAccent : redAccent }]} testID="status-badge">
+          <View style={[styles.badge, { backgroundColor: done ? greenText : redText }]} testID="status-badge">
             <Text style={styles.badgeText}>{alone(model.statusName)}</Text>
           </View>
         }

@@ -1,5 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
+import { certificateEnd } from '../../models/expiry';
 import type { IncidentReportModel } from '../../models/incident_report_model';
 import type { RewardModel } from '../../models/reward_model';
 import type { SarfasModel } from '../../models/sarfas_model';
@@ -7,9 +8,10 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
 import { DetailSheet } from './detail_sheet';
+import { ExpiryMark } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenIcon, labelled, tileStyles } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
 /** One facility; only the info button reacts, opening the facility sheet. */
@@ -21,9 +23,12 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
       <View style={tileStyles.row}>
         <View style={tileStyles.column}>
           <Text style={tileStyles.regular}>{alone(model.type)}</Text>
-          <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
+          <View style={tileStyles.marked}>
+            <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
+            <ExpiryMark lastDay={certificateEnd(model)} />
+          </View>
         </View>
-        <IconButton icon="info" color={greenAccent} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
+        <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
@@ -41,7 +46,7 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
       rows={[
         { label: 'Jenis Sarfas', value: alone(model.type) },
         { label: 'Tanggal Sertifikasi', value: alone(model.date) },
-        { label: 'Masa Berlaku', value: alone(model.validityPeriod) },
+        { label: 'Masa Berlaku', value: alone(model.validityPeriod), mark: <ExpiryMark lastDay={certificateEnd(model)} /> },
         { label: 'Jumlah', value: model.amount == null ? 'null' : String(model.amount) },
         { label: 'Keterangan', value: alone(model.description) },
         {

@@ -8,7 +8,7 @@ import { openInWebView, unescape } from '../../shareds/shared_method';
 import '../pages/in_app_browser_page';
 import { DetailSheet } from './detail_sheet';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles } from './tile_styles';
+import { alone, greenText, redText, tileStyles } from './tile_styles';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
 
@@ -20,7 +20,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
       title={unescape(model.nama)}
       subtitle={`tanggal test : ${model.date ?? 'null'}`}
       trailing={
-        <Text style={[tileStyles.boldSmall, { color: negative ? greenAccent : redAccent }]}>
+        <Text style={[tileStyles.boldSmall, { color: negative ? greenText : redText }]}>
           {negative ? 'Negative' : 'Positive'}
         </Text>
       }

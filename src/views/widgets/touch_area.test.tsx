@@ -6,8 +6,10 @@ import { sessionOverrides } from '../../../test/session_fakes';
 import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { InAppBrowserPage } from '../pages/in_app_browser_page';
 import { MainPage } from '../pages/main_page';
+import { SignInPage } from '../pages/signin_page';
 import { SignUpPage } from '../pages/signup_page';
 import { IconButton, MdiButton } from './icon_button';
+import { SplashItem } from './splash_item';
 import { TopBar } from './top_bar';
 import { minTouch } from './touch_area';
 
@@ -57,4 +59,18 @@ it("the main page's account and notification icons answer 44 x 44 each without o
     expect(area.footprint).toEqual([0, 0, 0, 0]);
   }
   expect(account.pad('Right') + notification.pad('Left')).toBeLessThanOrEqual(15);
+});
+
+// The text links: their text is at least the font size high; the padding above stays within
+// the 8 of space between the link and the button over it.
+it.each([
+  ['the slides', 'Sign In', <SplashItem key="s" title="T" image="assets/images/background_1.png" />],
+  ['the sign-in page', 'Sign Up', <SignInPage key="i" />],
+  ['the sign-up page', 'Sign In', <SignUpPage key="u" />],
+])('the text link of %s, %j, answers at least 44 high and moves nothing', (_name, label, ui) => {
+  render(ui);
+  const area = areaOf(label, 14);
+  expect(area.height).toBeGreaterThanOrEqual(minTouch);
+  expect(area.pad('Top')).toBeLessThanOrEqual(8);
+  expect(area.footprint).toEqual([0, 0, 0, 0]);
 });
