@@ -1,4 +1,5 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 
 // A real HTTP server on 127.0.0.1 for tests: routes give status, headers and body bytes;
@@ -10,6 +11,10 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer (for client time-outs). */
   readonly hang?: boolean;
+  /** A body of this many bytes, written as it is read (never held whole): see `streamPaddedList`. */
+  readonly streamBytes?: number;
+  /** With `streamBytes`: send no Content-Length (chunked) instead of the true one. */
+  readonly chunked?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -29,6 +34,8 @@ export interface TestServer {
   /** "http://127.0.0.1:<port>", no trailing slash. */
   readonly origin: string;
   readonly requests: ReceivedRequest[];
+  /** The streamed bodies so far, to see how much of each was sent. */
+  readonly streams: PaddedList[];
   routes: Routes;
   close(): Promise<void>;
 }
@@ -57,6 +64,15 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
         hanging.add(res);
         return;
       }
+      if (reply.streamBytes !== undefined) {
+        const length = reply.chunked ? {} : { 'Content-Length': String(reply.streamBytes) };
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
+        const body = streamPaddedList(reply.streamBytes);
+        handle.streams.push(body);
+        body.pipe(res);
+        res.once('close', () => body.destroy());
+        return;
+      }
       res.writeHead(reply.status ?? 200, { ...reply.headers });
       res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
     });
@@ -66,6 +82,7 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
   const handle: TestServer = {
     origin: `http://127.0.0.1:${port}`,
     requests: [],
+    streams: [],
     routes,
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -90,3 +107,35 @@ export const json = (value: unknown, status = 200): Reply => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
+
+export interface PaddedList extends Readable {
+  /** Bytes handed to the socket so far. */
+  readonly sent: number;
+}
+
+const chunkSize = 64 * 1024;
+
+/**
+ * `{"data":[` + spaces + `]}`, exactly `bytes` long (at least 11): valid JSON, an empty
+ * list, made a chunk at a time as the reader asks.
+ */
+export function streamPaddedList(bytes: number): PaddedList {
+  const head = Buffer.from('{"data":[');
+  const tail = Buffer.from(']}');
+  const spaces = Buffer.alloc(chunkSize, 0x20);
+  let sent = 0;
+  const stream = new Readable({
+    read() {
+      if (sent >= bytes) return void this.push(null);
+      const left = bytes - sent;
+      let chunk: Buffer;
+      if (sent === 0) chunk = head;
+      else if (left <= tail.length) chunk = tail.subarray(tail.length - left);
+      else chunk = spaces.subarray(0, Math.min(chunkSize, left - tail.length));
+      sent += chunk.length;
+      this.push(chunk);
+    },
+  }) as PaddedList;
+  Object.defineProperty(stream, 'sent', { get: () => sent });
+  return stream;
+}
