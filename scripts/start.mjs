@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoAccount, localSetup, root, run, say, startStandIn } from './processes.mjs';
+import { demoAccount, localSetup, root, run, say, secondAccount, startStandIn } from './processes.mjs';
 
 const env = process.env;
 const { host, webPort, settings } = await localSetup(env);
@@ -60,3 +60,4 @@ const web = run('web', ['--import', 'tsx', 'scripts/serve.ts', outDir], {
 });
 const [api, app] = await Promise.all([server, web]);
 say(`open http://localhost:${webPort} and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);
+if (secondAccount(api) !== null) say(secondAccount(api));

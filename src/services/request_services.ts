@@ -56,7 +56,8 @@ export class BodyTooLarge extends TransportError {
   constructor(
     method: string,
     readonly limit: number,
-    declared: number | null,
+    /** The Content-Length that refused it, or null when the count did. */
+    readonly declared: number | null,
   ) {
     super(
       declared === null

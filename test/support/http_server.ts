@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
-import { Readable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+
+import { paddedList, type PaddedList } from '../../server/padded_body';
 
 // A real HTTP server on 127.0.0.1 for tests: routes give status, headers and body bytes;
 // every request received is recorded with method, url, headers and body.
@@ -11,7 +12,7 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer (for client time-outs). */
   readonly hang?: boolean;
-  /** A body of this many bytes, written as it is read (never held whole): see `streamPaddedList`. */
+  /** A padded empty list of this many bytes, made as the socket drains (never held whole). */
   readonly streamBytes?: number;
   /** With `streamBytes`: send no Content-Length (chunked) instead of the true one. */
   readonly chunked?: boolean;
@@ -67,7 +68,7 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
       if (reply.streamBytes !== undefined) {
         const length = reply.chunked ? {} : { 'Content-Length': String(reply.streamBytes) };
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
-        const body = streamPaddedList(reply.streamBytes);
+        const body = paddedList(reply.streamBytes);
         handle.streams.push(body);
         body.pipe(res);
         res.once('close', () => body.destroy());
@@ -107,35 +108,3 @@ export const json = (value: unknown, status = 200): Reply => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
-
-export interface PaddedList extends Readable {
-  /** Bytes handed to the socket so far. */
-  readonly sent: number;
-}
-
-const chunkSize = 64 * 1024;
-
-/**
- * `{"data":[` + spaces + `]}`, exactly `bytes` long (at least 11): valid JSON, an empty
- * list, made a chunk at a time as the reader asks.
- */
-export function streamPaddedList(bytes: number): PaddedList {
-  const head = Buffer.from('{"data":[');
-  const tail = Buffer.from(']}');
-  const spaces = Buffer.alloc(chunkSize, 0x20);
-  let sent = 0;
-  const stream = new Readable({
-    read() {
-      if (sent >= bytes) return void this.push(null);
-      const left = bytes - sent;
-      let chunk: Buffer;
-      if (sent === 0) chunk = head;
-      else if (left <= tail.length) chunk = tail.subarray(tail.length - left);
-      else chunk = spaces.subarray(0, Math.min(chunkSize, left - tail.length));
-      sent += chunk.length;
-      this.push(chunk);
-    },
-  }) as PaddedList;
-  Object.defineProperty(stream, 'sent', { get: () => sent });
-  return stream;
-}
