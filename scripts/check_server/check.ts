@@ -250,7 +250,7 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
     ...rest,
   });
   if (error instanceof RedirectRefused) return outcome('redirected', error.origin, { status: error.status });
-  if (error instanceof BodyTooLarge) return outcome('too_large', tooLarge(error));
+  if (error instanceof BodyTooLarge) return outcome('too_large', tooLarge(error), { status: error.status });
   if (response === undefined) return outcome('no_answer', errorText(error ?? 'no request was sent'));
   if (response.status !== 200) return outcome('refused', null);
   const charset = charsetProblem(response);

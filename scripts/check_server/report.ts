@@ -56,7 +56,7 @@ export function verdictText(list: ListResult): string {
     case 'redirected':
       return `redirected to ${list.detail ?? 'an address that cannot be read'}`;
     case 'too_large':
-      return `too large${detail}`;
+      return `body ${list.detail ?? 'over the limit'}`;
     case 'bad_records':
       return `${list.failingRecords} of ${list.records} records fail${detail}`;
     case 'not_json':

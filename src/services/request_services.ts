@@ -55,6 +55,8 @@ export class RedirectRefused extends TransportError {
 export class BodyTooLarge extends TransportError {
   constructor(
     method: string,
+    /** The status of the answer whose body it was. */
+    readonly status: number,
     readonly limit: number,
     /** The Content-Length that refused it, or null when the count did. */
     readonly declared: number | null,
@@ -112,12 +114,12 @@ export async function readLimitedBody(method: string, response: FetchedAnswer, l
   const stream = response.body;
   if (declared !== null && declared > limit) {
     await stream?.cancel().catch(() => undefined);
-    throw new BodyTooLarge(method, limit, declared);
+    throw new BodyTooLarge(method, response.status, limit, declared);
   }
   if (stream === undefined || stream === null) {
     // No stream: no body at all (204), or a client that hands the body over whole.
     const whole = new Uint8Array(await response.arrayBuffer());
-    if (whole.length > limit) throw new BodyTooLarge(method, limit, null);
+    if (whole.length > limit) throw new BodyTooLarge(method, response.status, limit, null);
     return whole;
   }
   const reader = stream.getReader();
@@ -129,7 +131,7 @@ export async function readLimitedBody(method: string, response: FetchedAnswer, l
     length += value.byteLength;
     if (length > limit) {
       await reader.cancel().catch(() => undefined);
-      throw new BodyTooLarge(method, limit, null);
+      throw new BodyTooLarge(method, response.status, limit, null);
     }
     chunks.push(value);
   }
