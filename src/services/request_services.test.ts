@@ -1,24 +1,15 @@
-import { refusingOrigin, startTestServer, type TestServer } from '../../test/support/http_server';
+import { refusingOrigin, serverPair } from '../../test/support/http_server';
 import { BodyTooLarge, readBodyText, readLimitedBody, RedirectRefused, RequestServices, TransportError } from './request_services';
 
-let server: TestServer;
-/** Where redirects point: it must never be asked anything. */
-let elsewhere: TestServer;
-beforeAll(async () => {
-  [server, elsewhere] = await Promise.all([startTestServer(), startTestServer()]);
-});
-afterAll(() => Promise.all([server.close(), elsewhere.close()]));
-beforeEach(() => {
-  server.requests.length = 0;
-  elsewhere.requests.length = 0;
-});
+// `elsewhere` is where redirects point: it must never be asked anything.
+const servers = serverPair();
 
 const bytes = (...values: number[]): Uint8Array => Uint8Array.from(values);
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 
 async function answer(contentType: string | undefined, body: Uint8Array): Promise<string> {
-  server.routes = { '/body': { headers: contentType === undefined ? {} : { 'Content-Type': contentType }, body } };
-  return readBodyText(await RequestServices.get(`${server.origin}/body`, {}));
+  servers.app.routes = { '/body': { headers: contentType === undefined ? {} : { 'Content-Type': contentType }, body } };
+  return readBodyText(await RequestServices.get(`${servers.app.origin}/body`, {}));
 }
 
 describe('reading a body by its charset', () => {
@@ -49,24 +40,24 @@ describe('reading a body by its charset', () => {
 
 describe('status and headers', () => {
   it.each([200, 201, 204, 401, 500])('status %i is handed back, not judged', async (status) => {
-    server.routes = { '/s': { status, headers: { 'X-Seen': 'yes' }, body: status === 204 ? undefined : '<html></html>' } };
-    const response = await RequestServices.get(`${server.origin}/s?page=1`, {});
+    servers.app.routes = { '/s': { status, headers: { 'X-Seen': 'yes' }, body: status === 204 ? undefined : '<html></html>' } };
+    const response = await RequestServices.get(`${servers.app.origin}/s?page=1`, {});
     expect(response.status).toBe(status);
     expect(response.headers['x-seen']).toBe('yes');
   });
 
   it('GET sends the given headers, the full url with its query and no body', async () => {
-    server.routes = { '/api/health/dcu': { body: '{}' } };
-    await RequestServices.get(`${server.origin}/api/health/dcu?page=3`, { Authorization: 'Bearer abc' });
-    const [request] = server.requests;
+    servers.app.routes = { '/api/health/dcu': { body: '{}' } };
+    await RequestServices.get(`${servers.app.origin}/api/health/dcu?page=3`, { Authorization: 'Bearer abc' });
+    const [request] = servers.app.requests;
     expect(request).toMatchObject({ method: 'GET', url: '/api/health/dcu?page=3', text: '' });
     expect(request.headers.authorization).toBe('Bearer abc');
   });
 
   it('POST sends the body as UTF-8 and adds the charset to a bare Content-Type', async () => {
-    server.routes = { 'POST /p': { body: '{}' } };
-    await RequestServices.post(`${server.origin}/p`, '{"name":"Kembara é ✓"}', { 'Content-Type': 'application/json' });
-    const [request] = server.requests;
+    servers.app.routes = { 'POST /p': { body: '{}' } };
+    await RequestServices.post(`${servers.app.origin}/p`, '{"name":"Kembara é ✓"}', { 'Content-Type': 'application/json' });
+    const [request] = servers.app.requests;
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(Array.from(request.body)).toEqual(Array.from(utf8('{"name":"Kembara é ✓"}')));
@@ -76,9 +67,9 @@ describe('status and headers', () => {
     ['content-type', 'application/json', 'application/json; charset=utf-8'],
     ['Content-Type', 'text/plain; charset=utf-8', 'text/plain; charset=utf-8'],
   ])('a %s of %s reaches the server as %s', async (name, value, expected) => {
-    server.routes = { 'POST /p': { body: '' } };
-    await RequestServices.post(`${server.origin}/p`, 'x', { [name]: value });
-    expect(server.requests[0].headers['content-type']).toBe(expected);
+    servers.app.routes = { 'POST /p': { body: '' } };
+    await RequestServices.post(`${servers.app.origin}/p`, 'x', { [name]: value });
+    expect(servers.app.requests[0].headers['content-type']).toBe(expected);
   });
 });
 
@@ -95,17 +86,17 @@ describe('transport failures', () => {
 
   it('a server that never answers is a time-out, and the request is not repeated', async () => {
     RequestServices.timeoutMs = 50;
-    server.routes = { '/slow': { hang: true } };
-    await expect(RequestServices.post(`${server.origin}/slow`, '{}', {})).rejects.toThrow(/timed out/);
-    expect(server.requests).toHaveLength(1);
+    servers.app.routes = { '/slow': { hang: true } };
+    await expect(RequestServices.post(`${servers.app.origin}/slow`, '{}', {})).rejects.toThrow(/timed out/);
+    expect(servers.app.requests).toHaveLength(1);
   });
 });
 
 describe('redirects are never followed', () => {
   const send = (method: 'GET' | 'POST', path: string) =>
     method === 'GET'
-      ? RequestServices.get(`${server.origin}${path}`, { Authorization: 'Bearer abc' })
-      : RequestServices.post(`${server.origin}${path}`, '{"email":"a@b.id","password":"Rahasia#77"}', { 'Content-Type': 'application/json' });
+      ? RequestServices.get(`${servers.app.origin}${path}`, { Authorization: 'Bearer abc' })
+      : RequestServices.post(`${servers.app.origin}${path}`, '{"email":"a@b.id","password":"Rahasia#77"}', { 'Content-Type': 'application/json' });
 
   it.each([
     ['GET', 301],
@@ -115,23 +106,23 @@ describe('redirects are never followed', () => {
     ['POST', 307],
     ['POST', 308],
   ] as const)('%s answered %i to another origin: refused, naming the status and the origin only', async (method, status) => {
-    server.routes = { '/r': { status, headers: { Location: `${elsewhere.origin}/steal/it?token=abc` } } };
+    servers.app.routes = { '/r': { status, headers: { Location: `${servers.elsewhere.origin}/steal/it?token=abc` } } };
     const error: unknown = await send(method, '/r').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RedirectRefused);
-    expect(error).toMatchObject({ status, origin: elsewhere.origin });
-    expect((error as Error).message).toBe(`${method} answered ${status}, a redirect to ${elsewhere.origin}; not followed`);
-    expect(server.requests).toHaveLength(1);
-    expect(elsewhere.requests).toHaveLength(0);
+    expect(error).toMatchObject({ status, origin: servers.elsewhere.origin });
+    expect((error as Error).message).toBe(`${method} answered ${status}, a redirect to ${servers.elsewhere.origin}; not followed`);
+    expect(servers.app.requests).toHaveLength(1);
+    expect(servers.elsewhere.requests).toHaveLength(0);
   });
 
   it.each([
-    ['a relative target, on the same origin', '/api/other?x=1', () => server.origin],
+    ['a relative target, on the same origin', '/api/other?x=1', () => servers.app.origin],
     ['no target', '', () => null],
     ['a target that is no address', 'http://[bad', () => null],
   ])('%s is refused too', async (_name, location, origin) => {
-    server.routes = { '/r': { status: 302, headers: location === '' ? {} : { Location: location } } };
+    servers.app.routes = { '/r': { status: 302, headers: location === '' ? {} : { Location: location } } };
     await expect(send('GET', '/r')).rejects.toMatchObject({ name: 'RedirectRefused', status: 302, origin: origin() });
-    expect(server.requests).toHaveLength(1);
+    expect(servers.app.requests).toHaveLength(1);
   });
 });
 
@@ -202,8 +193,8 @@ describe('the 32 MB body limit', () => {
     ['chunked, 32 MB + 1', { streamBytes: limit + 1, chunked: true }, 'refused'],
     ['Content-Length 32 MB + 1', { streamBytes: limit + 1 }, 'refused'],
   ] as const)('over a socket: %s', async (_name, reply, outcome) => {
-    server.routes = { '/big': reply };
-    const sending = RequestServices.get(`${server.origin}/big`, {});
+    servers.app.routes = { '/big': reply };
+    const sending = RequestServices.get(`${servers.app.origin}/big`, {});
     if (outcome === 'ok') {
       const response = await sending;
       expect(response.body).toHaveLength(limit);
@@ -214,12 +205,12 @@ describe('the 32 MB body limit', () => {
   });
 
   it('a 300 MB answer stops being sent soon after the limit: the rest is not collected', async () => {
-    server.streams.length = 0;
-    server.routes = { '/huge': { streamBytes: 300 * 1024 * 1024, chunked: true } };
-    await expect(RequestServices.get(`${server.origin}/huge`, {})).rejects.toBeInstanceOf(BodyTooLarge);
+    servers.app.streams.length = 0;
+    servers.app.routes = { '/huge': { streamBytes: 300 * 1024 * 1024, chunked: true } };
+    await expect(RequestServices.get(`${servers.app.origin}/huge`, {})).rejects.toBeInstanceOf(BodyTooLarge);
     // What the sockets' buffers held when the reader let go, and no more, is all that was sent.
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(server.streams[0].sent).toBeLessThan(limit + 16 * 1024 * 1024);
-    expect(server.streams[0].destroyed).toBe(true);
+    expect(servers.app.streams[0].sent).toBeLessThan(limit + 16 * 1024 * 1024);
+    expect(servers.app.streams[0].destroyed).toBe(true);
   });
 });

@@ -108,3 +108,20 @@ export const json = (value: unknown, status = 200): Reply => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
+
+/**
+ * The app's server and a second origin for redirects to point at, for one test file: started
+ * before its tests, their request logs emptied before each, closed after.
+ */
+export function serverPair(): { readonly app: TestServer; readonly elsewhere: TestServer } {
+  const pair = {} as { app: TestServer; elsewhere: TestServer };
+  beforeAll(async () => {
+    [pair.app, pair.elsewhere] = await Promise.all([startTestServer(), startTestServer()]);
+  });
+  afterAll(() => Promise.all([pair.app.close(), pair.elsewhere.close()]));
+  beforeEach(() => {
+    pair.app.requests.length = 0;
+    pair.elsewhere.requests.length = 0;
+  });
+  return pair;
+}
