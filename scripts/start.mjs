@@ -4,7 +4,7 @@
 // Ctrl-C stops both. Hot reload is `npm run dev`.
 import path from 'node:path';
 
-import { demoAccount, localSetup, root, run, say, startStandIn } from './processes.mjs';
+import { demoAccount, localSetup, root, run, say, secondAccount, startStandIn } from './processes.mjs';
 import { buildIsCurrent, noteBuild, sourcesTime } from './web_build_note.mjs';
 
 const env = process.env;
@@ -39,3 +39,4 @@ const web = run('web', ['--import', 'tsx', 'scripts/serve.ts', outDir], {
 });
 const [api, app] = await Promise.all([server, web]);
 say(`open http://localhost:${webPort} and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);
+if (secondAccount(api) !== null) say(secondAccount(api));

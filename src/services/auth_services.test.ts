@@ -97,6 +97,53 @@ describe('login', () => {
   });
 });
 
+describe('a redirect or an over-long body is the shared failure, with one debug line', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
+  });
+  afterAll(() => elsewhere.close());
+
+  async function logged(run: () => Promise<unknown>): Promise<{ result: unknown; lines: string[] }> {
+    const lines: string[] = [];
+    const detach = app.attachLogSink((line) => lines.push(line));
+    try {
+      return { result: await run(), lines };
+    } finally {
+      detach();
+    }
+  }
+
+  it('a 307 at sign-in sends nothing to its target', async () => {
+    server.routes = { 'POST /api/auth/login': { status: 307, headers: { Location: `${elsewhere.origin}/api/auth/login?next=1` } } };
+    const { result, lines } = await logged(() => app.AuthServices.login('a@b.id', password));
+    expect(result).toBe(app.resultError);
+    expect(lines).toEqual([`auth/login: RedirectRefused: POST answered 307, a redirect to ${elsewhere.origin}; not followed`]);
+    expect(elsewhere.requests).toHaveLength(0);
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
+  });
+
+  it.each<[string, (target: string) => Reply, (target: string) => string]>([
+    [
+      'a 302',
+      (target) => ({ status: 302, headers: { Location: `${target}/login` } }),
+      (target) => `employees: RedirectRefused: GET answered 302, a redirect to ${target}; not followed`,
+    ],
+    [
+      '32 MB + 1 byte',
+      () => ({ streamBytes: 32 * 1024 * 1024 + 1, chunked: true }),
+      () => 'employees: BodyTooLarge: GET answer refused: its body ran past the 33554432-byte limit; the rest was not read',
+    ],
+  ])('%s for a fetch', async (_name, reply, line) => {
+    await app.AuthServices.saveSession(token);
+    server.routes = { '/api/employees': reply(elsewhere.origin) };
+    const { result, lines } = await logged(() => app.AuthServices.fetchUser());
+    expect(result).toBe(app.resultError);
+    expect(lines).toEqual([line(elsewhere.origin)]);
+    expect(elsewhere.requests).toHaveLength(0);
+  });
+});
+
 describe('session store', () => {
   it('keeps the token as given, and an absent token removes it', async () => {
     await app.AuthServices.saveSession(' Bearer-like  token ');

@@ -172,6 +172,7 @@ describe('against the demo data', () => {
     ['truncated', { path: 'employees', body: 'truncated' }, 'employees', 200, 'not_json', /^JSON cut short/],
     ['bad charset', { path: 'safety/sarfas', charset: 'iso-8859-1' }, 'safety/sarfas', 200, 'bad_charset', /labelled iso-8859-1, but the body is UTF-8/],
     ['a 401 mid-run', { path: 'notifications', status: 401 }, 'notifications', 401, 'refused', null],
+    ['a redirect', { path: 'health/dcu', redirect: 'http://127.0.0.1:9/elsewhere?token=x' }, 'health/dcu', 307, 'redirected', /^http:\/\/127\.0\.0\.1:9$/],
     ['a slow list past the time-out', { path: 'health/checklist_apd', delayMs: 60_000 }, 'health/checklist_apd', null, 'no_answer', new RegExp(`timed out after ${slowListTimeout} ms`)],
   ] as const)('names the list and its reason for %s and exits 1', async (_, fault, name, status, verdict, detail) => {
     await setFault(fault);
@@ -183,6 +184,43 @@ describe('against the demo data', () => {
     const row = listOf(report, name);
     expect([row.status, row.verdict]).toEqual([status, verdict]);
     if (detail !== null) expect(row.detail).toMatch(detail);
+  });
+});
+
+describe('the body limit', () => {
+  const megabyte = 1024 * 1024;
+  it.each([
+    ['exactly 1 MB', megabyte, 'ok', null],
+    ['1 MB + 1 byte', megabyte + 1, 'too_large', 'over the 1 MB limit (--max-body-mb): not read past it'],
+  ])('with --max-body-mb 1, a list of %s is %s', async (_, bytes, verdict, detail) => {
+    await setFault({ path: 'safety/reward', bodyBytes: bytes });
+    const { code, out } = await against(demo, '--max-body-mb', '1');
+    const row = listOf(JSON.parse(out) as Report, 'safety/reward');
+    expect([code, row.verdict, row.detail]).toEqual([verdict === 'ok' ? exitCodes.ok : exitCodes.failing, verdict, detail]);
+  });
+
+  it('names the limit in the table', async () => {
+    await setFault({ path: 'safety/reward', bodyBytes: 33 * 1024 * 1024 });
+    const { out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--timeout-ms', patient]);
+    expect(out).toMatch(/^safety\/reward +200 +- +body over the 32 MB limit \(--max-body-mb\): not read past it$/m);
+  });
+});
+
+describe('a sign-in redirected to another origin', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
+  });
+  afterAll(() => elsewhere.close());
+
+  it('sends the password nowhere else, says where it pointed, and exits 2', async () => {
+    await setFault({ path: 'auth/login', redirect: `${elsewhere.origin}/api/auth/login?next=1` });
+    const { code, out, err } = await run([demo.appUrl, '--email', email, '--timeout-ms', patient]);
+    expect([code, out]).toEqual([exitCodes.cannotCheck, '']);
+    expect(err.trim().split('\n').pop()).toBe(
+      `check-server: the sign-in address ${demo.appUrl}/api/auth/login answered 307, redirected to ${elsewhere.origin}; not followed, the password was not sent there`,
+    );
+    expect(elsewhere.requests).toHaveLength(0);
   });
 });
 
