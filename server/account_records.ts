@@ -1,6 +1,6 @@
 import { catalogue, employeeList, type ListEntry } from './catalogue';
 import { employeeRecord, type Json } from './demo/people';
-import { rngFor } from './demo/random';
+import { dayOfDate, rngFor, type Day } from './demo/random';
 
 // What one account is shown. Most lists are the terminal's, the same for everyone; an
 // account that names a record set of its own ("records" in accounts.json) gets its own
@@ -24,11 +24,11 @@ const entryOf = (path: string): ListEntry => {
   return entry;
 };
 
-export function accountLists(terminal: Lists, recordSet: string): Lists {
+export function accountLists(terminal: Lists, recordSet: string, today: Day = dayOfDate(new Date())): Lists {
   const lists = new Map(terminal);
   for (const [path, count] of Object.entries(personal)) {
     const entry = entryOf(path);
-    lists.set(path, Array.from({ length: count }, (_, i) => entry.make(i + 1, rngFor(recordSet, path, i + 1))));
+    lists.set(path, Array.from({ length: count }, (_, i) => entry.make(i + 1, rngFor(recordSet, path, i + 1), today)));
   }
   lists.set(
     employeeList.path,
