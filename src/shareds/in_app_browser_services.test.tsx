@@ -1,13 +1,12 @@
-import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { attachLogSink } from '../platform/debug_log';
 import { fakeWebBrowser } from '../../test/fakes/web_browser';
 import { MyChromeSafariBrowser, MyInAppBrowser, setInAppBrowserHost } from './in_app_browser_services';
 import { openInWebView } from './shared_method';
+import { flush } from '../../test/support/flush';
 
 const os = Platform.OS as 'android' | 'ios';
-const flush = () => act(async () => {});
 const opened = 'ChromeSafari browser opened';
 const closed = 'ChromeSafari browser closed';
 

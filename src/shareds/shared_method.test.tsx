@@ -1,10 +1,11 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { existsSync, readFileSync } from 'fs';
+import { dirname, join } from 'path';
 
 import { attachLogSink } from '../platform/debug_log';
 import { fakeUrlLauncher } from '../../test/fakes/url_launcher';
 import { decodeCharacterReferences, openEnvironmentPortal, openWithDeviceBrowser, unescape } from './shared_method';
 import { portalUrl } from './shared_value';
+import { flush } from '../../test/support/flush';
 
 interface Case {
   input: string;
@@ -12,11 +13,16 @@ interface Case {
   description: string;
 }
 
-const conformance: { cases: Case[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', '..', 'shared', 'conformance', 'html5-char-refs.json'), 'utf8'),
-);
+// The conformance cases sit beside the checkout, in the nearest folder above it that holds
+// `shared/conformance/` (a second working tree sits deeper than the first).
+function conformanceFile(name: string, from = join(__dirname, '..', '..', '..')): string {
+  const file = join(from, 'shared', 'conformance', name);
+  if (existsSync(file) || dirname(from) === from) return file;
+  return conformanceFile(name, dirname(from));
+}
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const conformance: { cases: Case[] } = JSON.parse(readFileSync(conformanceFile('html5-char-refs.json'), 'utf8'));
+
 
 let lines: string[];
 let detach: () => void;

@@ -14,8 +14,7 @@ import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
 import { render, type BlocOverrides } from '../../../test/render';
 import { APDPage, DCUPage, EmployeePage, PedomanPage, ProgKer, ProperCertificatePage, RewardPage, RoutinePage } from './list_pages';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {

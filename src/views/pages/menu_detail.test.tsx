@@ -8,8 +8,7 @@ import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { MainPage } from './main_page';
 import { menuScreens } from './menu_targets';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 // Each screen stands in as a line naming itself and its argument.
 const marked = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
@@ -8,8 +8,7 @@ import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { SignInPage, type Login } from './signin_page';
 import { SplashPage } from './splash_page';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 function signIn(login: Login, store = fakeSessionStore()) {
   render(<SignInPage login={login} />, { overrides: sessionOverrides({ store }), home: () => <SplashPage /> });

@@ -6,8 +6,8 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { SplashPage } from './splash_page';
+import { flush } from '../../../test/support/flush';
 
-const flush = () => act(async () => {});
 const home = () => <SplashPage />;
 
 beforeEach(() => jest.useFakeTimers());

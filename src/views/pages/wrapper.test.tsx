@@ -8,8 +8,7 @@ import { userDummy } from '../../models/models';
 import { attachLogSink } from '../../platform/debug_log';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
   return render(<Default title="Gate" body={

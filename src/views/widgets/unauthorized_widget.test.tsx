@@ -9,8 +9,8 @@ import { AccountPage } from '../pages/account_page';
 import { Default } from '../pages/default';
 import { SplashPage } from '../pages/splash_page';
 import { UnAuthorizedWidget } from './unauthorized_widget';
+import { flush } from '../../../test/support/flush';
 
-const flush = () => act(async () => {});
 const afterZeroDelay = () => act(async () => jest.advanceTimersByTime(0));
 const dialogs = () => appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog');
 const expired = async () => ResultModel.refused<never>(401, 'Oops Server Error 401');
