@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'fs';
 import { dirname, join } from 'path';
 
-import { attachLogSink } from '../platform/debug_log';
 import { fakeUrlLauncher } from '../../test/fakes/url_launcher';
+import { debugLines } from '../../test/support/debug_lines';
 import { decodeCharacterReferences, openEnvironmentPortal, openWithDeviceBrowser, unescape } from './shared_method';
 import { portalUrl } from './shared_value';
 import { flush } from '../../test/support/flush';
@@ -24,13 +24,6 @@ function conformanceFile(name: string, from = join(__dirname, '..', '..', '..'))
 const conformance: { cases: Case[] } = JSON.parse(readFileSync(conformanceFile('html5-char-refs.json'), 'utf8'));
 
 
-let lines: string[];
-let detach: () => void;
-beforeEach(() => {
-  lines = [];
-  detach = attachLogSink((line) => lines.push(line));
-});
-afterEach(() => detach());
 
 describe('decodeCharacterReferences', () => {
   it('decodes every HTML5 character-reference conformance case', () => {
@@ -88,14 +81,14 @@ describe('openWithDeviceBrowser', () => {
     expect(() => openWithDeviceBrowser(address)).not.toThrow();
     await flush();
     expect(fakeUrlLauncher.opened).toEqual([]);
-    expect(lines).toHaveLength(1);
+    expect(debugLines()).toHaveLength(1);
   });
 
   it('keeps a launcher failure in the debug log', async () => {
     fakeUrlLauncher.failing = true;
     openWithDeviceBrowser('https://example.com/doc.pdf');
     await flush();
-    expect(lines).toEqual([expect.stringContaining('No app can open https://example.com/doc.pdf')]);
+    expect(debugLines()).toEqual([expect.stringContaining('No app can open https://example.com/doc.pdf')]);
   });
 
   it('opens the portal login page', async () => {

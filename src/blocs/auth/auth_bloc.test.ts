@@ -1,4 +1,4 @@
-import { attachLogSink } from '../../platform/debug_log';
+import { debugLines } from '../../../test/support/debug_lines';
 import { statesAfter } from '../testing/bloc_test';
 import { AuthBloc, type AuthStore } from './auth_bloc';
 import { AuthCurrentSession, AuthLogin, AuthSignOut, type AuthEvent } from './auth_event';
@@ -38,12 +38,10 @@ describe('AuthBloc', () => {
   it.each([new AuthCurrentSession(), new AuthLogin('tok'), new AuthSignOut()])(
     'a failing store ends %p without state or navigation, and logs no token',
     async (event) => {
-      const lines: string[] = [];
-      const detach = attachLogSink((line) => lines.push(line));
       const restart = jest.fn();
       const bloc = new AuthBloc(fakeStore(null, true).store, restart);
       expect(await statesAfter(bloc, [event])).toEqual([]);
-      detach();
+      const lines = debugLines();
       expect(bloc.state.kind).toBe('AuthInitial');
       expect(restart).not.toHaveBeenCalled();
       expect(lines).toEqual([expect.stringContaining('store unavailable')]);

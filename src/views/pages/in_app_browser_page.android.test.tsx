@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { attachLogSink } from '../../platform/debug_log';
 import { fakeWebBrowser } from '../../../test/fakes/web_browser';
+import { debugLines } from '../../../test/support/debug_lines';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import './in_app_browser_page';
 
 it('shows the address in a web view page when the device has no browser, logging its events', async () => {
   fakeWebBrowser.reset();
   fakeWebBrowser.noBrowser = true;
-  const lines: string[] = [];
-  const detach = attachLogSink((line) => lines.push(line));
   appNavigator.setHome(() => null);
   const before = appNavigator.getSnapshot().routes.length;
 
@@ -26,10 +24,9 @@ it('shows the address in a web view page when the device has no browser, logging
   fireEvent(web, 'error', { nativeEvent: { url: 'https://example.com/b', code: -2, description: 'offline' } });
   fireEvent.press(screen.getByRole('button', { name: 'Close the browser' }));
   view.unmount();
-  detach();
 
   expect(appNavigator.getSnapshot().routes).toHaveLength(before);
-  expect(lines).toEqual([
+  expect(debugLines()).toEqual([
     '\n\nStarted https://example.com/a.pdf\n\n',
     '\n\nStopped https://example.com/a.pdf\n\n',
     "\n\nCan't load https://example.com/b.. Error: offline\n\n",
