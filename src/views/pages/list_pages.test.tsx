@@ -9,6 +9,7 @@ import { ProperBloc } from '../../blocs/proper/proper_bloc';
 import { RewardBloc } from '../../blocs/reward/reward_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
+import { scripted } from '../../blocs/testing/bloc_test';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
@@ -18,13 +19,8 @@ import { flush } from '../../../test/support/flush';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
-  const calls: unknown[][] = [];
-  // Stands in for any list operation; the machines are typed over their own records.
-  const fetch = async (...args: any[]): Promise<any> => {
-    calls.push(args);
-    return answer;
-  };
-  return { fetch, calls };
+  const fetch = scripted(answer);
+  return { fetch, calls: fetch.mock.calls };
 }
 
 /** Records every event the page sends, in order. */
