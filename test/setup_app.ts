@@ -32,8 +32,9 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   }, frameMs) as unknown as number;
 
 // An icon drawn before its font has loaded loads it and re-renders itself when that settles,
-// outside any test's act. The app's two icon fonts load once, before the tests.
-beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+// outside any test's act. On the phones the app's two icon fonts load once, before the tests
+// (jsdom has no font loading to stand in for the browser's).
+if (ReactNative.Platform.OS !== 'web') beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
 jest.spyOn(Linking, 'openURL').mockImplementation((url: string) => fakeUrlLauncher.open(url));
 installFakeAppState();

@@ -52,7 +52,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   seen = [];
   answer = { status: 200, body: '{"data": []}' };
-  jest.spyOn(m.auth.AuthServices, 'getCurrentSession').mockResolvedValue('tok-41');
+  return m.auth.AuthServices.saveSession('tok-41');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -154,7 +154,7 @@ it.each<[string, string, unknown[]]>([
   ['McuServices', 'listAttachmentMcu', [57]],
   ['EmployeeServices', 'fetch', []],
 ])('with no stored token %s.%s sends nothing', async (service, operation, args) => {
-  jest.spyOn(m.auth.AuthServices, 'getCurrentSession').mockResolvedValue(null);
+  await m.auth.AuthServices.signOut();
   expect(await call(service, operation, ...args)).toBe(m.result.resultError);
   expect(seen).toEqual([]);
 });

@@ -1,9 +1,5 @@
 import { NoBrowserError, openBrowserTab, type BrowserTabOptions } from '../platform/browser_tab';
 import { debugLog, describeError } from '../platform/debug_log';
-import { PageWebView } from '../platform/web_view';
-
-// The web view the in-app browser page shows; views reach the platform only through here.
-export { PageWebView };
 
 /** Every opening through a browser tab passes this set. */
 export const browserTabOptions: BrowserTabOptions = Object.freeze({
@@ -38,7 +34,7 @@ export function logRefusedAddress(address: unknown): void {
   debugLog(`Not opened: ${what}`);
 }
 
-/** Shows an in-app browser page; the view layer registers it (shareds know no views). */
+/** Shows an in-app browser page; the shell registers it (shareds know no views). */
 export type InAppBrowserHost = (url: string, browser: MyInAppBrowser) => void;
 
 let host: InAppBrowserHost | null = null;

@@ -48,10 +48,11 @@ async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
 const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
 const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
 
-describe('error forms', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The pages' lists render their rows in timed batches: under fake timers none lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('error forms', () => {
   it.each([
     ['DCUPage', <DCUPage key="p" />, 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
     ['RoutinePage', <RoutinePage key="p" />, 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],

@@ -6,10 +6,10 @@ import { sessionOverrides } from '../../../test/session_fakes';
 import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { InAppBrowserPage } from '../pages/in_app_browser_page';
 import { MainPage } from '../pages/main_page';
-import { SignUpPage } from '../pages/signup_page';
 import { IconButton, MdiButton } from './icon_button';
 import { TopBar } from './top_bar';
 import { minTouch } from './touch_area';
+import { SignUpScreen } from '../pages/session_screens';
 
 const edges = (style: ViewStyle) => {
   const n = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -37,7 +37,7 @@ it.each([
   ['an icon button', <IconButton key="i" icon="info" label="Info" onPress={() => {}} />, 'Info', 8],
   ['a glyph button', <MdiButton key="m" codePoint={0xf01da} label="Download" onPress={() => {}} />, 'Download', 8],
   ['the top bar back arrow', <TopBar key="t" title="T" onBack={() => {}} />, 'Back', 0],
-  ['the sign-up back arrow', <SignUpPage key="s" />, 'Back to start', 0],
+  ['the sign-up back arrow', <SignUpScreen key="s" />, 'Back to start', 0],
   ['the in-app browser close', <InAppBrowserPage key="b" url="https://example.com" browser={new MyInAppBrowser()} />, 'Close the browser', 0],
 ])('%s answers at least 44 x 44 and moves nothing', (_name, ui, label, room) => {
   render(ui);
