@@ -9,7 +9,7 @@ export function BlocProvider({ registry, children }: { registry: BlocRegistry; c
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useBlocRegistry(): BlocRegistry {
+function useBlocRegistry(): BlocRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBloc: no BlocProvider above this screen');
   return registry;

@@ -2,7 +2,7 @@ import { NoBrowserError, openBrowserTab, type BrowserTabOptions } from '../platf
 import { debugLog, describeError } from '../platform/debug_log';
 
 /** Every opening through a browser tab passes this set. */
-export const browserTabOptions: BrowserTabOptions = Object.freeze({
+const browserTabOptions: BrowserTabOptions = Object.freeze({
   android: Object.freeze({
     showTitle: true,
     toolbarColor: '',
@@ -35,7 +35,7 @@ export function logRefusedAddress(address: unknown): void {
 }
 
 /** Shows an in-app browser page; the shell registers it (shareds know no views). */
-export type InAppBrowserHost = (url: string, browser: MyInAppBrowser) => void;
+type InAppBrowserHost = (url: string, browser: MyInAppBrowser) => void;
 
 let host: InAppBrowserHost | null = null;
 

@@ -6,7 +6,7 @@ import { kindOf } from '../list/list_bloc';
 import type { FetchPedoman, PedomanEvent } from './pedoman_event';
 import { PedomanError, PedomanInitial, PedomanLoaded, type PedomanState } from './pedoman_state';
 
-export type FetchPedomanOperation = (
+type FetchPedomanOperation = (
   category: Category,
   page: number,
 ) => Promise<ResultModel<readonly PedomanModel[]>>;

@@ -17,11 +17,11 @@ import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/spl
 const togetherSlide: SplashSlide = { title: 'We’re in this\nTogether', image: 'assets/images/background_1.png' };
 const sloganSlide: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
 
-export const splashSlides = (): readonly SplashSlide[] =>
+const splashSlides = (): readonly SplashSlide[] =>
   Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? togetherSlide : sloganSlide));
 
 /** Where the splash screen leads, handed in by the session screens. */
-export interface SplashRoutes extends SplashActions {
+interface SplashRoutes extends SplashActions {
   /** Drawn in the splash screen's place once signed in. */
   readonly main: ComponentType;
   /** Starts fetching the screens the slides lead to; answers how to cancel. */

@@ -28,7 +28,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
   );
 }
 
-export const lampiranDelayMs = 300;
+const lampiranDelayMs = 300;
 
 export function TestResultSheet({ model }: { model: TestResultModel }) {
   const sheetKey = useRouteKey();
