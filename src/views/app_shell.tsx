@@ -5,18 +5,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BlocProvider } from '../blocs/bloc_provider';
 import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
-import { setInAppBrowserHost } from '../shareds/in_app_browser_services';
 import { scaffoldColor } from '../shareds/shared_value';
+import { registerInAppBrowserPage } from './in_app_browser_host';
 import { NavigatorHost } from './navigator_host';
-import { showInAppBrowserPage } from './pages/in_app_browser_page';
 
 /** The registry around the themed shell; `home` is the screen every restart shows. */
 export function AppShell({ registry, home }: { registry: BlocRegistry; home: () => ReactNode }) {
   useState(() => {
     appNavigator.setHome(home);
     appNavigator.restart();
-    // A browser tab that finds no browser app on the device falls back to this page.
-    setInAppBrowserHost(showInAppBrowserPage);
+    registerInAppBrowserPage();
   });
   return (
     <BlocProvider registry={registry}>
