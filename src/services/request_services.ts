@@ -11,7 +11,7 @@ export interface HttpResponse {
 
 export type Headers = Readonly<Record<string, string>>;
 
-export interface HttpRequest {
+interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
   readonly headers: Headers;
@@ -19,7 +19,7 @@ export interface HttpRequest {
 }
 
 /** A client good for one request. */
-export interface HttpClient {
+interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 

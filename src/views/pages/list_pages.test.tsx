@@ -6,23 +6,18 @@ import { ApdBloc, DcuBloc, EmployeeBloc, ProgkerBloc, ProperBloc, RewardBloc, Ro
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
+import { scripted } from '../../blocs/testing/bloc_test';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
 import { render, type BlocOverrides } from '../../../test/render';
 import { listScreen } from './list_pages';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
-  const calls: unknown[][] = [];
-  // Stands in for any list operation; the machines are typed over their own records.
-  const fetch = async (...args: any[]): Promise<any> => {
-    calls.push(args);
-    return answer;
-  };
-  return { fetch, calls };
+  const fetch = scripted(answer);
+  return { fetch, calls: fetch.mock.calls };
 }
 
 /** Records every event the page sends, in order. */
@@ -50,10 +45,11 @@ async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
 const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
 const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
 
-describe('error forms', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The pages' lists render their rows in timed batches: under fake timers none lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('error forms', () => {
   it.each([
     ['DCUPage', listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
     ['RoutinePage', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],

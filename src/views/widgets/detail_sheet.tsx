@@ -5,7 +5,7 @@ import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { ListRow } from './list_row';
 
-export interface DetailRow {
+interface DetailRow {
   readonly label: string;
   readonly value: string;
   /** Only a row with an action reacts to a tap. */

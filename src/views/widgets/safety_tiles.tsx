@@ -81,7 +81,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   );
 }
 
-export function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
+function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
   return (
     <DetailSheet
       gap

@@ -5,7 +5,6 @@ import type { TestResultModel } from '../../models/test_result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
-import '../pages/in_app_browser_page';
 import { DetailSheet } from './detail_sheet';
 import { ListRow } from './list_row';
 import { alone, greenText, redText, tileStyles } from './tile_styles';
@@ -29,7 +28,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
   );
 }
 
-export const lampiranDelayMs = 300;
+const lampiranDelayMs = 300;
 
 export function TestResultSheet({ model }: { model: TestResultModel }) {
   const sheetKey = useRouteKey();

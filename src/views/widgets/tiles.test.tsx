@@ -31,8 +31,8 @@ import { ProperTile } from './proper_tile';
 import { IncidentReportTile, SarfasSheet, SarfasTile } from './safety_tiles';
 import { greenText, redText } from './tile_styles';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
+import { flush } from '../../../test/support/flush';
 
-const flush = () => act(async () => {});
 const signedIn = { UserBloc: () => new UserBloc(async () => ResultModel.ok(userDummy)) };
 const show = (ui: ReactElement) => render(ui);
 const file = (name: string, stored = `${name}.pdf`) => ({ file_name: name, file: stored });
