@@ -33,6 +33,8 @@ it('finds a certificate by a word of its name, whatever its case, asks nothing m
   const before = await apiRequests();
 
   await tap(page, 'Search this list');
+  // The field draws its own focus line, as the sign-in fields do; the browser's ring stays off.
+  expect(await field(page).evaluate((input) => [input === document.activeElement, getComputedStyle(input).outlineWidth])).toEqual([true, '0px']);
   await field(page).pressSequentially('FOAM');
   await see(page, /^\d+ of \d+$/);
   await found(page).getByText('Foam Monitor').first().waitFor({ state: 'visible' });

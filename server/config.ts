@@ -16,9 +16,13 @@ export type ServerConfig = {
   readonly publicAppUrl: string | null;
   readonly publicStorageUrl: string | null;
   readonly corsOrigins: readonly string[];
+  // Where the sessions are kept across restarts (hashes of the tokens only); null keeps them in memory.
+  readonly sessionsFile: string | null;
 };
 
 export const repoRoot = path.resolve(__dirname, '..');
+// `npm start`, `npm run dev` and `npm run server` keep their sessions here (ignored by git).
+export const defaultSessionsFile = path.join(repoRoot, '.velmora', 'sessions.json');
 export const defaultBenchPath = 'safety/pedoman';
 export const benchSize = 5000;
 
@@ -62,6 +66,7 @@ export function readServerConfig(env: Env): ServerConfig {
     demoPassword: env.VELMORA_DEMO_PASSWORD || null,
     publicAppUrl: baseUrl(env, 'VELMORA_PUBLIC_APP_URL'),
     publicStorageUrl: baseUrl(env, 'VELMORA_PUBLIC_STORAGE_URL'),
+    sessionsFile: env.VELMORA_SESSIONS_FILE || null,
     corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== ''),
   };
 }

@@ -11,7 +11,7 @@ it.each([
   ['2', 2],
 ])('bench mode with VELMORA_SERVER_BENCH_SIZE=%s holds %i safety guidelines', (size, expected) => {
   const config = readServerConfig({ VELMORA_SERVER_BENCH: '1', VELMORA_SERVER_BENCH_SIZE: size });
-  const lists = loadRecords(fixtures, config.benchPath, config.benchSize).lists;
+  const lists = loadRecords(fixtures, config.benchPath, { benchSize: config.benchSize }).lists;
   expect(lists.get('safety/pedoman')).toHaveLength(expected);
 });
 

@@ -51,6 +51,14 @@ describe('SearchIndex.filter', () => {
     counted.filter([...list, ...rows(['Baru'])], 'baru');
     expect(texts).toHaveBeenCalledTimes(list.length + 1);
   });
+
+  it('reads the texts again in another context, and finds by what they say there', () => {
+    // A record's mark word, as a tile would draw it on the day given.
+    const marked = new SearchIndex<Row, number>((row, day) => [...row.texts, day > 1 ? 'Kedaluwarsa' : '']);
+    marked.prepare(list, 1);
+    expect(names(marked.filter(list, 'kedaluwarsa', 1))).toEqual([]);
+    expect(names(marked.filter(list.slice(0, 1), 'kedaluwarsa', 2))).toEqual(['Pedoman Keselamatan']);
+  });
 });
 
 it.each([

@@ -22,35 +22,46 @@ const separator = '\u0000';
 /**
  * A record's searchable text, normalised once per record: records are immutable values, so
  * a guideline list that grows page by page normalises only what each page adds, and a
- * keystroke only compares.
+ * keystroke only compares. Texts that also depend on something outside the record (the
+ * day, which decides the expiry marks a tile draws) take it as `context`; a search in
+ * another context starts afresh.
  */
-export class SearchIndex<R extends object> {
-  private readonly cache = new WeakMap<R, string>();
+export class SearchIndex<R extends object, C = void> {
+  private cache = new WeakMap<R, string>();
+  private context: C | undefined;
 
-  constructor(private readonly texts: (record: R) => readonly string[]) {}
+  constructor(private readonly texts: (record: R, context: C) => readonly string[]) {}
 
-  private textOf(record: R): string {
-    let text = this.cache.get(record);
-    if (text === undefined) {
-      text = this.texts(record).map(normaliseForSearch).join(separator);
-      this.cache.set(record, text);
+  private textsIn(context: C): (record: R) => string {
+    if (context !== this.context) {
+      this.cache = new WeakMap();
+      this.context = context;
     }
-    return text;
+    return (record) => {
+      let text = this.cache.get(record);
+      if (text === undefined) {
+        text = this.texts(record, context).map(normaliseForSearch).join(separator);
+        this.cache.set(record, text);
+      }
+      return text;
+    };
   }
 
   /** The records whose texts hold every term, in list order; all of them for a blank search. */
-  filter(records: readonly R[], query: string): readonly R[] {
+  filter(records: readonly R[], query: string, context: C): readonly R[] {
     const terms = searchTerms(query);
     if (terms.length === 0) return records;
+    const textOf = this.textsIn(context);
     return records.filter((record) => {
-      const text = this.textOf(record);
+      const text = textOf(record);
       return terms.every((term) => text.includes(term));
     });
   }
 
   /** Normalises the records not yet seen, so the first keystroke after a load does not. */
-  prepare(records: readonly R[]): void {
-    for (const record of records) this.textOf(record);
+  prepare(records: readonly R[], context: C): void {
+    const textOf = this.textsIn(context);
+    for (const record of records) textOf(record);
   }
 }
 

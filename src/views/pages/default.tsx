@@ -13,7 +13,7 @@ import { Wrapper } from './wrapper';
 
 export { FrameScrollView } from './frame_refresh';
 
-export interface DefaultProps {
+interface DefaultProps {
   title: string;
   body: ReactNode;
   onBack?: () => void;

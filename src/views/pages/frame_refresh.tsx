@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } fr
 
 import { redSwatch } from '../theme';
 
-export interface FrameRefresh {
+interface FrameRefresh {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
 }
@@ -11,7 +11,7 @@ export interface FrameRefresh {
 /** The refresh of the enclosing page frame; null outside a frame. */
 export const FrameRefreshContext = createContext<FrameRefresh | null>(null);
 
-export const useFrameRefresh = () => useContext(FrameRefreshContext);
+const useFrameRefresh = () => useContext(FrameRefreshContext);
 
 /**
  * The pull-to-refresh of the enclosing page frame, for the body's own scrolling list

@@ -6,6 +6,7 @@ import {
   ApdBloc,
   DcuBloc,
   EmployeeBloc,
+  McuBloc,
   NotificationBloc,
   ProgkerBloc,
   ProperBloc,
@@ -15,24 +16,19 @@ import {
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
+import { deferred, scripted, type Deferred } from '../../blocs/testing/bloc_test';
+import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { attachLogSink } from '../../platform/debug_log';
-import { deferred, type Deferred } from '../../blocs/testing/bloc_test';
 import { render, type BlocOverrides } from '../../../test/render';
+import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
-
-const flush = () => act(async () => {});
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
-  const calls: unknown[][] = [];
-  // Stands in for any list operation; the machines are typed over their own records.
-  const fetch = async (...args: any[]): Promise<any> => {
-    calls.push(args);
-    return answer;
-  };
-  return { fetch, calls };
+  const fetch = scripted(answer);
+  return { fetch, calls: fetch.mock.calls };
 }
 
 /** Records every event the page sends, in order. */
@@ -60,10 +56,11 @@ async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
 const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
 const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
 
-describe('error forms', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The pages' lists render their rows in timed batches: under fake timers none lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('error forms', () => {
   it.each([
     ['DCUPage', listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(refused401).fetch)],
     ['RoutinePage', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
@@ -111,6 +108,24 @@ describe('fetch moments', () => {
     await flush();
     expect(kinds(events)).toEqual(['FetchDcu', 'FetchDcu', 'FetchDcu', 'FetchDcu']);
     expect(service.calls).toEqual([[1]]);
+  });
+
+  // Layout gives fractions (dp from device pixels, CSS pixels at a zoom), so the largest offset
+  // is a float sum: at the end means within half a pixel of it, bounces past it included.
+  it.each([
+    ['at a fractional end', 500.7, 1000.4, 499.7, 1],
+    ['a third of a pixel short of it', 500.0, 1000.3333, 500, 1],
+    ['two tenths short of it', 500.4, 1000.6, 500, 1],
+    ['bounced just past it', 501.0, 1000.6, 500, 1],
+    ['0.6 pixels short of it', 499.4, 1000, 500, 0],
+    ['a row short of it', 440.5, 1000.5, 500, 0],
+    ['in a list a fraction shorter than its viewport', 0, 499.6, 500, 0],
+  ])('the DCU page %s (offset %d of %d in %d) asks %d more times', async (_, y, content, viewport, asks) => {
+    const events: object[] = [];
+    await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(y, content, viewport));
+    await flush();
+    expect(events).toHaveLength(1 + asks);
   });
 
   it('a list shorter than its viewport never asks for more', async () => {
@@ -312,6 +327,14 @@ describe('guideline pages past the first', () => {
     expect(screen.queryByText('G5')).toBeNull();
   });
 
+  it('asks for the next page at an end reached at a fractional offset', async () => {
+    const service = pagedGuidelines(5, 2);
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(1837.3333, 2680.6666, 843.3333));
+    await flush();
+    expect(service.calls.map(([, page]) => page)).toEqual([1, 2]);
+  });
+
   it('a list shorter than its viewport asks for nothing more', async () => {
     const service = pagedGuidelines(5, 2);
     await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
@@ -355,6 +378,28 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.queryByText(/ of 3/)).toBeNull();
     expect(screen.getByText('Helm Pelindung')).toBeTruthy();
+  });
+
+  it('finds the expiry marks the tiles draw, by the day they draw them on', async () => {
+    jest.setSystemTime(new Date(2024, 5, 15, 9, 30));
+    const checkUps = [
+      { nama: 'Ani', dueDate: '14 Juni 2024' },
+      { nama: 'Budi', dueDate: '16/07/2024' },
+      { nama: 'Citra', dueDate: '15/07/2024' },
+    ];
+    await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
+    openSearch();
+    type('KEDALUWARSA');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Ani')).toBeTruthy();
+    type('segera');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Citra')).toBeTruthy();
+    // Past midnight Budi's check-up is 30 days off as well.
+    jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
+    type('segera berakhir');
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    expect(screen.getAllByText('Segera berakhir')).toHaveLength(2);
   });
 
   it('clearing gives back the whole list at its scroll position', async () => {
@@ -426,6 +471,7 @@ describe('search', () => {
     ['DCUPage', undefined, { year: '2023' }],
     ['APDPage', undefined, { name: 'Helm' }],
     ['McuPage', undefined, { nama: 'Budi', namaPerusahaan: 'PT Nusara', noPekerja: '77', dueDate: '2024-01-09' }],
+    ['McuPage', undefined, { nama: 'Sari', namaPerusahaan: 'PT Nusara', noPekerja: '78', dueDate: '2025-01-09' }],
     ['TestResultPage', undefined, { nama: 'Rapid &amp; PCR', date: '2024-02-01', result: '0' }],
     ['RoutinePage', undefined, { name: 'Audiometri' }],
     ['EmployeePage', undefined, { name: 'Sari', companyName: 'PT Nusara', employeeNumber: '12' }],
@@ -435,14 +481,20 @@ describe('search', () => {
     ['PedomanPage', 'safety', { title: 'Pedoman K3', number: 'PK-1', type: 'SOP' }],
     ['SmpPage', undefined, { title: 'SMP A', smpGuidelineElement: { name: 'Elemen 1' } }],
     ['ProgKer', 'health', { title: 'Audit', description: '<p>Inspeksi &amp; Audit</p>', statusName: 'Selesai', status: '1' }],
-    ['SarfasPage', undefined, { type: 'APAR', validityPeriod: '1 tahun', date: '2023-05-01' }],
+    ['SarfasPage', undefined, { type: 'APAR', validityPeriod: '1 tahun', date: '2023-07-01' }],
     ['RewardPage', undefined, { nama: 'Andi', namaPerusahaan: 'PT X', noPekerja: '9', jenisNama: 'Reward', tanggal: '2024-01-01' }],
     ['IncidentReportPage', undefined, { location: 'Dermaga', accident: { name: 'Terpeleset' }, date: '2024-04-04' }],
     ['MasterplanPage', undefined, { name: 'Masterplan 2024' }],
     ['PoseDocumentPage', undefined, { name: 'POSE 1', poseDocumentElement: { name: 'Elemen P' } }],
   ])('%s (%p): every text the search reads is drawn on the tile', (name, param, record) => {
-    const entry = listPages[name] as unknown as { tile(r: object, p: unknown): ReactElement; texts(r: object, p: unknown): Record<string, string> };
+    type Entry = { tile(r: object, p: unknown): ReactElement; texts(r: object, p: unknown, today: number): Record<string, string> };
+    const entry = listPages[name] as unknown as Entry;
+    const now = new Date(2024, 5, 15, 9, 30);
+    jest.setSystemTime(now);
     render(<>{entry.tile(record, param)}</>);
-    for (const text of Object.values(entry.texts(record, param))) expect(screen.getByText(text)).toBeTruthy();
+    const texts = Object.values(entry.texts(record, param, dayOf(now)));
+    for (const text of texts.filter((t) => t !== '')) expect(screen.getByText(text)).toBeTruthy();
+    // The marks come and go with the day: one drawn is one the search reads, and none other.
+    for (const mark of ['Kedaluwarsa', 'Segera berakhir']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
   });
 });

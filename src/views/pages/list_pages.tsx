@@ -91,7 +91,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <McuTile model={record} />,
-    texts: mcuTexts,
+    texts: (record, _param, today) => mcuTexts(record, today),
   }),
   TestResultPage: listPage({
     title: fixed('Test\nResult'),
@@ -196,7 +196,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <SarfasTile model={record} />,
-    texts: sarfasTexts,
+    texts: (record, _param, today) => sarfasTexts(record, today),
   }),
   SarfasDataPage: documentLinks('Data\nSarfas', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
   SarfasExcelPage: documentLinks('Sarfas Excel', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),

@@ -10,6 +10,7 @@ import { useRouteKey } from '../../navigation/route_context';
 import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
 import { regular } from '../../shareds/shared_value';
 import { ListSearch, useListSearch } from '../widgets/list_search';
+import { deviceToday } from '../widgets/expiry_mark';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
 import type { TileTexts } from '../widgets/tile_styles';
@@ -36,8 +37,8 @@ interface Common<P, E, S, R> {
   readonly moment: FetchMoment;
   readonly error: ErrorForm;
   readonly tile: (record: R, param: P) => ReactNode;
-  /** What the tile draws of the record, read by the list's search. */
-  readonly texts: (record: R, param: P) => TileTexts;
+  /** What the tile draws of the record on the day `today`, read by the list's search. */
+  readonly texts: (record: R, param: P, today: number) => TileTexts;
 }
 
 /** A resettable page names the reset it sends when left (and, on the guideline page, on refresh). */
@@ -133,7 +134,9 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
   const limited = entry.moment === 'build+end';
   const endAsking = useEndAsking(state, records, limited, onEnd);
   const { open, query } = useListSearch(search);
-  const [index] = useState(() => new SearchIndex<object>((record) => Object.values(entry.texts(record as R, param))));
+  const [index] = useState(() => new SearchIndex<object, number>((record, day) => Object.values(entry.texts(record as R, param, day))));
+  // Read as the tiles read it when they draw, so the search finds the marks drawn today.
+  const today = deviceToday();
 
   const searching = open && searchTerms(query).length > 0;
   // A search of the paged guidelines looks through the pages that scrolling would ask for,
@@ -144,11 +147,11 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
   });
   // Normalised once per record while the field is open, not at each keystroke.
   useEffect(() => {
-    if (open && records) index.prepare(records as readonly object[]);
-  }, [open, records, index]);
+    if (open && records) index.prepare(records as readonly object[], today);
+  }, [open, records, index, today]);
   const found = useMemo(
-    () => (searching && records ? (index.filter(records as readonly object[], query) as readonly R[]) : null),
-    [searching, records, query, index],
+    () => (searching && records ? (index.filter(records as readonly object[], query, today) as readonly R[]) : null),
+    [searching, records, query, index, today],
   );
 
   // One callback for the page's life, so a keystroke leaves the whole list's props alone.

@@ -5,11 +5,10 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { ResultModel, resultError } from '../../models/result_model';
 import type { UserModel } from '../../models/user_model';
 import { userDummy } from '../../models/models';
-import { attachLogSink } from '../../platform/debug_log';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
-
-const flush = () => act(async () => {});
+import { clearDebugLines, debugLines } from '../../../test/support/debug_lines';
+import { flush } from '../../../test/support/flush';
 
 function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
   return render(<Default title="Gate" body={
@@ -84,12 +83,10 @@ describe('page frame', () => {
     const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
     gatedPage(fetchUser);
     await flush();
-    const lines: string[] = [];
-    const detach = attachLogSink((line) => lines.push(line));
+    clearDebugLines();
     const pull = screen.getByTestId('gated-list').props.refreshControl.props.onRefresh;
     await act(async () => pull());
-    detach();
-    expect(lines).toEqual(['refresed 2']);
+    expect(debugLines()).toEqual(['refresed 2']);
     expect(fetchUser).toHaveBeenCalledTimes(1);
   });
 });

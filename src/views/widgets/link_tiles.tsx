@@ -18,7 +18,7 @@ interface LinkTileProps {
 }
 
 /** A folder, a label and an open button; only the button reacts, in the tile's own tab. */
-export function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
+function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
   const browser = useTileBrowser();
   return (
     <View style={styles.row}>

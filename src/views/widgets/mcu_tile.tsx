@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
 import { resultError, type ResultModel } from '../../models/result_model';
@@ -8,6 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { McuServices } from '../../services/mcu_services';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
+import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
 import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { UnAuthorizedWidget } from './unauthorized_widget';
@@ -15,18 +17,19 @@ import { openInTab, useTileBrowser } from './use_tile_browser';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 
-export const mcuTexts = (model: McuModel) =>
+export const mcuTexts = (model: McuModel, today: number) =>
   ({
     name: alone(model.nama),
     company: alone(model.namaPerusahaan),
     number: labelled('No. Pekerja : ', model.noPekerja),
+    mark: expiryMarkText(checkUpDue(model), today),
     dueDate: alone(model.dueDate),
   }) satisfies TileTexts;
 
 /** One medical check-up; only its info button reacts, opening the attachment sheet. */
 export function McuTile({ model }: { model: McuModel }) {
   const browser = useTileBrowser();
-  const texts = mcuTexts(model);
+  const texts = mcuTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
   return (
     <View style={tileStyles.padded}>
@@ -40,7 +43,10 @@ export function McuTile({ model }: { model: McuModel }) {
       </View>
       <View style={tileStyles.row}>
         <Text style={tileStyles.small}>tanggal due date</Text>
-        <Text style={tileStyles.small}>{texts.dueDate}</Text>
+        <View style={tileStyles.marked}>
+          <ExpiryMark text={texts.mark} />
+          <Text style={tileStyles.small}>{texts.dueDate}</Text>
+        </View>
       </View>
     </View>
   );

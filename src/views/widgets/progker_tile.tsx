@@ -4,7 +4,7 @@ import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles, type TileTexts } from './tile_styles';
+import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 
 export const progkerTexts = (model: ProgkerModel) =>
   ({ title: alone(model.title), description: unescape(model.description), status: alone(model.statusName) }) satisfies TileTexts;
@@ -21,7 +21,7 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
         titleStyle={regular}
         subtitleStyle={styles.subtitle}
         trailing={
-          <View style={[styles.badge, { backgroundColor: done ? greenAccent : redAccent }]} testID="status-badge">
+          <View style={[styles.badge, { backgroundColor: done ? greenText : redText }]} testID="status-badge">
             <Text style={styles.badgeText}>{texts.status}</Text>
           </View>
         }

@@ -1,5 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
+import { certificateEnd } from '../../models/expiry';
 import type { IncidentReportModel } from '../../models/incident_report_model';
 import type { RewardModel } from '../../models/reward_model';
 import type { SarfasModel } from '../../models/sarfas_model';
@@ -7,27 +8,36 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
 import { DetailSheet } from './detail_sheet';
+import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { actionLabel, alone, greenAccent, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
-export const sarfasTexts = (model: SarfasModel) =>
-  ({ type: alone(model.type), validity: labelled('Masa Berlaku : ', model.validityPeriod), date: alone(model.date) }) satisfies TileTexts;
+export const sarfasTexts = (model: SarfasModel, today: number) =>
+  ({
+    type: alone(model.type),
+    validity: labelled('Masa Berlaku : ', model.validityPeriod),
+    mark: expiryMarkText(certificateEnd(model), today),
+    date: alone(model.date),
+  }) satisfies TileTexts;
 
 /** One facility; only the info button reacts, opening the facility sheet. */
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const browser = useTileBrowser();
-  const texts = sarfasTexts(model);
+  const texts = sarfasTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={tileStyles.row}>
         <View style={tileStyles.column}>
           <Text style={tileStyles.regular}>{texts.type}</Text>
-          <Text style={tileStyles.small}>{texts.validity}</Text>
+          <View style={tileStyles.marked}>
+            <Text style={tileStyles.small}>{texts.validity}</Text>
+            <ExpiryMark text={texts.mark} />
+          </View>
         </View>
-        <IconButton icon="info" color={greenAccent} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
+        <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
@@ -45,7 +55,7 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
       rows={[
         { label: 'Jenis Sarfas', value: alone(model.type) },
         { label: 'Tanggal Sertifikasi', value: alone(model.date) },
-        { label: 'Masa Berlaku', value: alone(model.validityPeriod) },
+        { label: 'Masa Berlaku', value: alone(model.validityPeriod), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
         { label: 'Jumlah', value: model.amount == null ? 'null' : String(model.amount) },
         { label: 'Keterangan', value: alone(model.description) },
         {
@@ -88,7 +98,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   );
 }
 
-export function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
+function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
   return (
     <DetailSheet
       gap

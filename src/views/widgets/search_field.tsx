@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
@@ -6,6 +6,7 @@ import { useRouteKey } from '../../navigation/route_context';
 import { listenToEscape } from '../../platform/focus';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { primaryColor } from '../theme';
 import { useListSearch, type ListSearch } from './list_search';
 import { grey } from './tile_styles';
 import { touchArea } from './touch_area';
@@ -38,6 +39,7 @@ interface FieldProps {
 export function SearchField({ search, count, looking = false }: FieldProps) {
   const { query } = useListSearch(search);
   const routeKey = useRouteKey();
+  const [focused, setFocused] = useState(false);
 
   // On the web, Escape undoes the search (text, then field) before the navigator hears it,
   // while this page is the top route; over it, a sheet or dialog closes first.
@@ -69,6 +71,11 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
           enterKeyHint="search"
           returnKeyType="search"
           inputMode="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          selectionColor={primaryColor}
+          cursorColor={primaryColor}
+          underlineColorAndroid="transparent"
           style={styles.input}
         />
         {query !== '' ? (
@@ -76,6 +83,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
             <MaterialIcon name="close" />
           </Pressable>
         ) : null}
+        {focused ? <View style={styles.focusedLine} /> : null}
       </View>
       {count !== undefined || looking ? (
         <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
@@ -98,7 +106,9 @@ export function NoMatches() {
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: { ...regular, flex: 1, minHeight: 44, paddingVertical: 8 },
+  // The line under the row shows the focus, as on the sign-in fields; the browser's own ring would box the field.
+  input: { ...regular, flex: 1, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
   status: { ...regular, fontSize: 12, color: grey, paddingBottom: 4 },
   none: { flex: 1, alignItems: 'flex-start', padding: 16 },
   noneText: { ...regular, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },

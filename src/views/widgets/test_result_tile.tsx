@@ -5,10 +5,9 @@ import type { TestResultModel } from '../../models/test_result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
-import '../pages/in_app_browser_page';
 import { DetailSheet } from './detail_sheet';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles, type TileTexts } from './tile_styles';
+import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
 
@@ -28,7 +27,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
       title={texts.name}
       subtitle={texts.date}
       trailing={
-        <Text style={[tileStyles.boldSmall, { color: negative ? greenAccent : redAccent }]}>
+        <Text style={[tileStyles.boldSmall, { color: negative ? greenText : redText }]}>
           {texts.result}
         </Text>
       }
@@ -37,7 +36,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
   );
 }
 
-export const lampiranDelayMs = 300;
+const lampiranDelayMs = 300;
 
 export function TestResultSheet({ model }: { model: TestResultModel }) {
   const sheetKey = useRouteKey();
