@@ -13,7 +13,7 @@ const outDir = path.resolve(root, env.VELMORA_WEB_DIR || path.join('.expo', 'web
 const note = path.join(outDir, 'velmora-build.json');
 
 // What the web build is made from; a change to any of them makes the next start rebuild.
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const sources = ['src', 'assets', 'public', 'scripts/build_web.mjs', 'scripts/web_release.js', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 function newest(file) {
   const info = statSync(file);
