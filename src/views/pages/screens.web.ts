@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
+import { listMenu } from '../../models/models';
 import { preloadFont, preloadPicture } from '../../platform/preload';
-import { images } from '../assets';
+import { images, type ImagePath } from '../assets';
 import { iconFontFiles } from '../icon_fonts';
 import { lazyView } from '../lazy_view';
-import { mainPagePictures } from '../main_page_artwork';
 import { LauncherPicture } from '../widgets/launcher_picture';
 
 // The first screen needs none of these: they come in a chunk of their own.
@@ -55,14 +55,18 @@ const artworkHoldMs = 3000;
 const settledWithin = (work: readonly Promise<unknown>[]): Promise<void> =>
   Promise.race([Promise.allSettled(work).then(() => undefined), new Promise<void>((done) => setTimeout(done, artworkHoldMs))]);
 
+// The area cards' pictures. The backdrop behind them comes when it comes: it moves nothing when
+// it arrives, and on a slow link every byte before the cards delays them.
+const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
+
 let artwork: Promise<void> | undefined;
 // Fetched beside the chunk: small files, which then come before it.
 const mainPageArtwork = () =>
-  (artwork ??= settledWithin([...mainPagePictures.map((path) => preloadPicture(images[path])), preloadFont(iconFontFiles.mdi)]));
+  (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), preloadFont(iconFontFiles.mdi)]));
 
 /**
- * The main page opens with its pictures and its icons drawn: a card whose picture or icon came
- * later would first show without it and then jump.
+ * The main page opens with its cards' pictures and its icons drawn: a card whose picture or
+ * icon came later would first show without it and then jump.
  */
 export const MainPage = lazyView(async () => {
   const [pages] = await Promise.all([laterPages(), mainPageArtwork()]);
@@ -72,10 +76,14 @@ export const MainPage = lazyView(async () => {
 export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
 export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
 
+// After the slides' paint, a moment for the browser to finish the first screen's work.
+const preloadDelayMs = 500;
+
 /**
  * Fetches the screens a signed-out start leads to once the slides are on screen with their
- * fonts, when the browser is idle: before that the chunk would share the link with what the
- * first screen still needs. A script added by code is fetched at low priority.
+ * fonts, and then when the browser is idle: earlier, the chunk would share the link with
+ * what the first screen still needs, and running it would hold up the slides' first frames.
+ * A script added by code is fetched at low priority.
  */
 export function preloadScreens(): () => void {
   let live = true;
@@ -84,11 +92,12 @@ export function preloadScreens(): () => void {
     SignInPage.preload();
     SignUpPage.preload();
   };
-  const whenIdle = () => {
-    if (!live) return;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
-    else setTimeout(preload, 0);
-  };
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+      else preload();
+    }, preloadDelayMs);
   // The frame after the slides' first paint, then the fonts their text asked for.
   const frame = requestAnimationFrame(() =>
     setTimeout(() => {

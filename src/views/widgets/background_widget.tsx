@@ -1,29 +1,21 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images, type ImagePath } from '../assets';
-
-export const backdropPictures = {
-  terminal: 'assets/images/mobile.png',
-  swingLeft: 'assets/images/swing_left.png',
-  bumn: 'assets/images/bumn_icon.png',
-  swingRight: 'assets/images/swing_right.png',
-  nusara: 'assets/images/Nusara.png',
-} as const satisfies Record<string, ImagePath>;
+import { images } from '../assets';
 
 /** The main page's backdrop: the terminal picture with the two emblem swings on top. */
 export function BackgroundWidget() {
   return (
     <View style={styles.screen} pointerEvents="none" testID="background">
-      <Image source={images[backdropPictures.terminal]} resizeMode="cover" style={styles.fill} />
+      <Image source={images['assets/images/mobile.png']} resizeMode="cover" style={styles.fill} />
       <SafeAreaView style={styles.row} edges={['top', 'left', 'right']}>
         <View style={styles.swing}>
-          <Image source={images[backdropPictures.swingLeft]} resizeMode="stretch" style={styles.fill} />
-          <Image source={images[backdropPictures.bumn]} resizeMode="contain" style={[styles.emblem, styles.bumn]} />
+          <Image source={images['assets/images/swing_left.png']} resizeMode="stretch" style={styles.fill} />
+          <Image source={images['assets/images/bumn_icon.png']} resizeMode="contain" style={[styles.emblem, styles.bumn]} />
         </View>
         <View style={styles.swing}>
-          <Image source={images[backdropPictures.swingRight]} resizeMode="stretch" style={styles.fill} />
-          <Image source={images[backdropPictures.nusara]} resizeMode="contain" style={[styles.emblem, styles.nusara]} />
+          <Image source={images['assets/images/swing_right.png']} resizeMode="stretch" style={styles.fill} />
+          <Image source={images['assets/images/Nusara.png']} resizeMode="contain" style={[styles.emblem, styles.nusara]} />
         </View>
       </SafeAreaView>
     </View>
