@@ -63,18 +63,25 @@ async function throttle(context: BrowserContext, page: Page): Promise<CDPSession
   return cdp;
 }
 
-/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
-async function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
-  const { context, page } = await freshPage(browser, token);
+/** `work` on a page of a fresh profile (over the slow link if asked), closed after. */
+async function inFreshPage<T>(browser: Browser, options: { token?: string; slow?: boolean }, work: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await freshPage(browser, options.token);
   try {
-    if (slow) await throttle(context, page);
+    if (options.slow) await throttle(context, page);
+    return await work(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
+function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
+  return inFreshPage(browser, { token, slow }, async (page) => {
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     return performance.now() - start;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -105,12 +112,10 @@ async function transferUntilDrawn(browser: Browser, url: string, text: string, t
 }
 
 /** The page's first contentful paint (text or picture, not a bare background) in ms from navigation, in a fresh profile. */
-async function firstPaint(browser: Browser, url: string, slow: boolean): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  try {
-    if (slow) await throttle(context, page);
+function firstPaint(browser: Browser, url: string, slow: boolean): Promise<number> {
+  return inFreshPage(browser, { slow }, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
+    return page.evaluate(
       () =>
         new Promise<number>((resolve) =>
           new PerformanceObserver((list) => {
@@ -119,16 +124,12 @@ async function firstPaint(browser: Browser, url: string, slow: boolean): Promise
           }).observe({ type: 'paint', buffered: true }),
         ),
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A signed-out start, 3 s on the splash, then ms from a tap on Sign In to the form's first field. */
-async function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  try {
-    if (slow) await throttle(context, page);
+function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
+  return inFreshPage(browser, { slow }, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText('Together').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(3000);
@@ -137,9 +138,7 @@ async function signInForm(browser: Browser, url: string, slow: boolean): Promise
     await link.click();
     await page.getByLabel('Email', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     return performance.now() - start;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function pairedRatio(rounds: number, subject: () => Promise<number>, reference: () => Promise<number>) {
