@@ -1,13 +1,15 @@
-import { decodeHTML } from 'entities/decode';
-
 import { debugLog, describeError } from '../platform/debug_log';
+import { decodeHtml } from '../platform/html_references';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { isOpenableAddress, logRefusedAddress, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
 import { portalUrl } from './shared_value';
 
-/** HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. */
+/**
+ * HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. On web
+ * the table comes in a chunk of its own: views that call this wait for `HtmlReferencesReady`.
+ */
 export function decodeCharacterReferences(text: string): string {
-  return decodeHTML(text);
+  return decodeHtml(text);
 }
 
 // Multi-line mode changes nothing for this expression; [^>] already spans line breaks.

@@ -102,6 +102,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <TestResultTile model={record} />,
     texts: testResultTexts,
+    decodesHtml: true,
   }),
   RoutinePage: listPage({
     title: fixed('Routine'),
@@ -187,6 +188,7 @@ export const listPages = {
     reset: () => new RemoveProgker(),
     tile: (record) => <ProgKerTile model={record} />,
     texts: progkerTexts,
+    decodesHtml: true,
   }),
   SarfasPage: listPage({
     title: fixed('Sarfas &\nSertifikasi'),

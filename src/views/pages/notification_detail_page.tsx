@@ -3,11 +3,20 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { NotificationModel } from '../../models/notification_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
+import { HtmlReferencesReady } from '../html_references_ready';
 import { labelled, softBlack } from '../widgets/tile_styles';
 import { Default } from './default';
 
 /** One notification, as the list handed it over; it fetches nothing. */
 export function NotificationDetailPage({ model }: { model: NotificationModel }) {
+  return (
+    <HtmlReferencesReady>
+      <NotificationDetail model={model} />
+    </HtmlReferencesReady>
+  );
+}
+
+function NotificationDetail({ model }: { model: NotificationModel }) {
   const data = model.data;
   const description = data?.description;
   return (

@@ -9,6 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
 import { regular } from '../../shareds/shared_value';
+import { HtmlReferencesReady } from '../html_references_ready';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
 import { CentredSpinner } from '../widgets/progress_spinner';
@@ -39,6 +40,8 @@ interface Common<P, E, S, R> {
   readonly tile: (record: R, param: P) => ReactNode;
   /** What the tile draws of the record on the day `today`, read by the list's search. */
   readonly texts: (record: R, param: P, today: number) => TileTexts;
+  /** Its tiles decode HTML references (`unescape`): the list waits until they can. */
+  readonly decodesHtml?: true;
 }
 
 /** A resettable page names the reset it sends when left (and, on the guideline page, on refresh). */
@@ -101,15 +104,14 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
         }
       : undefined;
 
+  const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />;
   return (
     <Default
       title={entry.title(param)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
       action={<SearchToggle search={search} />}
-      body={
-        <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />
-      }
+      body={entry.decodesHtml ? <HtmlReferencesReady>{body}</HtmlReferencesReady> : body}
     />
   );
 }
