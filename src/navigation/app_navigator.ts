@@ -41,6 +41,7 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly interceptors = new Map<number, BackInterceptor>();
   private home: (() => ReactNode) | null = null;
+  private readonly restartListeners = new Set<Listener>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -67,10 +68,22 @@ export class AppNavigator {
     this.setRoutes([this.route('page', render, false)]);
   }
 
-  /** Replaces the whole stack with a new home screen. */
+  /**
+   * Replaces the whole stack with a new home screen. Restart listeners run first, while
+   * the old screens are still the stack, so a new run starts before any screen of it.
+   */
   restart(): void {
     if (!this.home) throw new Error('AppNavigator: no home screen registered');
+    this.restartListeners.forEach((listener) => listener());
     this.replaceAll(this.home);
+  }
+
+  /** Runs `listener` at every later restart (sign-in and sign-out). */
+  onRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => {
+      this.restartListeners.delete(listener);
+    };
   }
 
   /** Closes the top-most route (page, dialog or sheet); the bottom page stays. */
