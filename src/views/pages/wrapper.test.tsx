@@ -5,7 +5,6 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { ResultModel, resultError } from '../../models/result_model';
 import type { UserModel } from '../../models/user_model';
 import { userDummy } from '../../models/models';
-import { attachLogSink } from '../../platform/debug_log';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
 
@@ -80,16 +79,16 @@ describe('page frame', () => {
     expect(screen.getByText('guarded')).toBeTruthy();
   });
 
-  it('logs "refresed 2" and reloads nothing on the default pull-to-refresh', async () => {
-    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+  it.each([
+    ['content', ResultModel.ok(userDummy), 'gated-list'],
+    ['error', resultError, 'frame-refresh-area'],
+  ] as const)('a pull on a page without a list of its own, showing its %s, asks for the profile at once', async (_shown, answer, target) => {
+    const fetchUser = jest.fn().mockResolvedValue(answer);
     gatedPage(fetchUser);
     await flush();
-    const lines: string[] = [];
-    const detach = attachLogSink((line) => lines.push(line));
-    const pull = screen.getByTestId('gated-list').props.refreshControl.props.onRefresh;
+    const pull = screen.getByTestId(target).props.refreshControl.props.onRefresh;
     await act(async () => pull());
-    detach();
-    expect(lines).toEqual(['refresed 2']);
-    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
   });
+
 });
