@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 // The one app-wide navigator. It needs no screen context, so state machines use it
 // too (sign-in and sign-out replace the whole stack). The view layer renders its
@@ -16,7 +16,15 @@ export interface Route {
   readonly element: ReactNode;
   /** Dialogs and sheets: closed by a tap on the barrier or by the system back. */
   readonly dismissible: boolean;
+  /** When it was opened (ms, `Date.now`). */
+  readonly openedAt: number;
 }
+
+/**
+ * How long a route counts as being opened (its slide takes 250 ms): opening the same page
+ * or sheet again within it is the second tap of a double tap, and is ignored.
+ */
+export const openingMs = 500;
 
 export interface SnackBar {
   readonly id: number;
@@ -56,10 +64,9 @@ export class AppNavigator {
     if (this.snapshot.routes.length === 0) this.setRoutes([this.route('page', render, false)]);
   }
 
+  /** Opens a page; the same page again while it is being opened is ignored (its key is returned). */
   push(render: () => ReactNode): number {
-    const route = this.route('page', render, false);
-    this.setRoutes([...this.snapshot.routes, route]);
-    return route.key;
+    return this.open(this.route('page', render, false));
   }
 
   /** Replaces every route, dialogs and sheets included, with one page. */
@@ -101,10 +108,9 @@ export class AppNavigator {
     return route.key;
   }
 
+  /** Opens a sheet; as with pages, the same sheet again while it is being opened is ignored. */
   showBottomSheet(render: () => ReactNode): number {
-    const route = this.route('sheet', render, true);
-    this.setRoutes([...this.snapshot.routes, route]);
-    return route.key;
+    return this.open(this.route('sheet', render, true));
   }
 
   isDialogShowing(): boolean {
@@ -147,7 +153,19 @@ export class AppNavigator {
   }
 
   private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean): Route {
-    return { key: nextKey++, kind, element: render(), dismissible };
+    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now() };
+  }
+
+  private open(route: Route): number {
+    const top = this.snapshot.routes.at(-1);
+    const beingOpened =
+      top !== undefined &&
+      top.kind === route.kind &&
+      route.openedAt - top.openedAt < openingMs &&
+      sameElement(top.element, route.element);
+    if (beingOpened) return top.key;
+    this.setRoutes([...this.snapshot.routes, route]);
+    return route.key;
   }
 
   private setRoutes(routes: readonly Route[]): void {
@@ -161,3 +179,26 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+/** Two screens of the same component with the same props: what a second tap builds. */
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameValue(a.props, b.props, 3);
+}
+
+// Taps build their props anew (a sheet's rows, a record's fields), so plain lists and
+// objects are compared by content, a few levels deep; anything else by identity.
+function sameValue(x: unknown, y: unknown, depth: number): boolean {
+  if (Object.is(x, y)) return true;
+  if (isValidElement(x) || isValidElement(y)) return sameElement(x as ReactNode, y as ReactNode);
+  if (depth === 0 || !isPlain(x) || !isPlain(y) || Array.isArray(x) !== Array.isArray(y)) return false;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && sameValue(x[key], y[key], depth - 1));
+}
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return Array.isArray(value) || proto === Object.prototype || proto === null;
+}

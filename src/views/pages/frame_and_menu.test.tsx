@@ -53,6 +53,25 @@ describe('menu orders', () => {
   });
 });
 
+describe('double taps', () => {
+  it.each([
+    ['an area card', ['Open Health'], 2],
+    ['a menu row of a sub-menu', ['Open Health', 'Open Hasil Test'], 3],
+    ['the account icon', ['Open account'], 2],
+  ])('on %s open one page', async (_what, labels, routes) => {
+    render(<MainPage />, { overrides: sessionOverrides() });
+    await flush();
+    for (const label of labels) {
+      const target = screen.getAllByLabelText(label).at(-1)!;
+      fireEvent.press(target);
+      await act(async () => jest.advanceTimersByTime(80));
+      fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+      await act(async () => jest.advanceTimersByTime(600));
+    }
+    expect(appNavigator.getSnapshot().routes).toHaveLength(routes);
+  });
+});
+
 describe('the main page without the server', () => {
   it.each([
     ['"Try Again"', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
