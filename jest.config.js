@@ -17,6 +17,7 @@ const core = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|entities)/)'],
   setupFiles: ['<rootDir>/test/setup_core.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_debug_log.ts'],
   testMatch: [
     '<rootDir>/src/{shareds,models,services,blocs,navigation}/**/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
@@ -25,7 +26,7 @@ const core = {
 };
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|lossless-json|entities)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|entities)',
 ];
 
 const platforms = ['android', 'ios', 'web'];
@@ -37,7 +38,7 @@ function appProject(platform) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     setupFiles: ['<rootDir>/test/setup_core.ts'],
-    setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts', '<rootDir>/test/setup_debug_log.ts'],
     moduleNameMapper: { '\\.woff2$': '<rootDir>/test/fakes/font_file.js' },
     ...(platform === 'web' ? { transform: { '\\.(ttf|otf)$': '<rootDir>/test/support/font_file_transformer.js' } } : {}),
     transformIgnorePatterns,

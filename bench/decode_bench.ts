@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { resultTest, dcu } from '../server/demo/health';
 import type { Make } from '../server/demo/people';
-import { rngFor } from '../server/demo/random';
+import { dayOfDate, rngFor } from '../server/demo/random';
 import { DCUModel } from '../src/models/dcu_model';
 import { TestResultModel } from '../src/models/test_result_model';
 import { decodeRecordPage } from '../src/services/record_fetch';
@@ -19,7 +19,7 @@ export const dcuPageSize = 10_000;
 export const testResultPageSize = 2_000;
 
 export function pageText(path: string, make: Make, size: number): string {
-  const data = Array.from({ length: size }, (_, i) => make(i + 1, rngFor(path, i + 1)));
+  const data = Array.from({ length: size }, (_, i) => make(i + 1, rngFor(path, i + 1), dayOfDate(new Date())));
   // The paging members the server sends around "data".
   return JSON.stringify({ current_page: 1, data, per_page: size, total: size, last_page: 1 });
 }

@@ -2,7 +2,7 @@
 // append grows with the list already held (each append builds a new list of all records).
 import '../test/support/plain_node';
 import { pedoman } from '../server/demo/guidelines';
-import { rngFor } from '../server/demo/random';
+import { dayOfDate, rngFor } from '../server/demo/random';
 import { PedomanBloc } from '../src/blocs/pedoman/pedoman_bloc';
 import { FetchPedoman } from '../src/blocs/pedoman/pedoman_event';
 import type { PedomanState } from '../src/blocs/pedoman/pedoman_state';
@@ -18,7 +18,7 @@ function pageOfRecords(page: number): readonly PedomanModel[] {
   return Object.freeze(
     Array.from({ length: perPage }, (_, i) => {
       const id = (page - 1) * perPage + i + 1;
-      return PedomanModel.fromJson(make(id, rngFor('safety/pedoman', id)));
+      return PedomanModel.fromJson(make(id, rngFor('safety/pedoman', id), dayOfDate(new Date())));
     }),
   );
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { runDecodeBench } from './decode_bench';
 import { runGuidelineBench } from './guideline_bench';
+import { runSearchBench } from './search_bench';
 import { runWebBench } from './web_bench';
 
 const goals: Record<string, string> = {
@@ -22,6 +23,7 @@ const goals: Record<string, string> = {
   long_list_first_tiles_ratio: '≤ 2.0',
   guideline_append_growth: '≈ 1',
   extra_requests: '0',
+  search_keystroke_ratio: '≤ 2.0',
 };
 
 async function main(): Promise<void> {
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
     slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 5),
   });
   const { notes, detail, ...webFigures } = web;
+  const search = await runSearchBench();
 
   const results: Record<string, number | null> = {
     decode_dcu_ratio: decode.dcu.ratio,
@@ -46,7 +49,9 @@ async function main(): Promise<void> {
     long_list_mounted_tiles: webFigures.long_list_mounted_tiles ?? null,
     long_list_first_tiles_ratio: webFigures.long_list_first_tiles_ratio ?? null,
     guideline_append_growth: guideline.growth,
-    extra_requests: webFigures.extra_requests ?? null,
+    // The searches' walk counts too: a search asks only for the pages scrolling would.
+    extra_requests: webFigures.extra_requests == null ? null : webFigures.extra_requests + search.extraRequests,
+    search_keystroke_ratio: search.ratio,
   };
   const here = __dirname;
   writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -70,7 +75,7 @@ async function main(): Promise<void> {
     '## Detail',
     '',
     '```json',
-    JSON.stringify({ decode, guideline, ...detail }, null, 2),
+    JSON.stringify({ decode, guideline, search, ...detail }, null, 2),
     '```',
     '',
   ].join('\n');

@@ -25,6 +25,8 @@ const journeys = journeyHooks(false);
 
 const failed = "Something went Error's";
 const apdFirst = 'Checklist APD Filling Shed Januari 2021';
+// The second account's own checklists, none of them the demo account's.
+const apdSecondFirst = 'Checklist APD Laboratorium - Oktober 2024';
 const dcuFirst = 'Januari 2021';
 
 async function exit(page: Page): Promise<void> {
@@ -87,6 +89,29 @@ it('recovers from a blip: reopening the list that failed, and pulling another', 
   expect(countOf(after, 'GET /api/health/dcu?page=1')).toBe(1);
 });
 
+it('keeps a search open through a pull: the list is asked again and the field filters what comes', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await open(page, 'Health', 'Checklist APD');
+  await see(page, apdFirst);
+  await tap(page, 'Search this list');
+  const field = top(page).getByLabel('Search', { exact: true });
+  await field.pressSequentially('filling shed');
+  await see(page, /^\d+ of \d+$/);
+  const asked = () => apiRequests().then((lines) => countOf(lines, 'GET /api/health/checklist_apd?page=1'));
+  expect(await asked()).toBe(1);
+
+  await pull(page);
+  for (let tries = 0; (await asked()) < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+  expect(await asked()).toBe(2);
+  await top(page).getByTestId('search-results').getByText(apdFirst).waitFor();
+  await expect(field.inputValue()).resolves.toBe('filling shed');
+  await field.fill('dermaga');
+  await top(page).getByTestId('search-results').getByText('Checklist APD Dermaga Maret 2021').waitFor();
+  await shoot(page, 'search_after_pull');
+  expect(await top(page).getByTestId('search-results').getByText(apdFirst).count()).toBe(0);
+});
+
 it('lets the gate out of an unreachable server: readable on the dark main page, and "Try Again" brings the grid', async () => {
   const { page } = journeys.app;
   await signIn(page);
@@ -106,28 +131,10 @@ it('lets the gate out of an unreachable server: readable on the dark main page, 
 
 it('hands one phone from user to user, each seeing their own records', async () => {
   const { page } = journeys.app;
-  // The second account's checklists differ from the demo account's.
-  const secondTokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/api/auth/login') || response.status() !== 200) return;
-    const request = JSON.parse(response.request().postData() ?? '{}') as { email?: string };
-    if (request.email === e2e.secondEmail)
-      void response.json().then((body: { token: string }) => secondTokens.push(body.token));
-  });
-  await page.route(
-    (url) => url.pathname === '/api/health/checklist_apd',
-    async (route) => {
-      const response = await route.fetch();
-      const token = (route.request().headers().authorization ?? '').replace(/^Bearer /, '');
-      const body = await response.text();
-      await route.fulfill({ response, body: secondTokens.includes(token) ? body.replaceAll(apdFirst, 'Checklist APD Kontraktor Maret 2022') : body });
-    },
-  );
-
   for (const [email, password, own, other] of [
-    [e2e.demoEmail, e2e.demoPassword, apdFirst, 'Checklist APD Kontraktor Maret 2022'],
-    [e2e.secondEmail, e2e.secondPassword, 'Checklist APD Kontraktor Maret 2022', apdFirst],
-    [e2e.demoEmail, e2e.demoPassword, apdFirst, 'Checklist APD Kontraktor Maret 2022'],
+    [e2e.demoEmail, e2e.demoPassword, apdFirst, apdSecondFirst],
+    [e2e.secondEmail, e2e.secondPassword, apdSecondFirst, apdFirst],
+    [e2e.demoEmail, e2e.demoPassword, apdFirst, apdSecondFirst],
   ] as const) {
     await fillSignIn(page, email, password);
     await see(page, 'Dashboard');

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { fillSignIn, see, signIn, snackBar, storedToken, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
@@ -37,4 +39,40 @@ it("shows a message with a retry when the sign-in screen's code does not arrive,
   await page.unroute(chunk);
   await tap(page, 'Try Again');
   await see(page, /Welcome Back/);
+});
+
+/** The drawn height of a field's label, once it has stopped moving. */
+async function settledLabelHeight(page: Page, label: string): Promise<number> {
+  const text = top(page).getByText(label, { exact: true });
+  let last = -1;
+  for (const deadline = Date.now() + 5_000; Date.now() < deadline; ) {
+    const height = (await text.boundingBox())?.height ?? 0;
+    if (Math.abs(height - last) < 0.01) return height;
+    last = height;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the ${label} label did not come to rest`);
+}
+
+it('floats a label above its field on focus and keeps it there while the field holds text', async () => {
+  const app = journeys.app;
+  const { page } = app;
+  await page.getByText(' Sign In', { exact: true }).first().click();
+  await see(page, /Welcome Back/);
+  const resting = await settledLabelHeight(page, 'Email');
+  const floated = resting * (12 / 14);
+
+  // A tap on the label reaches the input beneath it.
+  const box = (await top(page).getByText('Email', { exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await page.getByLabel('Email', { exact: true }).evaluate((input) => input === document.activeElement)).toBe(true);
+  expect(await settledLabelHeight(page, 'Email')).toBeCloseTo(floated, 1);
+  await page.getByLabel('Email', { exact: true }).fill(e2e.demoEmail);
+  await page.getByLabel('Password', { exact: true }).focus();
+  expect(await settledLabelHeight(page, 'Password')).toBeCloseTo(floated, 1);
+  await page.getByLabel('Password', { exact: true }).blur();
+  expect(await settledLabelHeight(page, 'Password')).toBeCloseTo(resting, 1);
+  expect(await settledLabelHeight(page, 'Email')).toBeCloseTo(floated, 1);
+  // Browsers have no native animation driver; asking for one writes a warning.
+  expect(app.console.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
 });

@@ -64,6 +64,8 @@ beforeAll(() => {
     VELMORA_WEB_PORT: String(webPort),
     // A folder of its own, so the work tree's own `npm start` build is left alone.
     VELMORA_WEB_DIR: join(tmpdir(), `velmora-e2e-start-${apiPort}`, 'web'),
+    // And sessions of its own, so the work tree's signed-in users stay signed in.
+    VELMORA_SESSIONS_FILE: join(tmpdir(), `velmora-e2e-start-${apiPort}`, 'sessions.json'),
   };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   // Its own process group, so whatever is left can be ended even if the test fails half-way.

@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } fro
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { demoAccount, fail, localSetup, root, run, say, startStandIn } from './processes.mjs';
+import { demoAccount, fail, localSetup, root, run, say, secondAccount, startStandIn } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
 const env = process.env;
@@ -45,3 +45,4 @@ const [api, dev] = await Promise.all([server, expo]);
 say(
   `open http://localhost:${webPort} (the first load bundles for a while) and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, Expo pid ${dev.child.pid}); Ctrl-C stops both`,
 );
+if (secondAccount(api) !== null) say(secondAccount(api));

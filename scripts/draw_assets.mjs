@@ -1,10 +1,11 @@
-// Draws every picture under assets/images/ from simple shapes: `node scripts/draw_assets.mjs`.
-// A tiny rasteriser (coverage by 4×4 supersampling) and a PNG writer over node:zlib, so
-// no image library is needed.
+// Draws every picture under assets/images/ from simple shapes: `npx tsx scripts/draw_assets.mjs`.
+// A tiny rasteriser (coverage by 4×4 supersampling) and the stand-in server's PNG writer
+// (server/png.ts, run through tsx), so no image library is needed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../server/png.ts';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
@@ -91,43 +92,16 @@ const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 
 // ---- PNG ------------------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+// Coverage-weighted colours to bytes, through the stand-in server's PNG writer.
 function png(c) {
-  const raw = Buffer.alloc((c.width * 4 + 1) * c.height);
-  for (let y = 0; y < c.height; y++) {
-    raw[y * (c.width * 4 + 1)] = 0;
-    for (let x = 0; x < c.width; x++) {
-      const i = (y * c.width + x) * 4;
-      const o = y * (c.width * 4 + 1) + 1 + x * 4;
-      raw[o] = Math.round(c.px[i]);
-      raw[o + 1] = Math.round(c.px[i + 1]);
-      raw[o + 2] = Math.round(c.px[i + 2]);
-      raw[o + 3] = Math.round(c.px[i + 3] * 255);
-    }
+  const bytes = new Uint8Array(c.width * c.height * 4);
+  for (let i = 0; i < bytes.length; i += 4) {
+    bytes[i] = Math.round(c.px[i]);
+    bytes[i + 1] = Math.round(c.px[i + 1]);
+    bytes[i + 2] = Math.round(c.px[i + 2]);
+    bytes[i + 3] = Math.round(c.px[i + 3] * 255);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(c.width, 0);
-  header.writeUInt32BE(c.height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(c.width, c.height, 4, bytes, 9);
 }
 
 // ---- pictures ------------------------------------------------------------------------

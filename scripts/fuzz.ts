@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const { attachLogSink } = await import('../src/platform/debug_log');
   const { resultError } = await import('../src/models/result_model');
   const token = 'tok-fuzz-script-8d41';
-  AuthServices.getCurrentSession = async () => token;
+  await AuthServices.saveSession(token);
   const app = { services: loadServices(), attachLogSink, resultError, token };
   const transport = fakeTransport(RequestServices);
 

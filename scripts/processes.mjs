@@ -71,6 +71,9 @@ export const startStandIn = () =>
 /** The demo account the stand-in server printed when it got ready. */
 export const demoAccount = (api) => /^Demo account: (.*)$/.exec(api.line)?.[1] ?? '';
 
+/** The stand-in server's line on its second demo account (printed with the first), or null. */
+export const secondAccount = (api) => api.lines.find((line) => line.startsWith('Second demo account'))?.replace(/^Second demo account/, 'a second demo account') ?? null;
+
 const children = new Map();
 let stopping = false;
 
@@ -107,6 +110,8 @@ export function run(name, args, { env = process.env, ready = null, timeoutMs = 1
     const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     children.set(name, child);
     let isReady = false;
+    // The first lines, also those just after the ready one (a long run's output is not kept).
+    const lines = [];
     const timer = setTimeout(() => {
       if (isReady || stopping) return;
       console.error(`[start] ${what} did not get ready within ${timeoutMs / 1000} s`);
@@ -119,14 +124,15 @@ export function run(name, args, { env = process.env, ready = null, timeoutMs = 1
       stream.setEncoding('utf8');
       let rest = '';
       stream.on('data', (text) => {
-        const lines = (rest + text).split(/\r?\n/);
-        rest = lines.pop();
-        for (const line of lines) {
+        const chunk = (rest + text).split(/\r?\n/);
+        rest = chunk.pop();
+        for (const line of chunk) {
+          if (lines.length < 50) lines.push(line);
           if (hide === null || !hide.test(line)) out.write(`[${name}] ${line}\n`);
           if (!isReady && ready !== null && ready.test(line)) {
             isReady = true;
             clearTimeout(timer);
-            resolve({ child, line });
+            resolve({ child, line, lines });
           }
         }
       });
@@ -144,7 +150,7 @@ export function run(name, args, { env = process.env, ready = null, timeoutMs = 1
       }
       if (ready === null && code === 0) {
         isReady = true;
-        return resolve({ child, line: '' });
+        return resolve({ child, line: '', lines });
       }
       console.error(`[start] ${what} ${isReady ? 'stopped' : 'stopped before it was ready'} (${signal ?? `exit ${code}`}); stopping the rest`);
       stop(code || 1);

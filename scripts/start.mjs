@@ -2,43 +2,22 @@
 // served compressed, as users get it (the page's strict policy included). The build is
 // skipped when the one in the folder was made for these addresses from the current sources.
 // Ctrl-C stops both. Hot reload is `npm run dev`.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoAccount, localSetup, root, run, say, startStandIn } from './processes.mjs';
+import { demoAccount, localSetup, root, run, say, secondAccount, startStandIn } from './processes.mjs';
+import { buildIsCurrent, noteBuild, sourcesTime } from './web_build_note.mjs';
 
 const env = process.env;
 const { host, webPort, settings } = await localSetup(env);
 const outDir = path.resolve(root, env.VELMORA_WEB_DIR || path.join('.expo', 'web-start'));
-const note = path.join(outDir, 'velmora-build.json');
-
-// What the web build is made from; a change to any of them makes the next start rebuild.
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
-
-function newest(file) {
-  const info = statSync(file);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(file).reduce((latest, name) => Math.max(latest, newest(path.join(file, name))), info.mtimeMs);
-}
-
-function buildIsCurrent() {
-  if (!existsSync(path.join(outDir, 'index.html'))) return false;
-  try {
-    const made = JSON.parse(readFileSync(note, 'utf8'));
-    if (JSON.stringify(made.settings) !== JSON.stringify(settings)) return false;
-    return sources.filter((name) => existsSync(path.join(root, name))).every((name) => newest(path.join(root, name)) <= made.sourcesMs);
-  } catch {
-    return false;
-  }
-}
 
 const server = startStandIn();
 
-if (buildIsCurrent()) {
+if (buildIsCurrent(root, outDir, settings)) {
   say(`the web build in ${path.relative(root, outDir)} is current for these addresses; not building it again`);
 } else {
   const started = Date.now();
-  const sourcesMs = Math.max(...sources.filter((name) => existsSync(path.join(root, name))).map((name) => newest(path.join(root, name))));
+  const sourcesMs = sourcesTime(root);
   say(`building the web app for ${settings.EXPO_PUBLIC_APP_URL} into ${path.relative(root, outDir)} (a minute or two the first time, seconds after that)`);
   const buildEnv = { ...env, ...settings, EXPO_OFFLINE: env.EXPO_OFFLINE ?? '1', EXPO_NO_TELEMETRY: '1' };
   await run('build', ['scripts/build_web.mjs', '--output-dir', outDir], {
@@ -48,7 +27,7 @@ if (buildIsCurrent()) {
     // The export lists every asset it wrote.
     hide: /^(node_modules|assets)\/.* \(\d/,
   });
-  writeFileSync(note, JSON.stringify({ settings, sourcesMs }));
+  noteBuild(outDir, settings, sourcesMs);
   say(`web build ready in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
@@ -60,3 +39,4 @@ const web = run('web', ['--import', 'tsx', 'scripts/serve.ts', outDir], {
 });
 const [api, app] = await Promise.all([server, web]);
 say(`open http://localhost:${webPort} and sign in as ${demoAccount(api)} (server pid ${api.child.pid}, web pid ${app.child.pid}); Ctrl-C stops both`);
+if (secondAccount(api) !== null) say(secondAccount(api));

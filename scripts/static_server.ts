@@ -35,23 +35,27 @@ const hashedName = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
-/** The encoding to send for an Accept-Encoding header: brotli, then gzip, else none. */
+/**
+ * The encoding to send for an Accept-Encoding header: the compression the client weighs
+ * highest (brotli on a tie), unless it weighs both at 0 or names identity above them.
+ */
 export function pickEncoding(header: string | undefined): Encoding {
   if (!header) return 'identity';
   const weights = new Map<string, number>();
   for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const [name, ...params] = part.toLowerCase().split(';').map((piece) => piece.trim());
     if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m !== null);
+    const q = params.map((p) => /^q=([0-9.]+)$/.exec(p)).find((m) => m !== null);
     weights.set(name, q ? Number(q[1]) : 1);
   }
   const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
+  const best = weight('gzip') > weight('br') ? 'gzip' : 'br';
+  const identity = weights.get('identity');
+  if (weight(best) > 0 && (identity === undefined || weight(best) >= identity)) return best;
   return 'identity';
 }
 
-type Compressed = { mtimeMs: number; body: Buffer };
+type Compressed = { version: string; body: Buffer };
 
 /**
  * Compressed copies kept in memory: a quick one at the first request, replaced by the
@@ -61,15 +65,15 @@ function compressor() {
   const cache = new Map<string, Compressed>();
   const best = { br: { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }, gzip: { level: 9 } };
   const quick = { br: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }, gzip: { level: 6 } };
-  return async (file: string, mtimeMs: number, encoding: 'br' | 'gzip'): Promise<Buffer> => {
+  return async (file: string, version: string, encoding: 'br' | 'gzip'): Promise<Buffer> => {
     const key = `${encoding}:${file}`;
     const held = cache.get(key);
-    if (held && held.mtimeMs === mtimeMs) return held.body;
+    if (held && held.version === version) return held.body;
     const raw = await readFile(file);
     const body = encoding === 'br' ? brotliCompressSync(raw, quick.br) : gzipSync(raw, quick.gzip);
-    cache.set(key, { mtimeMs, body });
+    cache.set(key, { version, body });
     const done = (error: Error | null, smaller: Buffer) => {
-      if (!error && cache.get(key)?.mtimeMs === mtimeMs) cache.set(key, { mtimeMs, body: smaller });
+      if (!error && cache.get(key)?.version === version) cache.set(key, { version, body: smaller });
     };
     if (encoding === 'br') brotliCompress(raw, best.br, done);
     else gzip(raw, best.gzip, done);
@@ -120,12 +124,14 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
       file = page;
     }
     const info = await stat(file);
+    // Builds unpacked with fixed file times differ in size or at least in the file itself.
+    const version = [info.ino, info.size, Math.floor(info.mtimeMs)].map((n) => n.toString(16)).join('-');
     const ext = extname(file).toLowerCase();
     const headers: Record<string, string> = {
       'Content-Type': types[ext] ?? 'application/octet-stream',
       'Cache-Control': hashedName.test(file) ? immutable : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-      ETag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      ETag: `W/"${version}"`,
     };
     const squeeze = compressible.has(ext) && info.size >= smallest;
     if (squeeze) headers.Vary = 'Accept-Encoding';
@@ -141,7 +147,7 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
       createReadStream(file).pipe(res);
       return;
     }
-    const body = await compress(file, info.mtimeMs, encoding);
+    const body = await compress(file, version, encoding);
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
     res.end(req.method === 'HEAD' ? undefined : body);
   }

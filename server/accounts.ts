@@ -2,7 +2,8 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 // Stored form: scrypt$<N>$<r>$<p>$<salt base64>$<hash base64>
-export type Account = { readonly email: string; readonly name: string; readonly password: string };
+// `records`: the name of the account's own record set (server/account_records.ts), if any.
+export type Account = { readonly email: string; readonly name: string; readonly password: string; readonly records?: string };
 
 const cost = { N: 16384, r: 8, p: 1 };
 const keyLength = 32;
@@ -35,10 +36,13 @@ export function loadAccounts(file: string): Account[] {
   const list = (parsed as { accounts?: unknown }).accounts;
   if (!Array.isArray(list)) throw new Error(`${file}: expected {"accounts": [...]}`);
   return list.map((entry: unknown, index) => {
-    const { email, name, password } = (entry ?? {}) as Record<string, unknown>;
+    const { email, name, password, records } = (entry ?? {}) as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string' || !password.startsWith('scrypt$')) {
       throw new Error(`${file}: accounts[${index}] needs "email" and a scrypt "password" hash`);
     }
-    return { email, name: typeof name === 'string' ? name : email, password };
+    if (records !== undefined && (typeof records !== 'string' || records === '')) {
+      throw new Error(`${file}: accounts[${index}].records must name a record set`);
+    }
+    return { email, name: typeof name === 'string' ? name : email, password, ...(records === undefined ? {} : { records }) };
   });
 }

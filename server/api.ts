@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { catalogue, employeeList, listPageSize, mcuDetailPrefix } from './catalogue';
 import { type Answer, BodyTooLarge, json, message, readBody } from './http_util';
 import { pageNumber, pageOf } from './paging';
+import type { Json } from './demo/people';
 import type { RecordStore } from './records';
 import type { Sessions } from './sessions';
 
@@ -10,6 +11,8 @@ export type Bases = { readonly appUrl: string; readonly storageUrl: string };
 
 export type ApiContext = {
   readonly store: RecordStore;
+  /** The lists the holder of a session is shown. */
+  listsOf(holder: string): ReadonlyMap<string, readonly Json[]>;
   readonly sessions: Sessions;
   readonly bases: Bases;
 };
@@ -51,14 +54,15 @@ async function login(req: IncomingMessage, sessions: Sessions): Promise<Answer> 
   return json(200, { token, token_type: 'Bearer' });
 }
 
-function records(rest: string, query: URLSearchParams, ctx: ApiContext): Answer | null {
+function records(rest: string, query: URLSearchParams, ctx: ApiContext, holder: string): Answer | null {
   const { store, bases } = ctx;
-  if (rest === employeeList.path) return json(200, { data: store.lists.get(rest) ?? [] });
+  const lists = ctx.listsOf(holder);
+  if (rest === employeeList.path) return json(200, { data: lists.get(rest) ?? [] });
   const perPage = pageSizes.get(rest);
   if (perPage !== undefined) {
     const page = pageNumber(query);
     if (typeof page === 'string') return message(400, page);
-    return json(200, pageOf(store.lists.get(rest) ?? [], page, `${bases.appUrl}/api/${rest}`, perPage));
+    return json(200, pageOf(lists.get(rest) ?? [], page, `${bases.appUrl}/api/${rest}`, perPage));
   }
   if (rest.startsWith(mcuDetailPrefix)) {
     const id = rest.slice(mcuDetailPrefix.length);
@@ -77,6 +81,7 @@ export async function handleApi(req: IncomingMessage, rest: string, query: URLSe
   if (rest === 'auth/login') return req.method === 'POST' ? login(req, ctx.sessions) : message(405, 'Method not allowed.');
   if (!isKnown(rest)) return message(404, 'Not Found');
   if (req.method !== 'GET') return message(405, 'Method not allowed.');
-  if (bearerHolder(req, ctx.sessions) === null) return message(401, 'Unauthenticated.');
-  return withBases(records(rest, query, ctx) ?? message(404, 'Not Found'), ctx.bases);
+  const holder = bearerHolder(req, ctx.sessions);
+  if (holder === null) return message(401, 'Unauthenticated.');
+  return withBases(records(rest, query, ctx, holder) ?? message(404, 'Not Found'), ctx.bases);
 }

@@ -7,6 +7,8 @@ export type ServerConfig = {
   readonly testMode: boolean;
   // Record path that holds 5,000 records, or null.
   readonly benchPath: string | null;
+  /** How many records the bench list holds (VELMORA_SERVER_BENCH_SIZE; 5,000 unless told). */
+  readonly benchSize: number;
   readonly accountsFile: string;
   readonly fixturesDir: string;
   readonly demoEmail: string | null;
@@ -14,9 +16,13 @@ export type ServerConfig = {
   readonly publicAppUrl: string | null;
   readonly publicStorageUrl: string | null;
   readonly corsOrigins: readonly string[];
+  // Where the sessions are kept across restarts (hashes of the tokens only); null keeps them in memory.
+  readonly sessionsFile: string | null;
 };
 
 export const repoRoot = path.resolve(__dirname, '..');
+// `npm start`, `npm run dev` and `npm run server` keep their sessions here (ignored by git).
+export const defaultSessionsFile = path.join(repoRoot, '.velmora', 'sessions.json');
 export const defaultBenchPath = 'safety/pedoman';
 export const benchSize = 5000;
 
@@ -36,6 +42,11 @@ function baseUrl(env: Env, name: string): string | null {
   return raw;
 }
 
+function count(raw: string): number {
+  if (!/^\d{1,7}$/.test(raw)) throw new Error(`VELMORA_SERVER_BENCH_SIZE: not a record count: ${raw}`);
+  return Number(raw);
+}
+
 function benchPath(raw: string | undefined): string | null {
   if (raw === undefined || raw === '' || raw === '0') return null;
   return raw === '1' ? defaultBenchPath : raw;
@@ -48,12 +59,14 @@ export function readServerConfig(env: Env): ServerConfig {
     filesPort: port(env, 'VELMORA_FILES_PORT', 8788),
     testMode: env.VELMORA_SERVER_MODE === 'test',
     benchPath: benchPath(env.VELMORA_SERVER_BENCH),
+    benchSize: env.VELMORA_SERVER_BENCH_SIZE ? count(env.VELMORA_SERVER_BENCH_SIZE) : benchSize,
     accountsFile: env.VELMORA_ACCOUNTS_FILE || path.join(repoRoot, 'server', 'accounts.json'),
     fixturesDir: env.VELMORA_FIXTURES_DIR || path.join(repoRoot, 'fixtures', 'records'),
     demoEmail: env.VELMORA_DEMO_EMAIL || null,
     demoPassword: env.VELMORA_DEMO_PASSWORD || null,
     publicAppUrl: baseUrl(env, 'VELMORA_PUBLIC_APP_URL'),
     publicStorageUrl: baseUrl(env, 'VELMORA_PUBLIC_STORAGE_URL'),
+    sessionsFile: env.VELMORA_SESSIONS_FILE || null,
     corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== ''),
   };
 }

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
 import { type Answer, answer, message } from './http_util';
+import { minPaddedBytes } from './padded_body';
 
 // Test-mode switches that make one path misbehave the way real servers and proxies do.
 export type Fault = {
@@ -10,6 +11,10 @@ export type Fault = {
   readonly body?: 'html' | 'not_json' | 'truncated';
   // Replaces the charset label of the answer; "" leaves the label out.
   readonly charset?: string;
+  // Answers with this status (307 unless another 3xx is given) and a Location of this address.
+  readonly redirect?: string;
+  // Answers 200 with a valid empty list padded to this many bytes, streamed without a Content-Length.
+  readonly bodyBytes?: number;
 };
 
 export type RequestLogEntry = {
@@ -20,11 +25,13 @@ export type RequestLogEntry = {
 };
 
 const bodies = ['html', 'not_json', 'truncated'] as const;
+const redirectStatuses = [301, 302, 303, 307, 308];
+const maxBodyBytes = 4 * 1024 ** 3;
 
 // A fault from an admin request body, or the reason it is refused.
 export function parseFault(value: unknown): { path: string; fault: Fault } | string {
   if (typeof value !== 'object' || value === null) return 'Expected a JSON object.';
-  const { path, delayMs, status, body, charset } = value as Record<string, unknown>;
+  const { path, delayMs, status, body, charset, redirect, bodyBytes } = value as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return '"path" is required.';
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)) {
     return '"delayMs" must be an integer from 0 to 60000.';
@@ -36,9 +43,24 @@ export function parseFault(value: unknown): { path: string; fault: Fault } | str
   if (charset !== undefined && !(typeof charset === 'string' && /^[A-Za-z0-9._-]*$/.test(charset))) {
     return '"charset" must be a charset name or "".';
   }
+  if (redirect !== undefined) {
+    if (typeof redirect !== 'string' || !/^https?:\/\/[^\s"]+$/.test(redirect)) return '"redirect" must be an absolute http(s) address.';
+    if (status !== undefined && !redirectStatuses.includes(status as number)) return `"status" with "redirect" must be one of ${redirectStatuses.join(', ')}.`;
+  }
+  if (bodyBytes !== undefined && !(Number.isInteger(bodyBytes) && (bodyBytes as number) >= minPaddedBytes && (bodyBytes as number) <= maxBodyBytes)) {
+    return `"bodyBytes" must be an integer from ${minPaddedBytes} to ${maxBodyBytes}.`;
+  }
+  if (redirect !== undefined && (body !== undefined || bodyBytes !== undefined)) return '"redirect" answers with no body of its own.';
   return {
     path: faultKey(path),
-    fault: { delayMs: delayMs as number | undefined, status: status as number | undefined, body: body as Fault['body'], charset: charset as string | undefined },
+    fault: {
+      delayMs: delayMs as number | undefined,
+      status: redirect !== undefined ? ((status as number | undefined) ?? 307) : (status as number | undefined),
+      body: body as Fault['body'],
+      charset: charset as string | undefined,
+      redirect: redirect as string | undefined,
+      bodyBytes: bodyBytes as number | undefined,
+    },
   };
 }
 
@@ -58,6 +80,10 @@ export const htmlErrorPage =
   '<!DOCTYPE html>\n<html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>\n';
 
 export function applyFault(reply: Answer, fault: Fault): Answer {
+  if (fault.redirect !== undefined) {
+    const status = fault.status ?? 307;
+    return { ...message(status, 'Moved.'), headers: { Location: fault.redirect } };
+  }
   let { status, body, type } = reply;
   if (fault.status !== undefined && fault.status !== status) {
     status = fault.status;

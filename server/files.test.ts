@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib';
 
 import { handleFile } from './files';
 import { makePdf } from './pdf';
-import { crc32, hssePicture } from './png';
+import { crc32, encodePng, hssePicture } from './png';
 import { loadRecords } from './records';
 
 describe('generated PDF', () => {
@@ -26,22 +26,44 @@ describe('generated PDF', () => {
   });
 });
 
+function pngChunks(png: Buffer): { type: string; data: Buffer }[] {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks: { type: string; data: Buffer }[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const typeAndData = png.subarray(at + 4, at + 8 + length);
+    expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
+    chunks.push({ type: typeAndData.subarray(0, 4).toString('latin1'), data: typeAndData.subarray(4) });
+    at += 12 + length;
+  }
+  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+  return chunks;
+}
+
 describe('generated PNG', () => {
   it('has chunks with valid checksums and one row of pixels per line', () => {
-    const png = hssePicture();
-    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    const chunks: { type: string; data: Buffer }[] = [];
-    for (let at = 8; at < png.length; ) {
-      const length = png.readUInt32BE(at);
-      const typeAndData = png.subarray(at + 4, at + 8 + length);
-      expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
-      chunks.push({ type: typeAndData.subarray(0, 4).toString('latin1'), data: typeAndData.subarray(4) });
-      at += 12 + length;
+    const [header, data] = pngChunks(hssePicture());
+    const width = header.data.readUInt32BE(0);
+    const height = header.data.readUInt32BE(4);
+    expect(inflateSync(data.data)).toHaveLength((width * 3 + 1) * height);
+  });
+
+  // The app's artwork is written with an alpha channel, the server's pictures without.
+  it.each([
+    [3, 2],
+    [4, 6],
+  ] as const)('with %i channels a pixel holds them all, under colour type %i, each row after a "none" filter byte', (channels, colourType) => {
+    const width = 3;
+    const height = 2;
+    const pixels = Uint8Array.from({ length: width * height * channels }, (_, i) => (i * 37) % 256);
+    const [header, data] = pngChunks(encodePng(width, height, channels, pixels, 9));
+    expect([...header.data]).toEqual([0, 0, 0, width, 0, 0, 0, height, 8, colourType, 0, 0, 0]);
+    const rows = inflateSync(data.data);
+    const stride = width * channels;
+    for (let y = 0; y < height; y++) {
+      expect(rows[y * (stride + 1)]).toBe(0);
+      expect([...rows.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))]).toEqual([...pixels.subarray(y * stride, (y + 1) * stride)]);
     }
-    expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    const width = chunks[0].data.readUInt32BE(0);
-    const height = chunks[0].data.readUInt32BE(4);
-    expect(inflateSync(chunks[1].data)).toHaveLength((width * 3 + 1) * height);
   });
 });
 

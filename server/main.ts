@@ -1,19 +1,24 @@
 // The stand-in HSSE server: npm run server (or npx tsx server/main.ts).
-import { readServerConfig } from './config';
+import { defaultSessionsFile, readServerConfig } from './config';
 import { startServer } from './server';
 
-// The password of the demo account in accounts.json.
+// The passwords of the demo accounts in accounts.json.
 const demoPassword = 'Kembara-2024';
+const otherPasswords: Readonly<Record<string, string>> = { 'kontraktor.demo@kembara.example': 'Kontraktor-2024' };
 
 async function main(): Promise<void> {
-  const config = readServerConfig(process.env);
+  const read = readServerConfig(process.env);
+  // Run by hand, sessions outlive a restart; test mode starts clean every time.
+  const config = read.sessionsFile === null && !read.testMode ? { ...read, sessionsFile: defaultSessionsFile } : read;
   const server = await startServer(config);
   const password = config.demoPassword === null ? demoPassword : '(the value of VELMORA_DEMO_PASSWORD)';
+  const others = server.otherEmails.filter((email) => otherPasswords[email] !== undefined);
   const modes = [config.testMode && 'test mode: /__admin/ is on', config.benchPath && `bench mode: ${config.benchPath} holds 5,000 records`];
   console.log(
     [
       `Velmora stand-in server: API ${server.appUrl}/api/  files ${server.storageUrl}`,
       `Demo account: ${server.demoEmail} / ${password}`,
+      ...others.map((email) => `Second demo account, with records of its own: ${email} / ${otherPasswords[email]}`),
       ...modes.filter((m): m is string => typeof m === 'string'),
     ].join('\n'),
   );

@@ -1,5 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
+// The one PNG writer: the stand-in server's generated pictures and the app's artwork
+// (scripts/draw_assets.mjs) both come out of it.
+
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -21,25 +24,34 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-type Rgb = readonly [number, number, number];
+const colourTypes = { 3: 2, 4: 6 } as const;
 
-// RGB picture, 8 bits a channel, one filter byte (none) per row.
-export function makePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 3);
-  }
+/**
+ * A PNG of `pixels`, row after row, 8 bits a channel: RGB (3 channels) or RGBA (4). Each row
+ * gets the filter byte "none"; `level` is zlib's compression level.
+ */
+export function encodePng(width: number, height: number, channels: 3 | 4, pixels: Uint8Array, level?: number): Buffer {
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, colourTypes[channels], 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+type Rgb = readonly [number, number, number];
+
+export function makePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) pixels.set(pixel(x, y), (y * width + x) * 3);
+  return encodePng(width, height, 3, pixels);
 }
 
 // The profile photo: a white safety cross on a green disc.

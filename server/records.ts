@@ -2,10 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { catalogue, employeeList, type ListEntry, mcuListPath } from './catalogue';
+import { benchSize as defaultBenchSize } from './config';
 import { mcuAttachments } from './demo/health';
 import type { Json } from './demo/people';
-import { rngFor } from './demo/random';
-import { benchSize } from './config';
+import { type Day, dayOfDate, rngFor } from './demo/random';
 
 export type RecordStore = {
   readonly lists: ReadonlyMap<string, readonly Json[]>;
@@ -44,23 +44,32 @@ export function readFixture(dir: string, apiPath: string): Json[] | null {
   return recordList(parsed.data, `${file}: data`);
 }
 
-function generate(entry: ListEntry, firstId: number, count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => entry.make(firstId + i, rngFor(entry.path, firstId + i)));
+function generate(entry: ListEntry, firstId: number, count: number, today: Day): Json[] {
+  return Array.from({ length: count }, (_, i) => entry.make(firstId + i, rngFor(entry.path, firstId + i), today));
 }
 
 function nextId(records: readonly Json[]): number {
   return records.reduce((max, r) => (typeof r.id === 'number' && r.id > max ? r.id : max), 0) + 1;
 }
 
-function buildList(entry: ListEntry, dir: string, benchPath: string | null): Json[] {
-  const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count);
-  const extra = entry.path === benchPath ? Math.max(0, benchSize - records.length) : (entry.extra ?? 0);
-  return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra)];
+function buildList(entry: ListEntry, dir: string, benchPath: string | null, benchSize: number, today: Day): Json[] {
+  const records = readFixture(dir, entry.path) ?? generate(entry, 1, entry.count, today);
+  if (entry.path === benchPath && records.length >= benchSize) return records.slice(0, benchSize);
+  const extra = entry.path === benchPath ? benchSize - records.length : (entry.extra ?? 0);
+  return extra === 0 ? records : [...records, ...generate(entry, nextId(records), extra, today)];
 }
 
-export function loadRecords(dir: string, benchPath: string | null): RecordStore {
+interface LoadOptions {
+  /** How many records the bench list holds. */
+  readonly benchSize?: number;
+  /** Generated dates that must stay near today (expiring certificates, due check-ups) count from it. */
+  readonly now?: Date;
+}
+
+export function loadRecords(dir: string, benchPath: string | null, { benchSize = defaultBenchSize, now = new Date() }: LoadOptions = {}): RecordStore {
+  const today = dayOfDate(now);
   const lists = new Map<string, readonly Json[]>();
-  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath));
+  for (const entry of [...catalogue, employeeList]) lists.set(entry.path, buildList(entry, dir, benchPath, benchSize, today));
   if (benchPath !== null && !lists.has(benchPath)) throw new Error(`bench list: no such record path: ${benchPath}`);
 
   const detailFile = path.join(dir, `${mcuListPath}/detail.json`);

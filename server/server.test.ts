@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { hashPassword } from './accounts';
+import type { Json } from './demo/people';
 import { readServerConfig } from './config';
 import { loadRecords } from './records';
 import { type RunningServer, startServer } from './server';
@@ -203,9 +204,36 @@ describe('test mode', () => {
     expect(parses).toBe(!('body' in fault));
   });
 
-  it('refuses a fault it cannot apply', async () => {
-    expect((await setFault({ path: 'employees', status: 42 })).status).toBe(400);
-    expect((await setFault({ status: 500 })).status).toBe(400);
+  it.each([
+    [{ path: 'employees', status: 42 }],
+    [{ status: 500 }],
+    [{ path: 'auth/login', redirect: '/relative' }],
+    [{ path: 'auth/login', redirect: 'http://127.0.0.1:9/x', status: 200 }],
+    [{ path: 'employees', bodyBytes: 10 }],
+    [{ path: 'employees', bodyBytes: 1.5 }],
+  ])('refuses a fault it cannot apply: %j', async (fault) => {
+    expect((await setFault(fault)).status).toBe(400);
+  });
+
+  it.each([
+    [{}, 307],
+    [{ status: 308 }, 308],
+  ])('answers a sign-in with a redirect %j to the address given', async (extra, status) => {
+    await setFault({ path: 'auth/login', redirect: 'http://127.0.0.1:9/api/auth/login', ...extra });
+    const res = await fetch(`${server.appUrl}/api/auth/login`, { method: 'POST', body: '{}', redirect: 'manual' });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('location')).toBe('http://127.0.0.1:9/api/auth/login');
+  });
+
+  it('answers a list with a padded body of exactly the bytes asked for, streamed without a Content-Length', async () => {
+    const bytes = 5 * 1024 * 1024 + 3;
+    await setFault({ path: 'health/dcu', bodyBytes: bytes });
+    const res = await api('health/dcu?page=1', await signIn());
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBeNull();
+    const text = await res.text();
+    expect(text).toHaveLength(bytes);
+    expect(JSON.parse(text)).toEqual({ data: [] });
   });
 
   it('answers a check-up with as many attachments as asked for until the reset', async () => {
@@ -252,6 +280,83 @@ describe('test mode', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('sessions kept in a file', () => {
+  const file = () => path.join(dir, 'kept', 'sessions.json');
+  const startKeeping = () => start({ VELMORA_SESSIONS_FILE: file() });
+  const loginAt = async (at: RunningServer) => {
+    const res = await fetch(`${at.appUrl}/api/auth/login`, { method: 'POST', body: JSON.stringify({ email, password }) });
+    return ((await res.json()) as { token: string }).token;
+  };
+  const status = async (at: RunningServer, token: string) =>
+    (await fetch(`${at.appUrl}/api/employees`, { headers: { Authorization: `Bearer ${token}` } })).status;
+
+  it('outlive a restart, one per account still, and the file holds no token', async () => {
+    let running = await startKeeping();
+    let token: string;
+    try {
+      token = await loginAt(running);
+    } finally {
+      await running.close();
+    }
+    running = await startKeeping();
+    try {
+      expect(await status(running, token)).toBe(200);
+      const kept = readFileSync(file(), 'utf8');
+      expect(kept).not.toContain(token);
+      expect(kept).toContain(email);
+      const newer = await loginAt(running);
+      expect([await status(running, token), await status(running, newer)]).toEqual([401, 200]);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('start afresh, with one line, from a file that cannot be read', async () => {
+    writeFileSync(file(), '{"sessions": [');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const running = await startKeeping();
+      await running.close();
+      expect(errors.mock.calls).toEqual([[`stand-in server: ${file()} cannot be read; starting with no sessions`]]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+describe('the demo accounts', () => {
+  let demo: RunningServer;
+  beforeAll(async () => {
+    demo = await startServer(readServerConfig({ VELMORA_SERVER_PORT: '0', VELMORA_FILES_PORT: '0' }));
+  });
+  afterAll(() => demo.close());
+
+  async function seen(account: { email: string; password: string }) {
+    const res = await fetch(`${demo.appUrl}/api/auth/login`, { method: 'POST', body: JSON.stringify(account) });
+    const { token } = (await res.json()) as { token: string };
+    const list = async (apiPath: string) =>
+      ((await (await fetch(`${demo.appUrl}/api/${apiPath}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: Json[] }).data;
+    return {
+      dcu: await list('health/dcu?page=1'),
+      apd: await list('health/checklist_apd?page=1'),
+      notifications: await list('notifications?page=1'),
+      employees: await list('employees'),
+      guidelines: await list('safety/pedoman?page=1'),
+    };
+  }
+
+  it('show their own personal lists and staff, and the same terminal documents', async () => {
+    const terminal = await seen({ email: 'hsse.demo@kembara.example', password: 'Kembara-2024' });
+    const contractor = await seen({ email: 'kontraktor.demo@kembara.example', password: 'Kontraktor-2024' });
+    expect(demo.otherEmails).toEqual(['kontraktor.demo@kembara.example']);
+    for (const list of ['dcu', 'apd', 'notifications', 'employees'] as const) {
+      expect(contractor[list].length).toBeGreaterThan(0);
+      expect(contractor[list]).not.toEqual(terminal[list]);
+    }
+    expect(contractor.guidelines).toEqual(terminal.guidelines);
   });
 });
 

@@ -2,12 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 
+import { accountLists } from './account_records';
 import { handleAdmin } from './admin';
 import { type Account, hashPassword, loadAccounts } from './accounts';
 import { type Bases, bearerHolder, handleApi } from './api';
 import type { ServerConfig } from './config';
 import { applyFault, type Fault, type RequestLogEntry } from './faults';
 import { handleFile } from './files';
+import { paddedList } from './padded_body';
 import { type Answer, allowCors, message, requestHostName, send } from './http_util';
 import { loadRecords } from './records';
 import { createSessions } from './sessions';
@@ -16,6 +18,8 @@ export type RunningServer = {
   readonly appUrl: string;
   readonly storageUrl: string;
   readonly demoEmail: string;
+  /** The other accounts of the settings file, by e-mail. */
+  readonly otherEmails: readonly string[];
   close(): Promise<void>;
 };
 
@@ -42,8 +46,12 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 export async function startServer(config: ServerConfig): Promise<RunningServer> {
   const accounts = await accountsOf(config);
-  const sessions = createSessions(accounts, await hashPassword(randomBytes(16).toString('hex')));
-  const store = loadRecords(config.fixturesDir, config.benchPath);
+  const sessions = createSessions(accounts, await hashPassword(randomBytes(16).toString('hex')), config.sessionsFile);
+  const store = loadRecords(config.fixturesDir, config.benchPath, { benchSize: config.benchSize });
+  const ownLists = new Map(
+    accounts.flatMap((a) => (a.records === undefined ? [] : [[a.email.trim().toLowerCase(), accountLists(store.lists, a.records)] as const])),
+  );
+  const listsOf = (holder: string) => ownLists.get(holder) ?? store.lists;
   const faults = new Map<string, Fault>();
   const log: RequestLogEntry[] = [];
   const ports = { api: config.apiPort, files: config.filesPort };
@@ -59,7 +67,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   async function answerFor(kind: 'api' | 'files', req: IncomingMessage, url: URL): Promise<Answer> {
     const { pathname } = url;
     if (kind === 'api' && pathname.startsWith('/api/')) {
-      return handleApi(req, pathname.slice('/api/'.length), url.searchParams, { store, sessions, bases: basesFor(req) });
+      return handleApi(req, pathname.slice('/api/'.length), url.searchParams, { store, listsOf, sessions, bases: basesFor(req) });
     }
     return handleFile(kind, req.method ?? 'GET', pathname, store);
   }
@@ -97,6 +105,15 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           });
           if (res.destroyed) return;
         }
+        if (fault.bodyBytes !== undefined) {
+          const type = applyFault(reply, { charset: fault.charset }).type;
+          res.writeHead(fault.status ?? 200, { 'Content-Type': type });
+          const body = paddedList(fault.bodyBytes);
+          // A client that stops reading ends the stream: nothing more is made.
+          res.once('close', () => body.destroy());
+          body.pipe(res);
+          return;
+        }
         reply = applyFault(reply, fault);
       }
       send(res, reply);
@@ -126,6 +143,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     appUrl: `http://${host}:${ports.api}`,
     storageUrl: `http://${host}:${ports.files}`,
     demoEmail: accounts[0].email,
+    otherEmails: accounts.slice(1).map((a) => a.email),
     close: async () => {
       await Promise.all([close(api), close(files)]);
     },

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { createBlocRegistry } from './blocs/registry';
 import { loadAppFonts } from './platform/fonts';
 import { AppShell } from './views/app_shell';
-import { SplashPage } from './views/pages/splash_page';
+import { SplashScreen } from './views/pages/session_screens';
 
-const home = () => <SplashPage />;
+const home = () => <SplashScreen />;
 
 /** The root: one registry for the whole run around the shell, the splash screen as home. */
 export function MyApp() {

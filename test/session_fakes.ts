@@ -5,17 +5,23 @@ import { ResultModel } from '../src/models/result_model';
 import type { UserModel } from '../src/models/user_model';
 import type { BlocOverrides } from './render';
 
-/** An in-memory session store for AuthBloc. */
-export function fakeSessionStore(token: string | null = null) {
+/** An in-memory session store for AuthBloc; a failing one rejects every call. */
+export function fakeSessionStore(token: string | null = null, { failing = false } = {}) {
+  const unavailable = () => {
+    if (failing) throw new Error('store unavailable');
+  };
   const store: AuthStore & { token: string | null } = {
     token,
     async getCurrentSession() {
+      unavailable();
       return store.token;
     },
     async saveSession(next: string | null | undefined) {
+      unavailable();
       store.token = next ?? null;
     },
     async signOut() {
+      unavailable();
       store.token = null;
     },
   };

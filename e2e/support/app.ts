@@ -8,7 +8,17 @@ import { expectFitsScreen } from './screen_fit';
 // whose console is collected, and ways to reach what the top-most route shows.
 
 export type LoggedRequest = { server: 'api' | 'files'; method: string; path: string; validToken: boolean };
-export type Fault = { path: string; status?: number; delayMs?: number; body?: 'html' | 'not_json' | 'truncated'; charset?: string };
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'html' | 'not_json' | 'truncated';
+  charset?: string;
+  /** Answers with a redirect (307 unless `status` says another) to this address. */
+  redirect?: string;
+  /** Answers a valid empty list padded to this many bytes, streamed. */
+  bodyBytes?: number;
+};
 
 export const tokenKey = 'velmora.token';
 
@@ -24,6 +34,7 @@ async function admin(method: string, path: string, body?: unknown): Promise<unkn
 
 export const resetServer = () => admin('POST', 'reset');
 export const setFault = (fault: Fault) => admin('POST', 'faults', fault);
+export const clearFaults = () => admin('DELETE', 'faults');
 /** Makes one check-up answer `count` numbered attachments until the next reset. */
 export const setAttachmentCount = (checkUp: number, count: number) => admin('POST', 'attachments', { checkUp, count });
 

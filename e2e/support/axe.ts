@@ -3,27 +3,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // The accessibility audit of every screen a journey reaches: axe-core run inside the page,
-// failing on any critical or serious violation.
+// failing on any critical or serious violation, colour contrast included.
 
-type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeNode = { target: string[]; html: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// Colour pairs the app's design fixes; their contrast is reported in docs/accessibility.md
-// instead of changed. Lower-case hex, foreground on background.
-export const fixedColourPairs: readonly (readonly [string, string])[] = [
-  ['#69f0ae', '#ffffff'], // green accent on white: "Negative"
-  ['#ffffff', '#69f0ae'], // white on the green status badge
-  ['#ff5252', '#ffffff'], // red accent on white: "Positive"
-  ['#ffffff', '#ff5252'], // white on the red status badge
-  ['#f44336', '#ffffff'], // the theme's primary red on white: the dialogs' text buttons
-];
-
-const isFixedPair = (node: AxeNode) =>
-  node.any.some(({ data }) =>
-    fixedColourPairs.some(([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg),
-  );
 
 const audited = new WeakMap<Page, Set<string>>();
 
@@ -46,10 +31,7 @@ export async function auditScreen(page: Page): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A string, so the test's compiler leaves the page's code alone (its async helpers live here, not there).
   const violations: unknown = await page.evaluate("axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)");
-  const found = (violations as AxeViolation[])
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isFixedPair(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0);
+  const found = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (found.length === 0) return;
   const lines = found.flatMap((v) => [
     `${v.impact} ${v.id}: ${v.help}`,

@@ -81,11 +81,7 @@ async function setUp(): Promise<void> {
     writeFileSync(buildNote, JSON.stringify(settings));
   }
 
-  // The demo account and a second one, so journeys can hand one phone from user to user.
-  const server = await startStandIn(e2e.apiPort, e2e.filesPort, {
-    VELMORA_CORS_ORIGINS: e2e.webUrl,
-    VELMORA_ACCOUNTS_FILE: join(root, 'e2e', 'fixtures', 'accounts.json'),
-  });
+  const server = await startStandIn(e2e.apiPort, e2e.filesPort, { VELMORA_CORS_ORIGINS: e2e.webUrl });
   let web;
   try {
     web = await serveStatic(distDir, e2e.webPort);

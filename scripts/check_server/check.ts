@@ -1,7 +1,7 @@
 import { attachLogSink, describeError } from '../../src/platform/debug_log';
 import { AuthServices } from '../../src/services/auth_services';
 import { fetchRecords } from '../../src/services/record_fetch';
-import { readBodyText, RequestServices, type HttpResponse } from '../../src/services/request_services';
+import { BodyTooLarge, readBodyText, RedirectRefused, RequestServices, type HttpResponse } from '../../src/services/request_services';
 import { decodeJson, describeJsonType, isJsonObject, type JsonObject } from '../../src/shareds/json_codec';
 import { apiUrl, appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { bodyKind, charsetProblem, errorText, morePages, numberOf } from './answers';
@@ -18,6 +18,8 @@ export interface CheckOptions {
   readonly password: string;
   /** Time-out of each request, the app's 30 s unless set. */
   readonly timeoutMs?: number;
+  /** The longest body read per answer, the app's 32 MB unless set. */
+  readonly maxBodyBytes?: number;
   /** How many guideline pages are followed at most. */
   readonly maxPages?: number;
   /** How many file addresses are asked for with HEAD, and within how long. */
@@ -57,6 +59,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     email,
     password,
     timeoutMs = RequestServices.timeoutMs,
+    maxBodyBytes = RequestServices.maxBodyBytes,
     maxPages = 50,
     fileSample = 40,
     fileTimeMs = 15_000,
@@ -67,7 +70,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
 
   // Every answer the app's request layer gets, by address, to be looked at again.
   const exchanges = new Map<string, Exchange>();
-  const { get, post, timeoutMs: appTimeout } = RequestServices;
+  const { get, post, timeoutMs: appTimeout, maxBodyBytes: appLimit } = RequestServices;
   const capture =
     <A extends unknown[]>(send: (url: string, ...rest: A) => Promise<HttpResponse>) =>
     async (url: string, ...rest: A): Promise<HttpResponse> => {
@@ -83,6 +86,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
   RequestServices.get = capture(get);
   RequestServices.post = capture(post);
   RequestServices.timeoutMs = timeoutMs;
+  RequestServices.maxBodyBytes = maxBodyBytes;
   // The app's debug lines are not this program's output.
   const detach = attachLogSink(() => undefined);
   const secrets = [password];
@@ -128,7 +132,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     return redact({ appUrl, storageUrl: storageGiven ? storageUrl : null, ok: failing === 0, lists, files, notes }, secrets);
   } finally {
     await AuthServices.signOut().catch(() => undefined);
-    Object.assign(RequestServices, { get, post, timeoutMs: appTimeout });
+    Object.assign(RequestServices, { get, post, timeoutMs: appTimeout, maxBodyBytes: appLimit });
     detach();
   }
 }
@@ -140,7 +144,15 @@ async function signIn(email: string, password: string, exchanges: Map<string, Ex
   if (answer.success) throw new CheckStopped('the server accepted the sign-in but sent no token');
   const exchange = exchanges.get(loginUrl);
   const response = exchange?.response;
-  if (response === undefined) throw new CheckStopped(`cannot reach ${appUrl}: ${errorText(exchange?.error)}`);
+  const error = exchange?.error;
+  // The request layer follows no redirect, so the password went nowhere else.
+  if (error instanceof RedirectRefused) {
+    throw new CheckStopped(
+      `the sign-in address ${loginUrl} answered ${error.status}, redirected to ${error.origin ?? 'an address that cannot be read'}; not followed, the password was not sent there`,
+    );
+  }
+  if (error instanceof BodyTooLarge) throw new CheckStopped(`the sign-in answer is ${tooLarge(error)}`);
+  if (response === undefined) throw new CheckStopped(`cannot reach ${appUrl}: ${errorText(error)}`);
   let json = true;
   try {
     decodeJson(readBodyText(response));
@@ -157,6 +169,13 @@ async function signIn(email: string, password: string, exchanges: Map<string, Ex
   }
   if (response.status !== 200) throw new CheckStopped(`sign-in refused (${response.status})`);
   throw new CheckStopped('the sign-in answer holds no token the app can use');
+}
+
+const megabytes = (bytes: number): string => `${Math.round((bytes / 1024 / 1024) * 100) / 100} MB`;
+
+function tooLarge(error: BodyTooLarge): string {
+  const over = `over the ${megabytes(error.limit)} limit (--max-body-mb)`;
+  return error.declared === null ? `${over}: not read past it` : `${over}: its Content-Length is ${error.declared} bytes`;
 }
 
 const blank = (list: string): ListResult => ({
@@ -215,7 +234,10 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
   exchanges.delete(url);
   const app = await fetchRecords(path, list.record, list.options);
   const exchange = exchanges.get(url);
+  // Kept no longer than this page's look: a list of large answers is not held whole.
+  exchanges.delete(url);
   const response = exchange?.response;
+  const error = exchange?.error;
   const outcome = (kind: VerdictKind, detail: string | null, rest: Partial<PageOutcome> = {}): PageOutcome => ({
     status: response?.status ?? null,
     kind,
@@ -227,7 +249,9 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
     body: null,
     ...rest,
   });
-  if (response === undefined) return outcome('no_answer', errorText(exchange?.error ?? 'no request was sent'));
+  if (error instanceof RedirectRefused) return outcome('redirected', error.origin, { status: error.status });
+  if (error instanceof BodyTooLarge) return outcome('too_large', tooLarge(error), { status: error.status });
+  if (response === undefined) return outcome('no_answer', errorText(error ?? 'no request was sent'));
   if (response.status !== 200) return outcome('refused', null);
   const charset = charsetProblem(response);
   if (charset?.fatal) return outcome('bad_charset', charset.detail);

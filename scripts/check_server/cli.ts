@@ -8,7 +8,7 @@ import { formatJson, formatText, type Report } from './report';
 
 export const usage =
   'usage: npm run check-server -- <appUrl> --email <address> [--storage <storageUrl>] [--json]\n' +
-  '       [--timeout-ms <ms>] [--max-pages <n>] [--file-sample <n>]\n' +
+  '       [--timeout-ms <ms>] [--max-body-mb <n>] [--max-pages <n>] [--file-sample <n>]\n' +
   '       the password is read from VELMORA_PASSWORD, or asked for (hidden) in a terminal\n';
 
 /** Exit statuses: every list would show; some would not; the check could not run; interrupted. */
@@ -47,6 +47,7 @@ export interface Arguments {
   readonly email: string;
   readonly json: boolean;
   readonly timeoutMs?: number;
+  readonly maxBodyMb?: number;
   readonly maxPages?: number;
   readonly fileSample?: number;
 }
@@ -80,7 +81,7 @@ export function parseArguments(argv: readonly string[]): Arguments | 'help' {
       throw new UsageError('the password is never taken as an argument (the shell history and the process list would keep it): set VELMORA_PASSWORD or answer the prompt');
     }
     if (flag === '--json') json = true;
-    else if (['--email', '--storage', '--timeout-ms', '--max-pages', '--file-sample'].includes(flag)) {
+    else if (['--email', '--storage', '--timeout-ms', '--max-body-mb', '--max-pages', '--file-sample'].includes(flag)) {
       const value = inline ?? argv[++i];
       if (value === undefined || value === '') throw new UsageError(`${flag} needs a value`);
       named.set(flag, value);
@@ -98,6 +99,7 @@ export function parseArguments(argv: readonly string[]): Arguments | 'help' {
     email,
     json,
     timeoutMs: optional('--timeout-ms'),
+    maxBodyMb: optional('--max-body-mb'),
     maxPages: optional('--max-pages'),
     fileSample: optional('--file-sample'),
   };
@@ -163,6 +165,7 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
         email: parsed.email,
         password,
         timeoutMs: parsed.timeoutMs,
+        maxBodyBytes: parsed.maxBodyMb === undefined ? undefined : parsed.maxBodyMb * 1024 * 1024,
         maxPages: parsed.maxPages,
         fileSample: parsed.fileSample,
         storageGiven: parsed.storageUrl !== null,

@@ -1,6 +1,16 @@
 // What a check found, and how it is printed: a table for people, JSON for machines.
 
-export type VerdictKind = 'ok' | 'refused' | 'not_json' | 'bad_charset' | 'bad_records' | 'not_a_list' | 'no_answer' | 'skipped';
+export type VerdictKind =
+  | 'ok'
+  | 'refused'
+  | 'redirected'
+  | 'too_large'
+  | 'not_json'
+  | 'bad_charset'
+  | 'bad_records'
+  | 'not_a_list'
+  | 'no_answer'
+  | 'skipped';
 
 export interface ListResult {
   list: string;
@@ -43,6 +53,10 @@ export function verdictText(list: ListResult): string {
       return list.detail === null ? 'ok' : `ok (${list.detail})`;
     case 'refused':
       return `refused with ${list.status}${list.status === 401 ? ' (the app shows its session-expired view)' : ''}`;
+    case 'redirected':
+      return `redirected to ${list.detail ?? 'an address that cannot be read'}`;
+    case 'too_large':
+      return `body ${list.detail ?? 'over the limit'}`;
     case 'bad_records':
       return `${list.failingRecords} of ${list.records} records fail${detail}`;
     case 'not_json':

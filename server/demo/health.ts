@@ -1,5 +1,5 @@
 import { employeeOf, type Json, type Make } from './people';
-import { appBase, dayOf, isoDate, longDate, monthNames, rngFor, slugOf, timestamp } from './random';
+import { appBase, dateForms, dayOf, daysAfter, longDate, monthNames, rngFor, slugOf, timestamp } from './random';
 
 
 export const dcu: Make = (id, rng) => {
@@ -35,13 +35,20 @@ export const checklistApd: Make = (id, rng) => {
   };
 };
 
-export const medicalCheckUp: Make = (id, rng) => {
+// Due dates as typed by hand, none of them a day the app can name.
+const unreadableDueDates = ['Menunggu jadwal', '31-02-2024', '2024-13-01', 'Setelah cuti'] as const;
+
+// Check-up N is overdue (N = 4k), due within a month (4k + 1), due later (4k + 2) or has a due
+// date the app cannot read (4k + 3), counted from the server's today, in every hand-written form.
+export const medicalCheckUp: Make = (id, rng, today) => {
   const employee = employeeOf(rng);
   const created = timestamp(rng);
+  const form = dateForms[Math.floor(id / 4) % dateForms.length];
+  const offsets = [-rng.int(10, 400), rng.int(3, 25), rng.int(60, 500)];
   return {
     id,
     created_at: created,
-    duedate: isoDate({ y: 2025, m: rng.int(1, 12), d: rng.int(1, 28) }),
+    duedate: id % 4 === 3 ? rng.pick(unreadableDueDates) : form(daysAfter(today, offsets[id % 4])),
     nama: employee.name,
     nama_perusahaan: employee.company_name,
     no_pekerja: employee.employee_number,

@@ -1,7 +1,8 @@
-import { type Rng, rngFor, slugOf, timestamp } from './random';
+import { type Day, type Rng, rngFor, slugOf, timestamp } from './random';
 
 export type Json = { [key: string]: unknown };
-export type Make = (id: number, rng: Rng) => Json;
+/** A generated record; `today` is the server's day at start, for dates that must stay near it. */
+export type Make = (id: number, rng: Rng, today: Day) => Json;
 
 const givenNames = [
   'Budi', 'Siti', 'Agus', 'Dewi', 'Rudi', 'Ayu', 'Hendra', 'Rina', 'Joko', 'Wulan',

@@ -30,12 +30,25 @@ export function rngFor(...keys: readonly (string | number)[]): Rng {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+export type Day = { y: number; m: number; d: number };
+
 // Demo records are dated within 2023-2024.
-export function dayOf(rng: Rng): { y: number; m: number; d: number } {
+export function dayOf(rng: Rng): Day {
   return { y: rng.int(2023, 2024), m: rng.int(1, 12), d: rng.int(1, 28) };
 }
 
-export function isoDate(day: { y: number; m: number; d: number }): string {
+/** The server's own calendar day. */
+export function dayOfDate(date: Date): Day {
+  return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+}
+
+/** `count` days after `day` (before it when negative). */
+export function daysAfter(day: Day, count: number): Day {
+  const date = new Date(Date.UTC(day.y, day.m - 1, day.d + count));
+  return { y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: date.getUTCDate() };
+}
+
+export function isoDate(day: Day): string {
   return `${day.y}-${pad(day.m)}-${pad(day.d)}`;
 }
 
@@ -49,9 +62,17 @@ export const monthNames = [
   'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
 ] as const;
 
-export function longDate(day: { y: number; m: number; d: number }): string {
+export function longDate(day: Day): string {
   return `${day.d} ${monthNames[day.m - 1]} ${day.y}`;
 }
+
+// The ways the server's clerks write a date by hand: ISO, dd-mm-yyyy, dd/mm/yyyy, "9 Februari 2023".
+export const dateForms: readonly ((day: Day) => string)[] = [
+  isoDate,
+  (day) => `${pad(day.d)}-${pad(day.m)}-${day.y}`,
+  (day) => `${pad(day.d)}/${pad(day.m)}/${day.y}`,
+  longDate,
+];
 
 export function slugOf(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');

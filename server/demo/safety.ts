@@ -1,5 +1,5 @@
 import { employeeOf, type Json, type Make } from './people';
-import { appBase, dayOf, isoDate, longDate, monthNames, slugOf, timestamp } from './random';
+import { appBase, dateForms, type Day, dayOf, daysAfter, isoDate, longDate, monthNames, type Rng, slugOf, timestamp } from './random';
 
 // One named document with its address; eleven safety lists share this shape.
 export function namedDocument(folder: string, names: readonly string[]): Make {
@@ -35,21 +35,54 @@ export const documentNames: Record<string, readonly string[]> = {
 
 const facilities = ['APAR Powder 6 kg', 'APAR CO₂ 5 kg', 'Hydrant Pillar', 'Foam Monitor', 'Fire Pump', 'Sprinkler Tangki', 'Fire Truck 4.000 L', 'Detektor Gas H₂S'] as const;
 
-export const sarfas: Make = (id, rng) => {
-  const day = dayOf(rng);
-  const type = rng.pick(facilities);
-  const created = timestamp(rng, day);
+// Validities as the server's clerks type them when no date fits, or with a slip; the app marks none.
+const unreadableValidities = ['Seumur hidup', '31-02-2024', '2024-13-01', 'Menunggu uji ulang', '1,5 tahun'] as const;
+
+type Certification = { readonly certified: Day; readonly validity: string };
+
+// Facility N is certified so that, counted from the server's today, its certificate has run
+// out (N = 4k), runs out within a month (4k + 1), holds for long (4k + 2) or says nothing the
+// app can read (4k + 3). The validity alternates between a date, in every hand-written form,
+// and a length counted from the certification date.
+function certification(id: number, rng: Rng, today: Day): Certification {
+  const form = dateForms[(id + Math.floor(id / 4)) % dateForms.length];
+  const asLength = Math.floor(id / 4) % 2 === 1;
+  switch (id % 4) {
+    case 0: {
+      const certified = daysAfter(today, -rng.int(400, 1100));
+      return { certified, validity: asLength ? '1 tahun' : form(daysAfter(certified, 365)) };
+    }
+    case 1: {
+      // Within a month, also once a year or six months round a month's end.
+      const end = daysAfter(today, rng.int(4, 24));
+      return asLength ? { certified: daysAfter(end, -180), validity: '6 bulan' } : { certified: daysAfter(end, -365), validity: form(end) };
+    }
+    case 2: {
+      const certified = daysAfter(today, -rng.int(10, 200));
+      return { certified, validity: asLength ? '2 tahun' : form(daysAfter(today, rng.int(200, 700))) };
+    }
+    default:
+      return { certified: daysAfter(today, -rng.int(30, 300)), validity: rng.pick(unreadableValidities) };
+  }
+}
+
+/** Facility N is named with its number, so each tile can be told apart. */
+export const sarfas: Make = (id, rng, today) => {
+  const facility = facilities[id % facilities.length];
+  const type = `${facility} No. ${id}`;
+  const { certified, validity } = certification(id, rng, today);
+  const created = timestamp(rng, certified);
   return {
     id,
     user_id: 1,
-    slug: slugOf(`${type} ${id}`),
+    slug: slugOf(type),
     type,
-    date: longDate(day),
-    validity_period: longDate({ ...day, y: day.y + 1 }),
+    date: dateForms[Math.floor(id / 2) % dateForms.length](certified),
+    validity_period: validity,
     amount: rng.int(1, 40),
-    description: `Sertifikasi ${type} area ${rng.pick(['tangki timbun', 'filling shed', 'dermaga', 'kantor'])}`,
-    file_name: `Sertifikat ${type}.pdf`,
-    file: `sertifikat/${day.y}/sarfas-${id}.pdf`,
+    description: `Sertifikasi ${facility} area ${rng.pick(['tangki timbun', 'filling shed', 'dermaga', 'kantor'])}`,
+    file_name: `Sertifikat ${facility}.pdf`,
+    file: `sertifikat/${certified.y}/sarfas-${id}.pdf`,
     created_at: created,
     updated_at: created,
   };

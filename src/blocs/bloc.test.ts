@@ -1,4 +1,4 @@
-import { attachLogSink } from '../platform/debug_log';
+import { debugLines } from '../../test/support/debug_lines';
 import { Bloc, emptyEvent, type EmptyEvent, type Emit } from './bloc';
 import { deferred, statesAfter, type Deferred } from './testing/bloc_test';
 
@@ -82,13 +82,10 @@ describe('Bloc', () => {
 
   it('logs an error raised while handling, ends that event and goes on with the next', async () => {
     const bloc = new Recorder();
-    const lines: string[] = [];
-    const detach = attachLogSink((line) => lines.push(line));
     expect(await statesAfter(bloc, [new Boom()])).toEqual([]);
     expect(bloc.state).toBe('initial');
     expect(await statesAfter(bloc, [new Step('after')])).toEqual(['after']);
-    detach();
-    expect(lines).toEqual([expect.stringContaining('handler failed')]);
+    expect(debugLines()).toEqual([expect.stringContaining('handler failed')]);
   });
 
   it('gives every subscriber every later state; a late one starts from the current state', async () => {

@@ -4,7 +4,7 @@ import { debugLog, describeError } from '../platform/debug_log';
 // states or run handlers concurrently, and the screens here rely on neither happening.
 
 export type Emit<S> = (state: S) => void;
-export type BlocListener<S> = (state: S) => void;
+type BlocListener<S> = (state: S) => void;
 
 /** An event with no kind and no payload; the resettable lists take it as a reset. */
 export type EmptyEvent = Readonly<Record<string, never>>;

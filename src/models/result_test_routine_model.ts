@@ -1,19 +1,10 @@
-import { dateTime, integer, keep, reader, text, writer, type RecordOf } from '../shareds/record_reader';
+import { reader, writer, type RecordOf } from '../shareds/record_reader';
+import { namedDocumentShape } from './named_entry';
 
-const shape = {
-  id: keep('id', integer),
-  user_id: keep('userId', integer),
-  slug: keep('slug', text),
-  name: keep('name', text),
-  url: keep('url', text),
-  created_at: keep('createdAt', dateTime),
-  updated_at: keep('updatedAt', dateTime),
-} as const;
-
-export type ResultTestRoutineModel = RecordOf<typeof shape>;
+export type ResultTestRoutineModel = RecordOf<typeof namedDocumentShape>;
 
 export const ResultTestRoutineModel = {
   name: 'ResultTestRoutineModel',
-  fromJson: reader('ResultTestRoutineModel', shape),
-  toJson: writer(shape, ['id', 'user_id', 'slug', 'name', 'url', 'created_at', 'updated_at']),
+  fromJson: reader('ResultTestRoutineModel', namedDocumentShape),
+  toJson: writer(namedDocumentShape, ['id', 'user_id', 'slug', 'name', 'url', 'created_at', 'updated_at']),
 };

@@ -4,7 +4,7 @@ import { isValidElement, type ReactNode } from 'react';
 // too (sign-in and sign-out replace the whole stack). The view layer renders its
 // snapshot (navigator host) and registers the home screen.
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface Route {
   readonly key: number;
@@ -32,13 +32,13 @@ export interface SnackBar {
   readonly message: string;
 }
 
-export interface NavigatorSnapshot {
+interface NavigatorSnapshot {
   readonly routes: readonly Route[];
   readonly snackBar: SnackBar | null;
 }
 
 /** Returns true when it handled the system back itself. */
-export type BackInterceptor = () => boolean;
+type BackInterceptor = () => boolean;
 
 type Listener = () => void;
 

@@ -5,6 +5,6 @@ export function takeFocus(_target: unknown): () => void {
   return () => {};
 }
 
-export function listenToEscape(_onEscape: () => void): () => void {
+export function listenToEscape(_onEscape: () => boolean | void, _options: { first?: boolean } = {}): () => void {
   return () => {};
 }

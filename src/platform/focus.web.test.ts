@@ -33,3 +33,42 @@ it.each([
   window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
   expect(onEscape).toHaveBeenCalledTimes(calls);
 });
+
+it('a first listener hears Escape before the others, and one answering false lets it pass on', () => {
+  const heard: string[] = [];
+  const stopLater = listenToEscape(() => void heard.push('navigator'));
+  let handles = true;
+  const stopFirst = listenToEscape(
+    () => {
+      heard.push('search');
+      return handles;
+    },
+    { first: true },
+  );
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  handles = false;
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  stopFirst();
+  stopLater();
+  expect(heard).toEqual(['search', 'search', 'navigator']);
+});
+
+// Something inside a sheet (a menu, a field) may answer Escape itself; the sheet then stays.
+it.each([
+  ['handled inside and marked so', 0, (event: KeyboardEvent) => event.preventDefault()],
+  ['kept inside', 0, (event: KeyboardEvent) => event.stopPropagation()],
+  ['only looked at inside', 1, () => undefined],
+])('an Escape %s reaches the listener %i times', (_, calls, inner) => {
+  const onEscape = jest.fn();
+  const stop = listenToEscape(onEscape);
+  const field = document.createElement('input');
+  document.body.append(field);
+  field.addEventListener('keydown', inner);
+  const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true });
+  field.dispatchEvent(event);
+  stop();
+  field.remove();
+  expect(onEscape).toHaveBeenCalledTimes(calls);
+  // The Escape it takes is marked taken, so nothing further out answers it as well.
+  if (calls === 1) expect(event.defaultPrevented).toBe(true);
+});

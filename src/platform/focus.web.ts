@@ -10,13 +10,16 @@ export function takeFocus(target: unknown): () => void {
   };
 }
 
-/** Escape on the keyboard; returns the call that stops listening. */
-export function listenToEscape(onEscape: () => void): () => void {
+/**
+ * Escape on the keyboard; returns the call that stops listening. A listener that answers
+ * false lets the key pass on. `first` listeners hear the key before every other one (an
+ * open search field clears before the navigator closes anything).
+ */
+export function listenToEscape(onEscape: () => boolean | void, { first = false }: { first?: boolean } = {}): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    onEscape();
+    if (onEscape() !== false) event.preventDefault();
   };
-  window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown, { capture: first });
+  return () => window.removeEventListener('keydown', onKeyDown, { capture: first });
 }

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { appTheme } from '../views/paper_theme';
 import { bold, light, regular } from '../shareds/shared_value';
 import { nativeFaces } from '../../test/fakes/fonts';
 
@@ -12,7 +11,6 @@ it.each([
   ['light', light],
   ['regular', regular],
   ['bold', bold],
-  ['the Paper theme', appTheme.fonts.bodyMedium],
 ])(`%s names a shipped face that ${Platform.OS} finds, of the style's weight`, (_style, style) => {
   const face = faces.get(style.fontFamily);
   expect(face).toBeDefined();

@@ -5,6 +5,6 @@
 const fileNames = { light: 'Raleway_300Light', regular: 'Raleway_400Regular', bold: 'Raleway_700Bold' } as const;
 const postScriptNames = { light: 'Raleway-Light', regular: 'Raleway-Regular', bold: 'Raleway-Bold' } as const;
 
-export type FontFamilies = { readonly [Style in keyof typeof fileNames]: string };
+type FontFamilies = { readonly [Style in keyof typeof fileNames]: string };
 
 export const fontFamily: FontFamilies = process.env.EXPO_OS === 'ios' ? postScriptNames : fileNames;

@@ -1,4 +1,4 @@
-import { fontFamily } from '../shareds/shared_value';
+import { fontFamily } from './font_names';
 import { latinRanges, otherRanges, unicodeRange } from './font_ranges';
 
 // The three weights the app sets, as WOFF2 (scripts/make_fonts.ts), required one by one: the

@@ -1,4 +1,5 @@
 import { pointAppAt } from '../../test/support/app_url';
+import { clearDebugLines, debugLines } from '../../test/support/debug_lines';
 import { json, refusingOrigin, startTestServer, type Reply, type TestServer } from '../../test/support/http_server';
 
 type App = {
@@ -6,20 +7,16 @@ type App = {
   RequestServices: typeof import('./request_services').RequestServices;
   userDummy: typeof import('../models/models').userDummy;
   resultError: typeof import('../models/result_model').resultError;
-  attachLogSink: typeof import('../platform/debug_log').attachLogSink;
   fakeSecureStore: typeof import('../../test/fakes/secure_store').fakeSecureStore;
 };
 
 function loadApp(origin: string): App {
   pointAppAt(origin);
-  // Keeps the expected failures off the console; the log test attaches its own sink.
-  require('../platform/debug_log').attachLogSink(() => undefined);
   return {
     ...require('./auth_services'),
     ...require('./request_services'),
     ...require('../models/models'),
     ...require('../models/result_model'),
-    ...require('../platform/debug_log'),
     ...require('../../test/fakes/secure_store'),
   };
 }
@@ -97,6 +94,49 @@ describe('login', () => {
   });
 });
 
+describe('a redirect or an over-long body is the shared failure, with one debug line', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
+  });
+  afterAll(() => elsewhere.close());
+
+  async function logged(run: () => Promise<unknown>): Promise<{ result: unknown; lines: string[] }> {
+    clearDebugLines();
+    const result = await run();
+    return { result, lines: debugLines() };
+  }
+
+  it('a 307 at sign-in sends nothing to its target', async () => {
+    server.routes = { 'POST /api/auth/login': { status: 307, headers: { Location: `${elsewhere.origin}/api/auth/login?next=1` } } };
+    const { result, lines } = await logged(() => app.AuthServices.login('a@b.id', password));
+    expect(result).toBe(app.resultError);
+    expect(lines).toEqual([`auth/login: RedirectRefused: POST answered 307, a redirect to ${elsewhere.origin}; not followed`]);
+    expect(elsewhere.requests).toHaveLength(0);
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
+  });
+
+  it.each<[string, (target: string) => Reply, (target: string) => string]>([
+    [
+      'a 302',
+      (target) => ({ status: 302, headers: { Location: `${target}/login` } }),
+      (target) => `employees: RedirectRefused: GET answered 302, a redirect to ${target}; not followed`,
+    ],
+    [
+      '32 MB + 1 byte',
+      () => ({ streamBytes: 32 * 1024 * 1024 + 1, chunked: true }),
+      () => 'employees: BodyTooLarge: GET answer refused: its body ran past the 33554432-byte limit; the rest was not read',
+    ],
+  ])('%s for a fetch', async (_name, reply, line) => {
+    await app.AuthServices.saveSession(token);
+    server.routes = { '/api/employees': reply(elsewhere.origin) };
+    const { result, lines } = await logged(() => app.AuthServices.fetchUser());
+    expect(result).toBe(app.resultError);
+    expect(lines).toEqual([line(elsewhere.origin)]);
+    expect(elsewhere.requests).toHaveLength(0);
+  });
+});
+
 describe('session store', () => {
   it('keeps the token as given, and an absent token removes it', async () => {
     await app.AuthServices.saveSession(' Bearer-like  token ');
@@ -154,28 +194,23 @@ describe('fetchUser', () => {
 
 describe('the debug log', () => {
   it('names what failed but never holds the token, the password or the Authorization value', async () => {
-    const lines: string[] = [];
-    const detach = app.attachLogSink((line) => lines.push(line));
     const login = async (reply: Reply) => {
       server.routes = { 'POST /api/auth/login': reply };
       await app.AuthServices.login(`${password}@x.id`, password);
     };
-    try {
-      await login(json({ token }));
-      await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"token":"${token}",` });
-      await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `["${token}"]` });
-      await login({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Uint8Array.from([0xff]) });
-      await login(json({ message: password }, 401));
-      await app.AuthServices.saveSession(token);
-      server.routes = { '/api/employees': json({ data: [{ ...employee, name: token, age: token }] }) };
-      await app.AuthServices.fetchUser();
-      server.routes = { '/api/employees': { status: 200, body: `{"data":[${token}]}` } };
-      await app.AuthServices.fetchUser();
-      await app.AuthServices.signOut();
-      await app.AuthServices.fetchUser();
-    } finally {
-      detach();
-    }
+    await login(json({ token }));
+    await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"token":"${token}",` });
+    await login({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `["${token}"]` });
+    await login({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Uint8Array.from([0xff]) });
+    await login(json({ message: password }, 401));
+    await app.AuthServices.saveSession(token);
+    server.routes = { '/api/employees': json({ data: [{ ...employee, name: token, age: token }] }) };
+    await app.AuthServices.fetchUser();
+    server.routes = { '/api/employees': { status: 200, body: `{"data":[${token}]}` } };
+    await app.AuthServices.fetchUser();
+    await app.AuthServices.signOut();
+    await app.AuthServices.fetchUser();
+    const lines = debugLines();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).toContain('data[0].age: expected an integer, got a string');
     for (const line of lines) {

@@ -9,11 +9,11 @@ import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { fetchRecords } from './record_fetch';
 import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
+import { readSessionToken, tokenKey } from './session_token';
 
 // The only reader and writer of the session store, and the only sign-in. Nothing of a
 // sign-in answer, the password or the token ever reaches the debug log.
 
-const tokenKey = 'token';
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
 const storeKeys: readonly string[] = [tokenKey];
 
@@ -52,7 +52,7 @@ export const AuthServices = {
   },
 
   _currentAccessToken(): Promise<string | null> {
-    return sessionStore.read(tokenKey);
+    return readSessionToken();
   },
 
   async _removeSession(): Promise<void> {

@@ -1,12 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { debugLines } from '../../test/support/debug_lines';
+
 // The settings are read when shared_value loads, so everything that reaches it is
 // required only once the server's port is known.
 type Modules = {
   services: Record<string, Record<string, (...args: any[]) => Promise<any>>>;
   auth: typeof import('./auth_services');
-  log: typeof import('../platform/debug_log');
   result: typeof import('../models/result_model');
   storageUrl: string;
   apiUrl: string;
@@ -39,7 +40,6 @@ beforeAll(async () => {
   m = {
     services: Object.assign({}, ...names.map(load)),
     auth: require('./auth_services'),
-    log: require('../platform/debug_log'),
     result: require('../models/result_model'),
     storageUrl: require('../shareds/shared_value').storageUrl,
     apiUrl: require('../shareds/shared_value').apiUrl,
@@ -49,20 +49,12 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-let logged: string[] = [];
-let detach = () => {};
 beforeEach(() => {
   seen = [];
-  logged = [];
   answer = { status: 200, body: '{"data": []}' };
-  jest.spyOn(m.auth.AuthServices, 'getCurrentSession').mockResolvedValue('tok-41');
-  const off = m.log.attachLogSink((line) => logged.push(line));
-  detach = () => void off();
+  return m.auth.AuthServices.saveSession('tok-41');
 });
-afterEach(() => {
-  detach();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const call = (service: string, operation: string, ...args: unknown[]) => m.services[service][operation](...args);
 
@@ -113,7 +105,7 @@ it.each<[string, unknown]>([
 ])('an attachment fetch for %s completes with the shared failure and sends nothing', async (_, id) => {
   expect(await call('McuServices', 'listAttachmentMcu', id)).toBe(m.result.resultError);
   expect(seen).toEqual([]);
-  expect(logged).toHaveLength(1);
+  expect(debugLines()).toHaveLength(1);
 });
 
 it('reads each element in order with the operation\'s reader and ignores other members', async () => {
@@ -140,9 +132,9 @@ it.each<[string, string, string, unknown[], boolean]>([
   answer = { status: 200, body: badSecond };
   const result = await call(service, operation, ...args);
   expect(result).toBe(m.result.resultError);
-  if (logs) expect(logged.join('\n')).toContain('data[1].id');
-  else expect(logged).toEqual([]);
-  expect(logged.join('\n')).not.toContain('tok-41');
+  if (logs) expect(debugLines().join('\n')).toContain('data[1].id');
+  else expect(debugLines()).toEqual([]);
+  expect(debugLines().join('\n')).not.toContain('tok-41');
 });
 
 it.each<[number, string, string, unknown[]]>([
@@ -162,7 +154,7 @@ it.each<[string, string, unknown[]]>([
   ['McuServices', 'listAttachmentMcu', [57]],
   ['EmployeeServices', 'fetch', []],
 ])('with no stored token %s.%s sends nothing', async (service, operation, args) => {
-  jest.spyOn(m.auth.AuthServices, 'getCurrentSession').mockResolvedValue(null);
+  await m.auth.AuthServices.signOut();
   expect(await call(service, operation, ...args)).toBe(m.result.resultError);
   expect(seen).toEqual([]);
 });

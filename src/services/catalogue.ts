@@ -20,7 +20,7 @@ import { fetchRecords, type FetchOptions } from './record_fetch';
 /** The four HSSE areas; each is the first segment of its guideline and work-programme paths. */
 export type Category = 'health' | 'safety' | 'security' | 'environment';
 
-export interface CatalogueRow<A extends readonly unknown[], R> {
+interface CatalogueRow<A extends readonly unknown[], R> {
   /** The address after `apiUrl`. */
   readonly path: (...args: A) => string;
   readonly record: RecordType<R>;
@@ -120,7 +120,7 @@ export const catalogue = {
 type Operation<T> =
   T extends CatalogueRow<infer A, infer R> ? (...args: A) => Promise<ResultModel<readonly R[]>> : never;
 
-export type Service<G> = { readonly [K in keyof G]: Operation<G[K]> };
+type Service<G> = { readonly [K in keyof G]: Operation<G[K]> };
 
 /** A record service: one operation per row of its group, each through the one fetch routine. */
 export function serviceOf<G extends Readonly<Record<string, CatalogueRow<any, any>>>>(group: G): Service<G> {

@@ -25,7 +25,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_APP_URL = server.origin;
   jest.resetModules();
   const auth = require('./auth_services');
-  jest.spyOn(auth.AuthServices, 'getCurrentSession').mockResolvedValue(token);
+  await auth.AuthServices.saveSession(token);
   requests = require('./request_services').RequestServices;
   realGet = requests.get;
   app = {

@@ -3,8 +3,8 @@ import { debugLog, describeError } from '../platform/debug_log';
 import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { AuthServices } from './auth_services';
 import { RequestServices, readBodyText } from './request_services';
+import { readSessionToken } from './session_token';
 
 export interface FetchOptions {
   /** A caught error's description goes to the debug log unless this is false. */
@@ -34,7 +34,7 @@ export async function fetchRecords<R>(
   try {
     formed = typeof path === 'string' ? path : path();
     const url = apiUrl + formed;
-    const token = await AuthServices.getCurrentSession();
+    const token = await readSessionToken();
     if (token === null || token === undefined) throw new NoSessionError();
     const response = await RequestServices.get(url, { Authorization: `Bearer ${token}` });
     if (response.status !== 200) {

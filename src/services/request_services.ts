@@ -1,6 +1,6 @@
 // The only HTTP in the app: one request per call over the global fetch (Expo puts its
 // own in place on Android/iOS), the body kept as bytes. The status is the caller's
-// business; a transport failure or time-out rejects.
+// business; a transport failure, a time-out, a redirect or an over-long body rejects.
 
 export interface HttpResponse {
   readonly status: number;
@@ -11,7 +11,7 @@ export interface HttpResponse {
 
 export type Headers = Readonly<Record<string, string>>;
 
-export interface HttpRequest {
+interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
   readonly headers: Headers;
@@ -19,7 +19,7 @@ export interface HttpRequest {
 }
 
 /** A client good for one request. */
-export interface HttpClient {
+interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
@@ -28,6 +28,121 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
   }
+}
+
+/**
+ * A 3xx answer. Redirects are never followed: a 307 at sign-in would carry the password
+ * to whatever origin it names. Browsers hide a refused redirect's status and target
+ * (an opaque redirect, status 0), so there both are null.
+ */
+export class RedirectRefused extends TransportError {
+  constructor(
+    method: string,
+    readonly status: number | null,
+    /** The target's origin only: its path and query may hold anything. */
+    readonly origin: string | null,
+  ) {
+    super(
+      status === null
+        ? `${method} answered with a redirect (the browser hides its status and target); not followed`
+        : `${method} answered ${status}, a redirect ${origin === null ? 'with no readable target' : `to ${origin}`}; not followed`,
+    );
+    this.name = 'RedirectRefused';
+  }
+}
+
+/** A body longer than the limit: refused by its Content-Length, or as soon as the count passes it. */
+export class BodyTooLarge extends TransportError {
+  constructor(
+    method: string,
+    /** The status of the answer whose body it was. */
+    readonly status: number,
+    readonly limit: number,
+    /** The Content-Length that refused it, or null when the count did. */
+    readonly declared: number | null,
+  ) {
+    super(
+      declared === null
+        ? `${method} answer refused: its body ran past the ${limit}-byte limit; the rest was not read`
+        : `${method} answer refused: its Content-Length of ${declared} bytes is over the ${limit}-byte limit`,
+    );
+    this.name = 'BodyTooLarge';
+  }
+}
+
+function targetOrigin(location: string | null, url: string): string | null {
+  if (location === null || location.trim() === '') return null;
+  try {
+    const target = new URL(location, url);
+    return target.origin !== 'null' ? target.origin : `a ${target.protocol} address`;
+  } catch {
+    return null;
+  }
+}
+
+/** What the request layer needs of a fetch response, on every platform. */
+interface FetchedAnswer {
+  readonly status: number;
+  readonly type?: string;
+  readonly url?: string;
+  readonly headers: { get(name: string): string | null | undefined; forEach(each: (value: string, name: string) => void): void };
+  readonly body?: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+function redirectOf(method: string, url: string, response: FetchedAnswer): RedirectRefused | null {
+  // "manual" in a browser gives an opaque redirect with status 0; Expo's and Node's fetch give the 3xx itself.
+  if (response.type === 'opaqueredirect' || response.status === 0) return new RedirectRefused(method, null, null);
+  if (response.status >= 300 && response.status < 400) {
+    return new RedirectRefused(method, response.status, targetOrigin(response.headers.get('location') ?? null, url));
+  }
+  return null;
+}
+
+const declaredLength = (response: FetchedAnswer): number | null => {
+  const value = response.headers.get('content-length');
+  return value !== null && value !== undefined && /^\s*\d+\s*$/.test(value) ? Number(value) : null;
+};
+
+/**
+ * The body as bytes, at most `limit` of them. A Content-Length over the limit refuses it
+ * unread; otherwise the bytes are counted as they come (the header may be absent or wrong)
+ * and the reader is cancelled once the count passes the limit.
+ */
+export async function readLimitedBody(method: string, response: FetchedAnswer, limit: number): Promise<Uint8Array> {
+  const declared = declaredLength(response);
+  const stream = response.body;
+  if (declared !== null && declared > limit) {
+    await stream?.cancel().catch(() => undefined);
+    throw new BodyTooLarge(method, response.status, limit, declared);
+  }
+  if (stream === undefined || stream === null) {
+    // No stream: no body at all (204), or a client that hands the body over whole.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw new BodyTooLarge(method, response.status, limit, null);
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge(method, response.status, limit, null);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 const causeOf = (error: unknown): string => {
@@ -68,9 +183,11 @@ function withCharset(headers: Headers): Record<string, string> {
 export const RequestServices = {
   /** Client time-out of one request, body included; tests shorten it. */
   timeoutMs: 30_000,
+  /** The longest body read, 32 MB; a longer one fails the request. */
+  maxBodyBytes: 32 * 1024 * 1024,
 
   _baseRequest(): HttpClient {
-    const timeoutMs = RequestServices.timeoutMs;
+    const { timeoutMs, maxBodyBytes } = RequestServices;
     return {
       async send({ method, url, headers, body }) {
         if (!Object.values(headers).every(isSendableHeaderValue)) {
@@ -83,14 +200,21 @@ export const RequestServices = {
           controller.abort();
         }, timeoutMs);
         try {
-          const response = await fetch(url, { method, headers, body, signal: controller.signal });
-          const bytes = new Uint8Array(await response.arrayBuffer());
+          // "manual": every platform's client then hands the 3xx back instead of following it.
+          const response: FetchedAnswer = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'manual' });
+          const redirect = redirectOf(method, url, response);
+          if (redirect !== null) {
+            await response.body?.cancel().catch(() => undefined);
+            throw redirect;
+          }
+          const bytes = await readLimitedBody(method, response, maxBodyBytes);
           const names: Record<string, string> = {};
           response.headers.forEach((value, name) => {
             names[name.toLowerCase()] = value;
           });
           return { status: response.status, headers: names, body: bytes };
         } catch (error) {
+          if (error instanceof TransportError) throw error;
           if (timedOut) throw new TransportError(`${method} timed out after ${timeoutMs} ms`);
           throw new TransportError(`${method} failed: ${withoutHeaderValues(causeOf(error), headers)}`);
         } finally {

@@ -12,10 +12,10 @@ const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 // asked: it takes the years 0 to 99 as 1900 to 1999.
 const isLeapYear = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 
-const daysInMonth = (year: number, month: number): number => (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1]);
+export const daysInMonth = (year: number, month: number): number => (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1]);
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (the civil-from-days inverse). */
-function daysFromCivil(year: number, month: number, day: number): number {
+export function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
   const yearOfEra = y - era * 400;

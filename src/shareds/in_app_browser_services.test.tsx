@@ -1,26 +1,16 @@
-import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { attachLogSink } from '../platform/debug_log';
 import { fakeWebBrowser } from '../../test/fakes/web_browser';
+import { debugLines } from '../../test/support/debug_lines';
 import { MyChromeSafariBrowser, MyInAppBrowser, setInAppBrowserHost } from './in_app_browser_services';
 import { openInWebView } from './shared_method';
+import { flush } from '../../test/support/flush';
 
 const os = Platform.OS as 'android' | 'ios';
-const flush = () => act(async () => {});
 const opened = 'ChromeSafari browser opened';
 const closed = 'ChromeSafari browser closed';
 
-let lines: string[];
-let detach: () => void;
-beforeEach(() => {
-  lines = [];
-  detach = attachLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  detach();
-  setInAppBrowserHost(null);
-});
+afterEach(() => setInAppBrowserHost(null));
 
 describe('MyChromeSafariBrowser', () => {
   const optionSets = {
@@ -40,11 +30,11 @@ describe('MyChromeSafariBrowser', () => {
     const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
     void browser.open('https://example.com/a.pdf');
     await flush();
-    expect(lines).toEqual([opened]);
+    expect(debugLines()).toEqual([opened]);
     expect(browser.isOpened()).toBe(true);
     fakeWebBrowser.close();
     await flush();
-    expect(lines).toEqual([opened, closed]);
+    expect(debugLines()).toEqual([opened, closed]);
     expect(browser.isOpened()).toBe(false);
   });
 
@@ -66,7 +56,7 @@ describe('MyChromeSafariBrowser', () => {
     await browser.open('https://example.com/a.pdf');
     await flush();
     expect(fakeWebBrowser.openings).toHaveLength(2);
-    expect(lines).toEqual([opened, 'ChromeSafari browser is already opened', closed, opened]);
+    expect(debugLines()).toEqual([opened, 'ChromeSafari browser is already opened', closed, opened]);
   });
 
   // Two browser objects (two tiles, or openInWebView twice): Android lays a second Custom
@@ -83,7 +73,7 @@ describe('MyChromeSafariBrowser', () => {
     await other.open('https://example.com/b.pdf');
     await flush();
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(second[os].urls);
-    expect(lines).toEqual(second[os].lines);
+    expect(debugLines()).toEqual(second[os].lines);
     expect([first.isOpened(), other.isOpened()]).toEqual(second[os].showing);
   });
 
@@ -97,7 +87,7 @@ describe('MyChromeSafariBrowser', () => {
     const browser = new MyChromeSafariBrowser(new MyInAppBrowser());
     await browser.open('https://example.com/a.pdf');
     await flush();
-    expect(lines).toEqual(failure[os]);
+    expect(debugLines()).toEqual(failure[os]);
     expect(browser.isOpened()).toBe(false);
   });
 
@@ -110,7 +100,7 @@ describe('MyChromeSafariBrowser', () => {
       await expect(browser.open(address)).resolves.toBeUndefined();
       expect(fakeWebBrowser.openings).toEqual([]);
       expect(host).not.toHaveBeenCalled();
-      expect(lines).toHaveLength(1);
+      expect(debugLines()).toHaveLength(1);
       expect(browser.isOpened()).toBe(false);
     },
   );
@@ -136,7 +126,7 @@ describe('MyInAppBrowser', () => {
     browser.onLoadStop('https://a.example');
     browser.onLoadError('https://b.example', -2, 'net::ERR_NAME_NOT_RESOLVED');
     browser.onExit();
-    expect(lines).toEqual([
+    expect(debugLines()).toEqual([
       '\n\nStarted https://a.example\n\n',
       '\n\nStopped https://a.example\n\n',
       "\n\nCan't load https://b.example.. Error: net::ERR_NAME_NOT_RESOLVED\n\n",

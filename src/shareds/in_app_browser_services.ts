@@ -1,12 +1,8 @@
 import { NoBrowserError, openBrowserTab, type BrowserTabOptions } from '../platform/browser_tab';
 import { debugLog, describeError } from '../platform/debug_log';
-import { PageWebView } from '../platform/web_view';
-
-// The web view the in-app browser page shows; views reach the platform only through here.
-export { PageWebView };
 
 /** Every opening through a browser tab passes this set. */
-export const browserTabOptions: BrowserTabOptions = Object.freeze({
+const browserTabOptions: BrowserTabOptions = Object.freeze({
   android: Object.freeze({
     showTitle: true,
     toolbarColor: '',
@@ -38,8 +34,8 @@ export function logRefusedAddress(address: unknown): void {
   debugLog(`Not opened: ${what}`);
 }
 
-/** Shows an in-app browser page; the view layer registers it (shareds know no views). */
-export type InAppBrowserHost = (url: string, browser: MyInAppBrowser) => void;
+/** Shows an in-app browser page; the shell registers it (shareds know no views). */
+type InAppBrowserHost = (url: string, browser: MyInAppBrowser) => void;
 
 let host: InAppBrowserHost | null = null;
 

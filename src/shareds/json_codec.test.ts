@@ -63,12 +63,49 @@ describe('decodeJson', () => {
     ['{"a": {"b": 1}, "a": [3]}', { a: [3] }],
     ['{"__proto__": {"admin": true}}', JSON.parse('{"__proto__": {"admin": true}}')],
     ['"\\ud800 \\u00e9 \\n"', '\ud800 \u00e9 \n'],
+    // Escapes JSON.stringify never writes, so the generated texts below never hold them.
+    ['"a\\/b"', 'a/b'],
+    ['"\\u00E9\\u00e9\\u00C9"', 'ééÉ'],
+    ['"\\uD83D\\uDE00 \\ud83d\\ude00"', '\u{1F600} \u{1F600}'],
+    ['"\\uDE00\\uD83D"', '\ude00\ud83d'],
+    ['"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\/\b\f\n\r\t'],
+    ['"\\u0000\\u001F\\uFFFF"', '\u0000\u001f\uffff'],
+    ['{"\\u0061\\/": 1, "a/": 2}', { 'a/': 2 }],
   ])('%s reads the same on both paths, as JSON.parse reads it', (body, expected) => {
     expect(decodeJson(body)).toEqual(expected);
     const read = decodeJson(lossless(body)) as { x: unknown };
     expect(read.x).toEqual(expected);
     expect(Object.getPrototypeOf(read.x ?? {})).toBe(Object.getPrototypeOf(expected ?? {}));
   });
+
+  it('reads every way of escaping a string as JSON.parse does', () => {
+    // Each code unit written as JSON.stringify writes it, or as \uXXXX in either case, "/" also as \/.
+    const unit = fc.tuple(fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }), fc.nat(3)).map(([c, how]) => {
+      const hex = c.charCodeAt(0).toString(16).padStart(4, '0');
+      if (how === 1) return `\\u${hex.toUpperCase()}`;
+      if (how === 2) return `\\u${hex}`;
+      if (how === 3 && c === '/') return '\\/';
+      return JSON.stringify(c).slice(1, -1);
+    });
+    const body = fc.array(fc.oneof(unit, fc.constant('/'), fc.constantFrom('\ud83d', '\ude00')), { maxLength: 12 }).map((units) => `"${units.join('')}"`);
+    fc.assert(
+      fc.property(body, (text) => {
+        const expected = JSON.parse(text) as string;
+        expect(decodeJson(text)).toBe(expected);
+        expect((decodeJson(lossless(text)) as { x: unknown }).x).toBe(expected);
+      }),
+      { seed: 20240522, numRuns: 500 },
+    );
+  });
+
+  it.each(['"\\u00e"', '"\\u00G9"', '"\\U00E9"', '"\\x41"', '"\\\'"', '"\\a"', '"\\u+0E9"', '"\\ u00e9"'])(
+    'refuses the broken escape %s on both paths',
+    (body) => {
+      expect(() => JSON.parse(body)).toThrow(SyntaxError);
+      expect(() => decodeJson(body)).toThrow(JsonDecodeError);
+      expect(() => decodeJson(lossless(body))).toThrow(JsonDecodeError);
+    },
+  );
 
   // Integers beyond 2^53 stay exact on the lossless path; JSON.parse rounds them.
   const rounded = (v: unknown): unknown => {

@@ -113,7 +113,7 @@ export function listOf<R>(record: RecordType<R>): ValueType<readonly R[]> {
 }
 
 /** A JSON key and the field it is kept as; `field` null marks a key that is only type-tested. */
-export interface FieldSpec<T, A, F extends string | null> {
+interface FieldSpec<T, A, F extends string | null> {
   readonly type: ValueType<T, A>;
   readonly field: F;
 }
@@ -122,7 +122,7 @@ export const keep = <F extends string, T, A>(field: F, type: ValueType<T, A>): F
 
 export const checked = <T, A>(type: ValueType<T, A>): FieldSpec<T, A, null> => ({ type, field: null });
 
-export type Shape = Readonly<Record<string, FieldSpec<any, any, string | null>>>;
+type Shape = Readonly<Record<string, FieldSpec<any, any, string | null>>>;
 
 /** The immutable record a shape reads into. */
 export type RecordOf<S extends Shape> = {
@@ -199,7 +199,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
 }
 
 /** One written key: a key of the shape (written from its field), or a key with its own rule. */
-export type WriteEntry<S extends Shape, R> = (keyof S & string) | { readonly key: string; readonly write: (record: R) => JsonValue };
+type WriteEntry<S extends Shape, R> = (keyof S & string) | { readonly key: string; readonly write: (record: R) => JsonValue };
 
 /** A writer with exactly `entries`, in order; empty fields are written as null. */
 export function writer<S extends Shape, R = RecordOf<S>>(shape: S, entries: readonly WriteEntry<S, R>[]): (record: R) => JsonObject {

@@ -1,10 +1,11 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { existsSync, readFileSync } from 'fs';
+import { dirname, join } from 'path';
 
-import { attachLogSink } from '../platform/debug_log';
 import { fakeUrlLauncher } from '../../test/fakes/url_launcher';
+import { debugLines } from '../../test/support/debug_lines';
 import { decodeCharacterReferences, openEnvironmentPortal, openWithDeviceBrowser, unescape } from './shared_method';
 import { portalUrl } from './shared_value';
+import { flush } from '../../test/support/flush';
 
 interface Case {
   input: string;
@@ -12,19 +13,17 @@ interface Case {
   description: string;
 }
 
-const conformance: { cases: Case[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', '..', 'shared', 'conformance', 'html5-char-refs.json'), 'utf8'),
-);
+// The conformance cases sit beside the checkout, in the nearest folder above it that holds
+// `shared/conformance/` (a second working tree sits deeper than the first).
+function conformanceFile(name: string, from = join(__dirname, '..', '..', '..')): string {
+  const file = join(from, 'shared', 'conformance', name);
+  if (existsSync(file) || dirname(from) === from) return file;
+  return conformanceFile(name, dirname(from));
+}
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const conformance: { cases: Case[] } = JSON.parse(readFileSync(conformanceFile('html5-char-refs.json'), 'utf8'));
 
-let lines: string[];
-let detach: () => void;
-beforeEach(() => {
-  lines = [];
-  detach = attachLogSink((line) => lines.push(line));
-});
-afterEach(() => detach());
+
 
 describe('decodeCharacterReferences', () => {
   it('decodes every HTML5 character-reference conformance case', () => {
@@ -82,14 +81,14 @@ describe('openWithDeviceBrowser', () => {
     expect(() => openWithDeviceBrowser(address)).not.toThrow();
     await flush();
     expect(fakeUrlLauncher.opened).toEqual([]);
-    expect(lines).toHaveLength(1);
+    expect(debugLines()).toHaveLength(1);
   });
 
   it('keeps a launcher failure in the debug log', async () => {
     fakeUrlLauncher.failing = true;
     openWithDeviceBrowser('https://example.com/doc.pdf');
     await flush();
-    expect(lines).toEqual([expect.stringContaining('No app can open https://example.com/doc.pdf')]);
+    expect(debugLines()).toEqual([expect.stringContaining('No app can open https://example.com/doc.pdf')]);
   });
 
   it('opens the portal login page', async () => {

@@ -6,6 +6,7 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
 import { scaffoldColor } from '../shareds/shared_value';
+import { registerInAppBrowserPage } from './in_app_browser_host';
 import { NavigatorHost } from './navigator_host';
 
 /** The registry around the themed shell; `home` is the screen every restart shows, in a fresh run. */
@@ -13,6 +14,7 @@ export function AppShell({ registry, home }: { registry: BlocRegistry; home: () 
   useState(() => {
     appNavigator.setHome(home);
     appNavigator.restart();
+    registerInAppBrowserPage();
   });
   // Sign-in and sign-out each begin a new run: no records, errors or pages of the last
   // session. The machines are closed, not reset, so an answer still on its way to one of

@@ -25,6 +25,7 @@ export const materialGlyphs = {
   info: 0xe88e,
   'keyboard-backspace': 0xe317,
   'open-in-browser': 0xe89d,
+  search: 0xe8b6,
   visibility: 0xe8f4,
 } as const;
 

@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { attachLogSink } from '../platform/debug_log';
+import { debugLines } from '../../test/support/debug_lines';
 import { lazyView } from './lazy_view';
-
-const logged: string[] = [];
-let detach: () => void;
-beforeEach(() => {
-  logged.length = 0;
-  detach = attachLogSink((line) => logged.push(line));
-});
-afterEach(() => detach());
 
 const Screen = ({ name }: { name: string }) => <Text>Screen {name}</Text>;
 
@@ -33,7 +25,7 @@ it.each([1, 2])('shows a message with a retry after %i failed load(s), then the 
   }
   await screen.findByText('Screen A');
   expect(load).toHaveBeenCalledTimes(failures + 1);
-  expect(logged).toEqual(Array(failures).fill('Screen code did not load: TypeError: Failed to fetch dynamically imported module'));
+  expect(debugLines()).toEqual(Array(failures).fill('Screen code did not load: TypeError: Failed to fetch dynamically imported module'));
 });
 
 it('keeps a failed preload from stopping the first show, which loads again', async () => {

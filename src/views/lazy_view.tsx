@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, describeError } from '../platform/debug_log';
 import { LoadFailed } from './widgets/load_failed';
 
-export interface LazyView<P extends object> {
+interface LazyView<P extends object> {
   (props: P): ReactNode;
   /** Starts fetching the code, so a later first show does not wait for it. */
   preload(): void;

@@ -9,6 +9,7 @@ import { render } from '../../test/render';
 import { FileSheet } from './widgets/file_sheet';
 import { McuAttachmentSheet } from './widgets/mcu_tile';
 import { SarfasSheet } from './widgets/safety_tiles';
+import { flush } from '../../test/support/flush';
 
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
@@ -22,7 +23,6 @@ jest.mock('../platform/focus', () => ({
   },
 }));
 
-const flush = () => act(async () => {});
 const home = () => <Text>home</Text>;
 const kinds = () => appNavigator.getSnapshot().routes.map((route) => route.kind);
 

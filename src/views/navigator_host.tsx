@@ -7,6 +7,7 @@ import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
 import { listenToEscape, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { Animated } from './animated';
+import { useReadableColumn } from './widgets/readable_column';
 
 const transitionMs = 250;
 const snackBarMs = 4000;
@@ -90,13 +91,14 @@ function PageView({ animate, children }: { animate: boolean; children: ReactNode
 
 function SheetView({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
+  const column = useReadableColumn();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
   }, [offset]);
   return (
     <View style={styles.sheetSlot} pointerEvents="box-none">
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      <Animated.View style={[styles.sheet, column, { transform: [{ translateY: offset }] }]} testID="sheet">
         {/* A sheet taller than the screen scrolls inside its 90 %. */}
         <ScrollView style={styles.sheetScroll} bounces={false} testID="sheet-scroll">
           {children}

@@ -13,5 +13,7 @@ export const redSwatch = {
 } as const;
 
 export const primaryColor = redSwatch[500];
+// The primary red darkened in its own hue until text in it reads on white (4.5:1).
+export const primaryText = '#E91C0D';
 
 export const buttonRed = '#CE2B26';

@@ -12,11 +12,11 @@ import { AuthServices } from '../../src/services/auth_services';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../src/shareds/in_app_browser_services';
 import { openInWebView, openWithDeviceBrowser } from '../../src/shareds/shared_method';
 import { appUrl, storageUrl } from '../../src/shareds/shared_value';
+import { flush } from '../support/flush';
 
 // Hostile record values through the readers and every way a document leaves the app:
 // only http(s) addresses open, and a stored name stays inside its folder.
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const hostile = ['javascript:alert(1)', '../../x', 'a?b#c'];
 const hostileNames = ['javascript:alert(1)', 'a?b#c', '//evil.example/x'];
 

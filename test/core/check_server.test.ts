@@ -8,9 +8,10 @@ import { fileRows } from '../../src/models/file_rows';
 import { PedomanModel } from '../../src/models/pedoman_model';
 import { ProperModel } from '../../src/models/proper_model';
 import { type RunningServer, startServer } from '../../server/server';
+import { morePages } from '../../scripts/check_server/answers';
 import { exitCodes, runCli } from '../../scripts/check_server/cli';
 import type { ListResult, Report } from '../../scripts/check_server/report';
-import { json, refusingOrigin, startTestServer, type TestServer } from '../support/http_server';
+import { json, refusingOrigin, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../support/http_server';
 
 // npm run check-server against the stand-in server on loopback: the demo data, each of
 // its fault switches, a server with seeded faults, and input it cannot check with.
@@ -171,6 +172,7 @@ describe('against the demo data', () => {
     ['truncated', { path: 'employees', body: 'truncated' }, 'employees', 200, 'not_json', /^JSON cut short/],
     ['bad charset', { path: 'safety/sarfas', charset: 'iso-8859-1' }, 'safety/sarfas', 200, 'bad_charset', /labelled iso-8859-1, but the body is UTF-8/],
     ['a 401 mid-run', { path: 'notifications', status: 401 }, 'notifications', 401, 'refused', null],
+    ['a redirect', { path: 'health/dcu', redirect: 'http://127.0.0.1:9/elsewhere?token=x' }, 'health/dcu', 307, 'redirected', /^http:\/\/127\.0\.0\.1:9$/],
     ['a slow list past the time-out', { path: 'health/checklist_apd', delayMs: 60_000 }, 'health/checklist_apd', null, 'no_answer', new RegExp(`timed out after ${slowListTimeout} ms`)],
   ] as const)('names the list and its reason for %s and exits 1', async (_, fault, name, status, verdict, detail) => {
     await setFault(fault);
@@ -182,6 +184,43 @@ describe('against the demo data', () => {
     const row = listOf(report, name);
     expect([row.status, row.verdict]).toEqual([status, verdict]);
     if (detail !== null) expect(row.detail).toMatch(detail);
+  });
+});
+
+describe('the body limit', () => {
+  const megabyte = 1024 * 1024;
+  it.each([
+    ['exactly 1 MB', megabyte, 'ok', null],
+    ['1 MB + 1 byte', megabyte + 1, 'too_large', 'over the 1 MB limit (--max-body-mb): not read past it'],
+  ])('with --max-body-mb 1, a list of %s is %s', async (_, bytes, verdict, detail) => {
+    await setFault({ path: 'safety/reward', bodyBytes: bytes });
+    const { code, out } = await against(demo, '--max-body-mb', '1');
+    const row = listOf(JSON.parse(out) as Report, 'safety/reward');
+    expect([code, row.verdict, row.detail]).toEqual([verdict === 'ok' ? exitCodes.ok : exitCodes.failing, verdict, detail]);
+  });
+
+  it('names the limit in the table', async () => {
+    await setFault({ path: 'safety/reward', bodyBytes: 33 * 1024 * 1024 });
+    const { out } = await run([demo.appUrl, '--email', email, '--storage', demo.storageUrl, '--timeout-ms', patient]);
+    expect(out).toMatch(/^safety\/reward +200 +- +body over the 32 MB limit \(--max-body-mb\): not read past it$/m);
+  });
+});
+
+describe('a sign-in redirected to another origin', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
+  });
+  afterAll(() => elsewhere.close());
+
+  it('sends the password nowhere else, says where it pointed, and exits 2', async () => {
+    await setFault({ path: 'auth/login', redirect: `${elsewhere.origin}/api/auth/login?next=1` });
+    const { code, out, err } = await run([demo.appUrl, '--email', email, '--timeout-ms', patient]);
+    expect([code, out]).toEqual([exitCodes.cannotCheck, '']);
+    expect(err.trim().split('\n').pop()).toBe(
+      `check-server: the sign-in address ${demo.appUrl}/api/auth/login answered 307, redirected to ${elsewhere.origin}; not followed, the password was not sent there`,
+    );
+    expect(elsewhere.requests).toHaveLength(0);
   });
 });
 
@@ -336,4 +375,97 @@ describe('the command', () => {
     expect(out).toBe('');
     expect(err.trim().split('\n').pop()).toBe('check-server: interrupted');
   });
+});
+
+describe('paging, file requests and hidden secrets', () => {
+  const token = 'tok-Berkas-7788-rahasia';
+  const secretPassword = 'Kunci-Arsip-4410';
+  let fake: TestServer;
+  let report: Report;
+  const files = ['head-ok', 'get-only', 'not-implemented', 'missing', 'moved', `${token}/leak`, `arsip-${secretPassword}`];
+  const fileReplies: Record<string, Reply> = {
+    'HEAD /files/head-ok.pdf': { status: 200 },
+    'HEAD /files/get-only.pdf': { status: 405 },
+    'GET /files/get-only.pdf': { status: 200, body: '%PDF-1.4' },
+    'HEAD /files/not-implemented.pdf': { status: 501 },
+    'GET /files/not-implemented.pdf': { status: 200, body: '%PDF-1.4' },
+    'HEAD /files/moved.pdf': { status: 302, headers: { Location: '/files/head-ok.pdf' } },
+  };
+
+  beforeAll(async () => {
+    fake = await startTestServer();
+    // Records every list reads: a name and a file address each; the guideline lists have two pages.
+    const records = files.map((name, i) => ({ id: i + 1, name: `Berkas ${i}`, url: `${fake.origin}/files/${name}.pdf?t=${token}` }));
+    const guideline = { id: 1, title: 'Pedoman', slug: 'pedoman', created_at: '2021-01-11T08:15:00.000000Z' };
+    fake.routes = new Proxy(fileReplies, {
+      get: (routes, key: string) => {
+        if (key === 'POST /api/auth/login') return json({ token });
+        if (key in routes) return routes[key];
+        if (!key.startsWith('/api/')) return undefined;
+        return (request: ReceivedRequest) => {
+          const page = Number(new URL(request.url, fake.origin).searchParams.get('page') ?? 1);
+          if (key.endsWith('/pedoman')) return json({ data: page <= 2 ? [guideline] : [] });
+          return json({ data: records });
+        };
+      },
+    });
+    const { out } = await run([fake.origin, '--email', email, '--json', '--timeout-ms', patient, '--file-sample', '1000'], { VELMORA_PASSWORD: secretPassword });
+    report = JSON.parse(out) as Report;
+  });
+  afterAll(() => fake.close());
+
+  const asked = (prefix: string) => fake.requests.filter((r) => r.url.startsWith(prefix));
+
+  it('follows the guideline pages up to the empty one and asks every other list once', () => {
+    for (const area of ['health', 'safety', 'security', 'environment']) {
+      expect(asked(`/api/${area}/pedoman?`).map((r) => r.url)).toEqual([1, 2, 3].map((page) => `/api/${area}/pedoman?page=${page}`));
+      expect(listOf(report, `${area}/pedoman`).detail).toBe('2 pages and an empty page');
+    }
+    const others = asked('/api/').filter((r) => !r.url.includes('/pedoman?') && !r.url.startsWith('/api/auth/'));
+    const paths = others.map((r) => r.url.split('?')[0]);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(others.every((r) => !r.url.includes('page=') || r.url.endsWith('page=1'))).toBe(true);
+  });
+
+  it('asks for files with HEAD and without the token, and with GET only where HEAD is not answered', () => {
+    const requests = asked('/files/');
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
+    const methods = (name: string) => [...new Set(requests.filter((r) => r.url.startsWith(`/files/${name}.pdf`)).map((r) => r.method))].sort();
+    expect(Object.fromEntries(['head-ok', 'get-only', 'not-implemented', 'missing', 'moved'].map((name) => [name, methods(name)]))).toEqual({
+      'head-ok': ['HEAD'],
+      'get-only': ['GET', 'HEAD'],
+      'not-implemented': ['GET', 'HEAD'],
+      missing: ['HEAD'],
+      moved: ['HEAD'],
+    });
+  });
+
+  it('warns only on the files that do not answer, and hides the token and the password wherever they stand', () => {
+    const warnings = report.lists.flatMap((l) => l.warnings).filter((w) => w.startsWith('a file does not answer'));
+    expect(warnings.length).toBeGreaterThan(0);
+    const named = new Set(warnings.map((w) => /\/files\/(.*?)\.pdf/.exec(w)?.[1]));
+    expect([...named].sort()).toEqual(['[hidden]/leak', 'arsip-[hidden]', 'missing']);
+    expect(warnings.every((w) => w.endsWith('answers 404'))).toBe(true);
+    expect(warnings.some((w) => w.includes('?t=[hidden]'))).toBe(true);
+    expect(JSON.stringify(report)).not.toContain(token);
+    expect(JSON.stringify(report)).not.toContain(secretPassword);
+  });
+});
+
+// A list the app reads once: what in its answer says records lie beyond it.
+it.each([
+  ['one page of two', { current_page: 1, last_page: 1, total: 2 }, null],
+  ['the last of two pages', { current_page: 2, last_page: 2 }, null],
+  ['a resource page with no next link', { meta: { current_page: 1, last_page: 1, total: 2 }, links: { next: null } }, null],
+  ['an empty next address', { next_page_url: '', total: 2 }, null],
+  ['three pages', { current_page: 1, last_page: 3 }, /more pages exist \(3 pages\); .* the records after it never show$/],
+  ['a resource page of two', { meta: { last_page: 2 }, links: {} }, /\(2 pages\)/],
+  ['a next link', { links: { next: 'https://hsse.example/api/health/dcu?page=2' } }, /the records after it never show$/],
+  ['a next page address', { next_page_url: 'https://hsse.example/api/health/dcu?page=2' }, /the records after it never show$/],
+  ['a total above the records shown', { total: 3 }, /1 of 3 records never show$/],
+])('the paging fields of %s warn: %p', (_, fields, warning) => {
+  const said = morePages({ data: [{}, {}], ...fields }, 2);
+  if (warning === null) expect(said).toBeNull();
+  else expect(said).toMatch(warning);
 });

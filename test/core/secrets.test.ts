@@ -126,11 +126,12 @@ it('a refused connection and a client time-out log no secret', async () => {
   await auth.AuthServices.login(email, password);
   requests.RequestServices.timeoutMs = 30_000;
   process.env.EXPO_PUBLIC_APP_URL = await refusingOrigin();
+  let refused: Promise<unknown> = Promise.resolve();
   jest.isolateModules(() => {
     const elsewhere = loadServices();
-    void Promise.all(families.map((f) => callFamily(elsewhere, f)));
+    refused = Promise.all(families.map((f) => callFamily(elsewhere, f)));
   });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await refused;
   process.env.EXPO_PUBLIC_APP_URL = server.origin;
   expect(written.some((line) => /timed out|failed/.test(line))).toBe(true);
   expect(leaks()).toEqual([]);
@@ -147,7 +148,7 @@ it('the session machine signs in, checks and signs out without logging the token
   bloc.add(new events.AuthCurrentSession());
   bloc.add(new events.AuthSignOut());
   bloc.add(new events.AuthCurrentSession());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await bloc.drain();
   expect(seen).toEqual(['AuthLoggedIn', 'AuthLoggedOut']);
   for (const family of families) await callFamily(services, family);
   expect(leaks()).toEqual([]);

@@ -1,6 +1,10 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { readServerConfig } from '../../server/config';
 
 // What a newcomer sees when `npm start`, `npm run dev` or `npm run serve` cannot go on:
 // one line naming the cause and a failing exit, before anything is built or started.
@@ -60,3 +64,104 @@ function sparePort(): Promise<number> {
     });
   });
 }
+
+/** Runs an ES module snippet of the start scripts in a plain node and reads the JSON it prints. */
+async function evaluate(code: string, env: Record<string, string> = {}): Promise<unknown> {
+  const { code: exit, lines } = await run(['--input-type=module', '-e', code], env);
+  expect(exit).toBe(0);
+  return JSON.parse(lines.join('\n'));
+}
+
+describe('the port settings npm start and npm run dev take', () => {
+  const setup = `import { localSetup } from ${JSON.stringify(join(root, 'scripts', 'processes.mjs'))};
+    const { host, webPort, settings } = await localSetup(process.env);
+    console.log(JSON.stringify({ host, webPort, settings }));`;
+
+  it('builds the app against the stand-in server on the ports it is told, as the server reads them', async () => {
+    const [api, files, web] = await Promise.all([0, 1, 2].map(() => sparePort()));
+    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web) };
+    expect(await evaluate(setup, env)).toEqual({
+      host: '127.0.0.1',
+      webPort: web,
+      settings: {
+        EXPO_PUBLIC_APP_URL: `http://localhost:${api}`,
+        EXPO_PUBLIC_STORAGE_URL: `http://localhost:${files}`,
+        EXPO_PUBLIC_PORTAL_URL: `http://localhost:${api}/portal`,
+        EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+      },
+    });
+    const server = readServerConfig(env);
+    expect([server.host, server.apiPort, server.filesPort]).toEqual(['127.0.0.1', api, files]);
+  }, 60_000);
+
+  it('keeps the addresses it is given instead of its own', async () => {
+    const [api, files, web] = await Promise.all([0, 1, 2].map(() => sparePort()));
+    const given = { EXPO_PUBLIC_APP_URL: 'https://hsse.kembara.example', EXPO_PUBLIC_STORAGE_URL: 'https://files.kembara.example' };
+    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web), ...given };
+    expect(((await evaluate(setup, env)) as { settings: object }).settings).toEqual({
+      ...given,
+      EXPO_PUBLIC_PORTAL_URL: `http://localhost:${api}/portal`,
+      EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+    });
+  }, 60_000);
+
+  it.each(['0', '65536', '8787.5', ' 8787', '-1'])('refuses the port setting %p, naming it', async (raw) => {
+    const { code, lines } = await run(['scripts/start.mjs'], { VELMORA_SERVER_PORT: raw, VELMORA_FILES_PORT: '8788', VELMORA_WEB_PORT: '8081' });
+    expect({ code, lines }).toEqual({ code: 1, lines: [`[start] VELMORA_SERVER_PORT: not a port number: ${raw}`] });
+  }, 60_000);
+});
+
+describe('when npm start builds the web app again', () => {
+  const note = join(root, 'scripts', 'web_build_note.mjs');
+  const settings = { EXPO_PUBLIC_APP_URL: 'http://localhost:8787', EXPO_PUBLIC_STORAGE_URL: 'http://localhost:8788' };
+  let project: string;
+  let out: string;
+  // Every file and folder of the sources an hour old, so that any change made now is newer.
+  const files = ['src/views/page.tsx', 'public/index.html', 'public/icon.png', 'assets/images/logo.png', 'package-lock.json', 'README.md', 'test/page.test.tsx'];
+  const hourAgo = new Date(Date.now() - 3_600_000);
+
+  beforeEach(async () => {
+    project = mkdtempSync(join(tmpdir(), 'velmora-start-'));
+    out = join(project, '.expo', 'web-start');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(join(out, 'index.html'), '<!DOCTYPE html>');
+    for (const file of files) {
+      mkdirSync(dirname(join(project, file)), { recursive: true });
+      writeFileSync(join(project, file), file);
+    }
+    for (const file of files) for (let p = file; p !== '.'; p = dirname(p)) utimesSync(join(project, p), hourAgo, hourAgo);
+    await evaluate(`import { noteBuild, sourcesTime } from ${JSON.stringify(note)};
+      noteBuild(${JSON.stringify(out)}, ${JSON.stringify(settings)}, sourcesTime(${JSON.stringify(project)}));
+      console.log('true');`);
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  const isCurrent = (withSettings: object = settings) =>
+    evaluate(`import { buildIsCurrent } from ${JSON.stringify(note)};
+      console.log(JSON.stringify(buildIsCurrent(${JSON.stringify(project)}, ${JSON.stringify(out)}, ${JSON.stringify(withSettings)})));`);
+
+  it.each<[string, boolean, () => void]>([
+    ['nothing changed', true, () => undefined],
+    ['a file outside the sources edited', true, () => writeFileSync(join(project, 'README.md'), 'more')],
+    ['a test edited', true, () => writeFileSync(join(project, 'test/page.test.tsx'), 'more')],
+    ['a source deep in src/ edited', false, () => writeFileSync(join(project, 'src/views/page.tsx'), 'changed')],
+    ['the page in public/ edited', false, () => writeFileSync(join(project, 'public/index.html'), 'changed')],
+    ['a file added to public/', false, () => writeFileSync(join(project, 'public/robots.txt'), 'User-agent: *')],
+    ['a file removed from public/', false, () => unlinkSync(join(project, 'public/icon.png'))],
+    ['a picture in assets/ edited', false, () => writeFileSync(join(project, 'assets/images/logo.png'), 'changed')],
+    ['the dependencies changed', false, () => writeFileSync(join(project, 'package-lock.json'), '{}')],
+    ['the build gone', false, () => unlinkSync(join(out, 'index.html'))],
+    ['its note unreadable', false, () => writeFileSync(join(out, 'velmora-build.json'), '{"settings":')],
+  ])('with %s, reuses the build: %s', async (_, reused, change) => {
+    change();
+    await expect(isCurrent()).resolves.toBe(reused);
+  }, 60_000);
+
+  it.each([
+    ['another server port', { ...settings, EXPO_PUBLIC_APP_URL: 'http://localhost:9797' }],
+    ['another file store', { ...settings, EXPO_PUBLIC_STORAGE_URL: 'https://files.kembara.example' }],
+    ['one more setting', { ...settings, EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example' }],
+  ])('builds again for %s', async (_, other) => {
+    await expect(isCurrent(other)).resolves.toBe(false);
+  }, 60_000);
+});

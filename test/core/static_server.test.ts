@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -119,7 +119,7 @@ it('names the address when the port is taken', async () => {
 it.each([
   ['br, gzip', 'br'],
   ['gzip, deflate, br;q=0', 'gzip'],
-  ['BR;q=0.1, gzip;q=0.9', 'br'],
+  ['BR;q=0.1, gzip;q=0.9', 'gzip'],
   ['br;q=0, gzip;q=0', 'identity'],
   ['*', 'br'],
   ['*;q=0, gzip', 'gzip'],
@@ -128,4 +128,136 @@ it.each([
   [undefined, 'identity'],
 ])('picks an encoding for Accept-Encoding %p', (header, encoding) => {
   expect(pickEncoding(header)).toBe(encoding);
+});
+
+describe('paths, rebuilds and encodings', () => {
+  // Beside the folder: a sibling whose name starts like it, and a folder of secrets a link points into.
+  const sibling = `${root}-old`;
+  mkdirSync(sibling, { recursive: true });
+  writeFileSync(join(sibling, 'secret.txt'), 'not for the web');
+  mkdirSync(join(base, 'private'), { recursive: true });
+  writeFileSync(join(base, 'private', 'secret.txt'), 'not for the web');
+  symlinkSync(join(sibling, 'secret.txt'), join(root, 'sibling.txt'));
+  symlinkSync(join(base, 'private'), join(root, 'linked'));
+  writeFileSync(join(root, 'robots.txt'), 'User-agent: *');
+  symlinkSync(join(root, 'robots.txt'), join(root, 'robots-link.txt'));
+
+  it.each([
+    ['a link into a sibling folder named like the root', '/sibling.txt'],
+    ['a file below a linked folder outside', '/linked/secret.txt'],
+    ['an absolute path', `/${encodeURIComponent(join(base, 'secret.txt'))}`],
+    ['an absolute path written with slashes', `/${join(base, 'secret.txt')}`],
+    ['a doubled slash', `//${join(base, 'secret.txt')}`],
+    ['parent steps past the root', '/assets/../../secret.txt'],
+    ['encoded parent steps past the root', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt'],
+    ['an encoded parent step into the sibling', '/..%2fdist-old%2fsecret.txt'],
+    ['a parent step with a backslash', '/assets\\..\\..\\secret.txt'],
+  ])('serves nothing outside its folder for %s', async (_, path) => {
+    const answer = await get(path);
+    expect(answer.body.toString('utf8')).not.toContain('not for the web');
+    expect([200, 400, 404]).toContain(answer.status);
+  });
+
+  it('serves a link that stays inside its folder', async () => {
+    const answer = await get('/robots-link.txt');
+    expect([answer.status, answer.body.toString('utf8')]).toEqual([200, 'User-agent: *']);
+  });
+
+  it.each([
+    ['favicon.ico', 'no-cache'],
+    ['manifest.json', 'no-cache'],
+    ['_expo/static/js/web/entry-0123abcd.js', 'no-cache'],
+    ['0123456789abcdef0123/index.html', 'no-cache'],
+    ['_expo/static/css/fonts-0123456789abcdef0123456789abcdef.css', immutable],
+    ['assets/fonts/raleway.0123456789abcdef.woff2', immutable],
+  ])('gives %s the cache lifetime %s', async (name, cache) => {
+    mkdirSync(join(root, name, '..'), { recursive: true });
+    writeFileSync(join(root, name), 'x');
+    const answer = await get(`/${name}`);
+    expect([answer.status, answer.headers['cache-control']]).toEqual([200, cache]);
+  });
+
+  describe('after a rebuild', () => {
+    const folder = join(base, 'rebuilt');
+    let rebuilt: Server;
+    let rebuiltPort: number;
+    const oldBundle = '/_expo/static/js/web/index-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js';
+    const newBundle = '/_expo/static/js/web/index-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.js';
+    const pageOf = (bundle: string, text: string) => `<!DOCTYPE html><html><head><script src="${bundle}"></script></head><body>${`<p>${text}</p>`.repeat(80)}</body></html>`;
+    const fetchRebuilt = (path: string, headers: Record<string, string> = {}) => {
+      const saved = port;
+      port = rebuiltPort;
+      const answer = get(path, headers);
+      port = saved;
+      return answer;
+    };
+    // One moment for both builds, as an archive with fixed file times gives them.
+    const moment = new Date('2024-05-01T08:00:00Z');
+    // The new page is written beside the old one and moved over it, as an unpacking tool does.
+    const build = (bundle: string, text: string) => {
+      mkdirSync(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(join(folder, bundle), `var built = "${text}";`);
+      for (const other of [oldBundle, newBundle]) if (other !== bundle) rmSync(join(folder, other), { force: true });
+      writeFileSync(join(folder, 'index.html.new'), pageOf(bundle, text));
+      utimesSync(join(folder, 'index.html.new'), moment, moment);
+      renameSync(join(folder, 'index.html.new'), join(folder, 'index.html'));
+    };
+
+    beforeAll(async () => {
+      build(oldBundle, 'old');
+      rebuilt = await serveStatic(folder, 0);
+      rebuiltPort = (rebuilt.address() as AddressInfo).port;
+    });
+    afterAll(() => new Promise((done) => rebuilt.close(done)));
+
+    it.each([
+      ['brotli', 'br', 'newer'],
+      ['gzip', 'gzip', 'newer'],
+      ['no encoding', '', 'newer'],
+      ['brotli, the new page as long as the old', 'br', 'new'],
+      ['no encoding, the new page as long as the old', '', 'new'],
+    ])('sends the new page and its new ETag, with %s', async (_, accept, text) => {
+      build(oldBundle, 'old');
+      const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+      const before = await fetchRebuilt('/', headers);
+      expect(decoded(before)).toBe(pageOf(oldBundle, 'old'));
+      build(newBundle, text);
+      const after = await fetchRebuilt('/', headers);
+      expect(decoded(after)).toBe(pageOf(newBundle, text));
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      const revalidated = await fetchRebuilt('/', { ...headers, 'If-None-Match': String(before.headers.etag) });
+      expect([revalidated.status, decoded(revalidated)]).toEqual([200, pageOf(newBundle, text)]);
+    });
+
+    it('serves the new bundle for good and the old name no more', async () => {
+      build(oldBundle, 'old');
+      build(newBundle, 'newer');
+      const [fresh, stale] = await Promise.all([fetchRebuilt(newBundle), fetchRebuilt(oldBundle)]);
+      expect([fresh.status, fresh.headers['cache-control'], decoded(fresh)]).toEqual([200, immutable, 'var built = "newer";']);
+      expect(stale.status).toBe(404);
+    });
+  });
+
+  // Weights are preferences: the highest wins, brotli on a tie, 0 refuses.
+  it.each([
+    ['gzip;q=0.5, br;q=0.1', 'gzip'],
+    ['gzip;q=1.0, br;q=0.999', 'gzip'],
+    ['br;q=0.000, gzip;q=0.001', 'gzip'],
+    ['br;q=0', 'identity'],
+    ['br;q=0, *', 'gzip'],
+    ['*;q=0.5, gzip', 'gzip'],
+    ['*;q=0', 'identity'],
+    ['br ; q=0, gzip', 'gzip'],
+    ['gzip, br ;q=1', 'br'],
+    ['identity;q=1, br;q=0.5', 'identity'],
+    ['identity, br', 'br'],
+    ['identity;q=0, gzip;q=0.2', 'gzip'],
+  ])('reads the weights of Accept-Encoding %p', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+
+  it('sends what the weights pick, over the wire', async () => {
+    const answer = await get(bundlePath, { 'Accept-Encoding': 'gzip;q=0.5, br;q=0.1' });
+    expect([answer.headers['content-encoding'], decoded(answer)]).toEqual(['gzip', bundle]);
+  });
 });

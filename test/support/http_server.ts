@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { paddedList, type PaddedList } from '../../server/padded_body';
+
 // A real HTTP server on 127.0.0.1 for tests: routes give status, headers and body bytes;
 // every request received is recorded with method, url, headers and body.
 
@@ -10,6 +12,10 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer (for client time-outs). */
   readonly hang?: boolean;
+  /** A padded empty list of this many bytes, made as the socket drains (never held whole). */
+  readonly streamBytes?: number;
+  /** With `streamBytes`: send no Content-Length (chunked) instead of the true one. */
+  readonly chunked?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -29,6 +35,8 @@ export interface TestServer {
   /** "http://127.0.0.1:<port>", no trailing slash. */
   readonly origin: string;
   readonly requests: ReceivedRequest[];
+  /** The streamed bodies so far, to see how much of each was sent. */
+  readonly streams: PaddedList[];
   routes: Routes;
   close(): Promise<void>;
 }
@@ -57,6 +65,15 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
         hanging.add(res);
         return;
       }
+      if (reply.streamBytes !== undefined) {
+        const length = reply.chunked ? {} : { 'Content-Length': String(reply.streamBytes) };
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
+        const body = paddedList(reply.streamBytes);
+        handle.streams.push(body);
+        body.pipe(res);
+        res.once('close', () => body.destroy());
+        return;
+      }
       res.writeHead(reply.status ?? 200, { ...reply.headers });
       res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
     });
@@ -66,6 +83,7 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
   const handle: TestServer = {
     origin: `http://127.0.0.1:${port}`,
     requests: [],
+    streams: [],
     routes,
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -90,3 +108,20 @@ export const json = (value: unknown, status = 200): Reply => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
+
+/**
+ * The app's server and a second origin for redirects to point at, for one test file: started
+ * before its tests, their request logs emptied before each, closed after.
+ */
+export function serverPair(): { readonly app: TestServer; readonly elsewhere: TestServer } {
+  const pair = {} as { app: TestServer; elsewhere: TestServer };
+  beforeAll(async () => {
+    [pair.app, pair.elsewhere] = await Promise.all([startTestServer(), startTestServer()]);
+  });
+  afterAll(() => Promise.all([pair.app.close(), pair.elsewhere.close()]));
+  beforeEach(() => {
+    pair.app.requests.length = 0;
+    pair.elsewhere.requests.length = 0;
+  });
+  return pair;
+}

@@ -1,20 +1,8 @@
-import { attachLogSink } from '../../platform/debug_log';
+import { debugLines } from '../../../test/support/debug_lines';
 import { statesAfter } from '../testing/bloc_test';
-import { AuthBloc, type AuthStore } from './auth_bloc';
+import { fakeSessionStore } from '../../../test/session_fakes';
+import { AuthBloc } from './auth_bloc';
 import { AuthCurrentSession, AuthLogin, AuthSignOut, type AuthEvent } from './auth_event';
-
-function fakeStore(initial: string | null, failing = false) {
-  let token = initial;
-  const fail = async () => {
-    throw new Error('store unavailable');
-  };
-  const store: AuthStore = {
-    getCurrentSession: failing ? fail : async () => token,
-    saveSession: failing ? fail : async (t) => void (token = t ?? null),
-    signOut: failing ? fail : async () => void (token = null),
-  };
-  return { store, stored: () => token };
-}
 
 describe('AuthBloc', () => {
   it.each<[string, string | null, AuthEvent[], string[], string | null, number]>([
@@ -25,25 +13,23 @@ describe('AuthBloc', () => {
     ['sign-in without a token empties the store', 'old', [new AuthLogin(undefined), new AuthCurrentSession()], ['AuthLoggedOut'], null, 1],
     ['sign-out clears and restarts', 'tok', [new AuthSignOut(), new AuthCurrentSession()], ['AuthLoggedOut'], null, 1],
   ])('%s', async (_, initial, events, kinds, stored, restarts) => {
-    const { store, stored: current } = fakeStore(initial);
+    const store = fakeSessionStore(initial);
     const restart = jest.fn();
     const bloc = new AuthBloc(store, restart);
     expect(bloc.state.kind).toBe('AuthInitial');
     const states = await statesAfter(bloc, events);
     expect(states.map((s) => s.kind)).toEqual(kinds);
-    expect(current()).toBe(stored);
+    expect(store.token).toBe(stored);
     expect(restart).toHaveBeenCalledTimes(restarts);
   });
 
   it.each([new AuthCurrentSession(), new AuthLogin('tok'), new AuthSignOut()])(
     'a failing store ends %p without state or navigation, and logs no token',
     async (event) => {
-      const lines: string[] = [];
-      const detach = attachLogSink((line) => lines.push(line));
       const restart = jest.fn();
-      const bloc = new AuthBloc(fakeStore(null, true).store, restart);
+      const bloc = new AuthBloc(fakeSessionStore(null, { failing: true }), restart);
       expect(await statesAfter(bloc, [event])).toEqual([]);
-      detach();
+      const lines = debugLines();
       expect(bloc.state.kind).toBe('AuthInitial');
       expect(restart).not.toHaveBeenCalled();
       expect(lines).toEqual([expect.stringContaining('store unavailable')]);

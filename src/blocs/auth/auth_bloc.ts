@@ -7,7 +7,7 @@ import { AuthInitial, AuthLoggedIn, AuthLoggedOut, type AuthState } from './auth
 export type AuthStore = Pick<typeof AuthServices, 'getCurrentSession' | 'saveSession' | 'signOut'>;
 
 /** Navigation the machine does after sign-in and sign-out: a new home screen. */
-export type Restart = () => void;
+type Restart = () => void;
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(

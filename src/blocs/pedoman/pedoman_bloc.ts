@@ -7,7 +7,7 @@ import type { ListSource, ListView } from '../list/list_types';
 import type { FetchPedoman, PedomanEvent } from './pedoman_event';
 import { PedomanError, PedomanInitial, PedomanLoaded, type PedomanState } from './pedoman_state';
 
-export type FetchPedomanOperation = (
+type FetchPedomanOperation = (
   category: Category,
   page: number,
 ) => Promise<ResultModel<readonly PedomanModel[]>>;

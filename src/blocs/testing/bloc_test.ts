@@ -27,12 +27,15 @@ export async function statesAfter<E extends object, S>(bloc: Bloc<E, S>, events:
   return states;
 }
 
-/** A fake service operation that answers with `answers` in order and records every call. */
-export function scripted<A extends unknown[]>(answers: readonly ResultModel<unknown>[]) {
-  const queue = [...answers];
+/**
+ * The fake service operation: answers with `answers` in order (one call too many throws), or
+ * with the one answer given every time, and records every call.
+ */
+export function scripted<A extends unknown[]>(answers: readonly ResultModel<unknown>[] | ResultModel<unknown>) {
+  const queue = Array.isArray(answers) ? [...answers] : null;
   return jest.fn(async (...args: A): Promise<ResultModel<readonly never[]>> => {
     void args;
-    const next = queue.shift();
+    const next = queue ? queue.shift() : (answers as ResultModel<unknown>);
     if (!next) throw new Error('fake service: no answer left');
     return next as ResultModel<readonly never[]>;
   });

@@ -11,8 +11,8 @@ import { TopBar } from '../widgets/top_bar';
 import { MainPage } from './main_page';
 import { MenuDetail } from './menu_detail';
 import { NotFoundPage } from './not_found_page';
+import { flush } from '../../../test/support/flush';
 
-const flush = () => act(async () => {});
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowLabels = () => screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel.slice('Open '.length));
 

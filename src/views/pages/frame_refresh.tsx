@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } fr
 
 import { redSwatch } from '../theme';
 
-export interface FrameRefresh {
+interface FrameRefresh {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   /** The frame's one scroller carries the pull already; the areas inside it stay plain. */

@@ -1,35 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { appNavigator } from '../../navigation/app_navigator';
-import { attachLogSink } from '../../platform/debug_log';
 import { fakeWebBrowser } from '../../../test/fakes/web_browser';
+import { render } from '../../../test/render';
+import { debugLines } from '../../../test/support/debug_lines';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
-import './in_app_browser_page';
 
+// The shell registers the page; nothing else has to be loaded for a tile's browser to find it.
 it('shows the address in a web view page when the device has no browser, logging its events', async () => {
-  fakeWebBrowser.reset();
   fakeWebBrowser.noBrowser = true;
-  const lines: string[] = [];
-  const detach = attachLogSink((line) => lines.push(line));
-  appNavigator.setHome(() => null);
-  const before = appNavigator.getSnapshot().routes.length;
+  const { navigator } = render(<Text>home</Text>);
+  const routes = () => navigator.getSnapshot().routes.length;
+  const before = routes();
 
-  await new MyChromeSafariBrowser(new MyInAppBrowser()).open('https://example.com/a.pdf');
-  const routes = appNavigator.getSnapshot().routes;
-  expect(routes).toHaveLength(before + 1);
-
-  const view = render(<>{routes[routes.length - 1].element}</>);
+  await act(() => new MyChromeSafariBrowser(new MyInAppBrowser()).open('https://example.com/a.pdf'));
+  expect(routes()).toBe(before + 1);
   const web = screen.getByTestId('web-view');
   expect(web.props.source).toEqual({ uri: 'https://example.com/a.pdf' });
   fireEvent(web, 'loadStart', { nativeEvent: { url: 'https://example.com/a.pdf' } });
   fireEvent(web, 'load', { nativeEvent: { url: 'https://example.com/a.pdf' } });
   fireEvent(web, 'error', { nativeEvent: { url: 'https://example.com/b', code: -2, description: 'offline' } });
   fireEvent.press(screen.getByRole('button', { name: 'Close the browser' }));
-  view.unmount();
-  detach();
 
-  expect(appNavigator.getSnapshot().routes).toHaveLength(before);
-  expect(lines).toEqual([
+  expect(routes()).toBe(before);
+  await act(async () => {});
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(debugLines()).toEqual([
     '\n\nStarted https://example.com/a.pdf\n\n',
     '\n\nStopped https://example.com/a.pdf\n\n',
     "\n\nCan't load https://example.com/b.. Error: offline\n\n",

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { MyInAppBrowser, PageWebView, setInAppBrowserHost } from '../../shareds/in_app_browser_services';
+import { PageWebView } from '../../platform/web_view';
+import type { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
@@ -42,9 +43,10 @@ export function InAppBrowserPage({ url, browser }: Props) {
   );
 }
 
-setInAppBrowserHost((url, browser) => {
+/** The in-app browser host: the page over the app. */
+export function showInAppBrowserPage(url: string, browser: MyInAppBrowser): void {
   appNavigator.push(() => <InAppBrowserPage url={url} browser={browser} />);
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,4 +1,4 @@
-// Everything behind the splash in one web chunk: two chunks would share Paper's and the
+// Everything behind the splash in one web chunk: two chunks would share the
 // list pages' common code, which the web export puts in a chunk read at start.
 export { MainPage } from './main_page';
 export { SignInPage } from './signin_page';

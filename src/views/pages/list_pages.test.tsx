@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import {
   ApdBloc,
   DcuBloc,
   EmployeeBloc,
   listFeatures,
+  McuBloc,
+  NotificationBloc,
   ProgkerBloc,
   ProperBloc,
   RewardBloc,
@@ -15,22 +17,18 @@ import {
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
+import { deferred, scripted, type Deferred } from '../../blocs/testing/bloc_test';
+import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { render, type BlocOverrides } from '../../../test/render';
+import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
-
-const flush = () => act(async () => {});
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
-  const calls: unknown[][] = [];
-  // Stands in for any list operation; the machines are typed over their own records.
-  const fetch = async (...args: any[]): Promise<any> => {
-    calls.push(args);
-    return answer;
-  };
-  return { fetch, calls };
+  const fetch = scripted(answer);
+  return { fetch, calls: fetch.mock.calls };
 }
 
 /** Records every event the page sends, in order. */
@@ -55,7 +53,7 @@ async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
   return view;
 }
 
-// Page slides run on timers; a test ends before them, and they never update outside act.
+// Page slides and the lists' batches of rows run on timers: under fake timers none lands outside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -110,6 +108,24 @@ describe('fetch moments', () => {
     await flush();
     expect(kinds(events)).toEqual(['FetchDcu', 'FetchDcu', 'FetchDcu', 'FetchDcu']);
     expect(service.calls).toEqual([[1]]);
+  });
+
+  // Layout gives fractions (dp from device pixels, CSS pixels at a zoom), so the largest offset
+  // is a float sum: at the end means within half a pixel of it, bounces past it included.
+  it.each([
+    ['at a fractional end', 500.7, 1000.4, 499.7, 1],
+    ['a third of a pixel short of it', 500.0, 1000.3333, 500, 1],
+    ['two tenths short of it', 500.4, 1000.6, 500, 1],
+    ['bounced just past it', 501.0, 1000.6, 500, 1],
+    ['0.6 pixels short of it', 499.4, 1000, 500, 0],
+    ['a row short of it', 440.5, 1000.5, 500, 0],
+    ['in a list a fraction shorter than its viewport', 0, 499.6, 500, 0],
+  ])('the DCU page %s (offset %d of %d in %d) asks %d more times', async (_, y, content, viewport, asks) => {
+    const events: object[] = [];
+    await open(listScreen('DCUPage', undefined), 'DcuBloc', () => recording(new DcuBloc(fakeFetch(ResultModel.ok(dcuRecords)).fetch), events));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(y, content, viewport));
+    await flush();
+    expect(events).toHaveLength(1 + asks);
   });
 
   it('a list shorter than its viewport never asks for more', async () => {
@@ -301,6 +317,14 @@ describe('guideline pages past the first', () => {
     expect(screen.queryByText('G5')).toBeNull();
   });
 
+  it('asks for the next page at an end reached at a fractional offset', async () => {
+    const service = pagedGuidelines(5, 2);
+    await open(listScreen('PedomanPage', 'safety'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
+    fireEvent.scroll(screen.getByTestId('record-list'), scrollTo(1837.3333, 2680.6666, 843.3333));
+    await flush();
+    expect(service.calls.map(([, page]) => page)).toEqual([1, 2]);
+  });
+
   it('a list shorter than its viewport asks for nothing more', async () => {
     const service = pagedGuidelines(5, 2);
     await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(service.fetch));
@@ -421,5 +445,167 @@ describe('a failed list is never final', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();
     expect(calls.filter((call) => call === kind)).toHaveLength(before + 1);
+  });
+});
+
+describe('search', () => {
+  const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search this list' }));
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+  const apd = [{ name: 'Sepatu Keselamatan' }, { name: 'Helm Pelindung' }, { name: 'Sarung Tangan Kéramik' }];
+
+  it('filters the tiles by their texts, ignoring case and accents, with "N of M" or a clear message', async () => {
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok(apd)).fetch));
+    openSearch();
+    type('KERAMIK');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Sarung Tangan Kéramik')).toBeTruthy();
+    expect(screen.queryByText('Helm Pelindung')).toBeNull();
+
+    type('zzz');
+    expect(screen.getByText('0 of 3')).toBeTruthy();
+    expect(screen.getByText('No records match this search')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.queryByText(/ of 3/)).toBeNull();
+    expect(screen.getByText('Helm Pelindung')).toBeTruthy();
+  });
+
+  it('finds the expiry marks the tiles draw, by the day they draw them on', async () => {
+    jest.setSystemTime(new Date(2024, 5, 15, 9, 30));
+    const checkUps = [
+      { nama: 'Ani', dueDate: '14 Juni 2024' },
+      { nama: 'Budi', dueDate: '16/07/2024' },
+      { nama: 'Citra', dueDate: '15/07/2024' },
+    ];
+    await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
+    openSearch();
+    type('KEDALUWARSA');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Ani')).toBeTruthy();
+    type('segera');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Citra')).toBeTruthy();
+    // Past midnight Budi's check-up is 30 days off as well.
+    jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
+    type('segera berakhir');
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    expect(screen.getAllByText('Segera berakhir')).toHaveLength(2);
+  });
+
+  it('clearing gives back the whole list at its scroll position', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok(apd)).fetch));
+    const whole = screen.getByTestId('record-list');
+    fireEvent.scroll(whole, scrollTo(120, 1000, 500));
+    openSearch();
+    type('helm');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByTestId('record-list')).toBe(whole);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 120, animated: false });
+    scrollToOffset.mockRestore();
+  });
+
+  it('a pull while searching resets and fetches, and the open search filters the new list', async () => {
+    const events: object[] = [];
+    const answers: readonly unknown[][] = [apd, [...apd, { name: 'Helm Las' }]];
+    let asked = 0;
+    const fetch = async (): Promise<any> => ResultModel.ok(answers[Math.min(asked++, answers.length - 1)]);
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => recording(new ApdBloc(fetch), events));
+    openSearch();
+    type('helm');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+
+    await act(async () => screen.getByTestId('search-results').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(kinds(events)).toEqual(['FetchApd', 'ResetList', 'FetchApd']);
+    expect(asked).toBe(2);
+    expect(screen.getByText('2 of 4')).toBeTruthy();
+    expect(screen.getByText('Helm Las')).toBeTruthy();
+    type('sarung');
+    expect(screen.getByText('1 of 4')).toBeTruthy();
+    expect(screen.queryByText('Helm Las')).toBeNull();
+  });
+
+  it.each([
+    ['APDPage', 'ApdBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new ApdBloc(fetch)],
+    ['EmployeePage', 'EmployeeBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new EmployeeBloc(fetch)],
+    ['NotificationPage', 'NotificationBloc', (fetch: ReturnType<typeof fakeFetch>['fetch']) => new NotificationBloc(fetch)],
+  ] as const)('searching %s sends its machine nothing', async (name, kind, make) => {
+    const events: object[] = [];
+    const service = fakeFetch(ResultModel.ok([{ name: 'Budi', data: { title: 'Budi' } }]));
+    await open(listScreen(name, undefined), kind, () => recording(make(service.fetch), events));
+    const before = [events.length, service.calls.length];
+    openSearch();
+    for (const text of ['b', 'bu', 'bud', 'x']) type(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    openSearch();
+    await flush();
+    expect([events.length, service.calls.length]).toEqual(before);
+  });
+
+  it('on the guideline page, asks for the remaining pages one at a time until one brings nothing, saying it is looking', async () => {
+    const asked: number[] = [];
+    let answer: Deferred<ResultModel<readonly unknown[]>> | null = null;
+    // 40 guidelines, 15 a page; each page waits until the test lets it through.
+    const fetch = (_category: string, page: number): Promise<any> => {
+      asked.push(page);
+      answer = deferred();
+      const start = (page - 1) * 15;
+      const records = Array.from({ length: Math.max(0, Math.min(15, 40 - start)) }, (_, i) => ({ title: `G${start + i + 1}` }));
+      return answer.promise.then(() => ResultModel.ok(records));
+    };
+    const answerNext = () => act(async () => answer?.resolve(ResultModel.ok([])));
+    await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(fetch));
+    await answerNext();
+    expect(asked).toEqual([1]);
+
+    openSearch();
+    type('g40');
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('0 of 15, looking through further pages…')).toBeTruthy();
+    expect(screen.queryByText('No records match this search')).toBeNull();
+
+    await answerNext();
+    expect(asked).toEqual([1, 2, 3]);
+    await answerNext();
+    expect(screen.getByText('1 of 40, looking through further pages…')).toBeTruthy();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    await answerNext();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('1 of 40')).toBeTruthy();
+    expect(screen.getByText('G40')).toBeTruthy();
+  });
+
+  // The search reads what each page's entry says its tile draws; every such text must be on the tile.
+  it.each<[ListPageName, unknown, object]>([
+    ['DCUPage', undefined, { year: '2023' }],
+    ['APDPage', undefined, { name: 'Helm' }],
+    ['McuPage', undefined, { nama: 'Budi', namaPerusahaan: 'PT Nusara', noPekerja: '77', dueDate: '2024-01-09' }],
+    ['McuPage', undefined, { nama: 'Sari', namaPerusahaan: 'PT Nusara', noPekerja: '78', dueDate: '2025-01-09' }],
+    ['TestResultPage', undefined, { nama: 'Rapid &amp; PCR', date: '2024-02-01', result: '0' }],
+    ['RoutinePage', undefined, { name: 'Audiometri' }],
+    ['EmployeePage', undefined, { name: 'Sari', companyName: 'PT Nusara', employeeNumber: '12' }],
+    ['NotificationPage', undefined, { data: { title: 'Rapat', content: 'Ruang 2', date: '2024-03-01' } }],
+    ['ProperCertificatePage', true, { title: 'Dok A', properDocumentAspek: { name: 'Air' }, year: '2022' }],
+    ['ProperCertificatePage', false, { title: 'Sert B', year: '2021' }],
+    ['PedomanPage', 'safety', { title: 'Pedoman K3', number: 'PK-1', type: 'SOP' }],
+    ['SmpPage', undefined, { title: 'SMP A', smpGuidelineElement: { name: 'Elemen 1' } }],
+    ['ProgKer', 'health', { title: 'Audit', description: '<p>Inspeksi &amp; Audit</p>', statusName: 'Selesai', status: '1' }],
+    ['SarfasPage', undefined, { type: 'APAR', validityPeriod: '1 tahun', date: '2023-07-01' }],
+    ['RewardPage', undefined, { nama: 'Andi', namaPerusahaan: 'PT X', noPekerja: '9', jenisNama: 'Reward', tanggal: '2024-01-01' }],
+    ['IncidentReportPage', undefined, { location: 'Dermaga', accident: { name: 'Terpeleset' }, date: '2024-04-04' }],
+    ['MasterplanPage', undefined, { name: 'Masterplan 2024' }],
+    ['PoseDocumentPage', undefined, { name: 'POSE 1', poseDocumentElement: { name: 'Elemen P' } }],
+  ])('%s (%p): every text the search reads is drawn on the tile', (name, param, record) => {
+    type Entry = { tile(r: object, p: unknown): ReactElement; texts(r: object, p: unknown, today: number): Record<string, string> };
+    const entry = listPages[name] as unknown as Entry;
+    const now = new Date(2024, 5, 15, 9, 30);
+    jest.setSystemTime(now);
+    render(<>{entry.tile(record, param)}</>);
+    const texts = Object.values(entry.texts(record, param, dayOf(now)));
+    for (const text of texts.filter((t) => t !== '')) expect(screen.getByText(text)).toBeTruthy();
+    // The marks come and go with the day: one drawn is one the search reads, and none other.
+    for (const mark of ['Kedaluwarsa', 'Segera berakhir']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
   });
 });

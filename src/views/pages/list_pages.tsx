@@ -34,15 +34,26 @@ import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { EmployeeTile } from '../widgets/employee_tile';
-import { APDTile, DCUTile, KajianTile, MasterplanTile, RoutineTile, SarfasDataTile } from '../widgets/link_tiles';
-import { McuTile } from '../widgets/mcu_tile';
-import { NotificationTile } from '../widgets/notification_tile';
-import { PedomanTile, PoseDocumentTile, SmpTile } from '../widgets/pedoman_tiles';
-import { ProgKerTile } from '../widgets/progker_tile';
-import { ProperTile } from '../widgets/proper_tile';
-import { IncidentReportTile, RewardTile, SarfasTile } from '../widgets/safety_tiles';
-import { TestResultTile } from '../widgets/test_result_tile';
+import { EmployeeTile, employeeTexts } from '../widgets/employee_tile';
+import {
+  APDTile,
+  apdTexts,
+  DCUTile,
+  dcuTexts,
+  documentLinkTexts,
+  KajianTile,
+  MasterplanTile,
+  RoutineTile,
+  routineTexts,
+  SarfasDataTile,
+} from '../widgets/link_tiles';
+import { McuTile, mcuTexts } from '../widgets/mcu_tile';
+import { NotificationTile, notificationTexts } from '../widgets/notification_tile';
+import { PedomanTile, pedomanTexts, PoseDocumentTile, poseDocumentTexts, SmpTile, smpTexts } from '../widgets/pedoman_tiles';
+import { ProgKerTile, progkerTexts } from '../widgets/progker_tile';
+import { ProperTile, properTexts } from '../widgets/proper_tile';
+import { IncidentReportTile, incidentReportTexts, RewardTile, rewardTexts, SarfasTile, sarfasTexts } from '../widgets/safety_tiles';
+import { TestResultTile, testResultTexts } from '../widgets/test_result_tile';
 import { NotificationDetailPage } from './notification_detail_page';
 import { listPage, type ListPageEntry } from './record_list_page';
 
@@ -50,7 +61,7 @@ const fixed = (title: string) => () => title;
 
 const documentLinkTiles = { MasterplanTile, SarfasDataTile, KajianTile };
 
-/** Every record list page: title, machine and fetch, fetch moment, error form, back, tile. */
+/** Every record list page: title, machine and fetch, fetch moment, error form, back, tile and its texts. */
 export const listPages = {
   DCUPage: listPage({
     title: fixed('DCU/\nFit To Work'),
@@ -60,6 +71,7 @@ export const listPages = {
     error: 'session',
     back: 'plain',
     tile: (record) => <DCUTile model={record} />,
+    texts: dcuTexts,
   }),
   APDPage: listPage({
     title: fixed('Checklist\nAPD'),
@@ -69,6 +81,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <APDTile model={record} />,
+    texts: apdTexts,
   }),
   McuPage: listPage({
     title: fixed('Medical\nCheck Up'),
@@ -78,6 +91,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <McuTile model={record} />,
+    texts: (record, _param, today) => mcuTexts(record, today),
   }),
   TestResultPage: listPage({
     title: fixed('Test\nResult'),
@@ -87,6 +101,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <TestResultTile model={record} />,
+    texts: testResultTexts,
   }),
   RoutinePage: listPage({
     title: fixed('Routine'),
@@ -96,6 +111,7 @@ export const listPages = {
     error: 'session',
     back: 'plain',
     tile: (record) => <RoutineTile model={record} />,
+    texts: routineTexts,
   }),
   EmployeePage: listPage({
     title: fixed('Karyawan'),
@@ -105,6 +121,7 @@ export const listPages = {
     error: 'session',
     back: 'plain',
     tile: (record) => <EmployeeTile model={record} />,
+    texts: employeeTexts,
   }),
   NotificationPage: listPage({
     title: fixed('Notifications'),
@@ -124,6 +141,7 @@ export const listPages = {
         <NotificationTile model={record} />
       </Pressable>
     ),
+    texts: notificationTexts,
   }),
   ProperCertificatePage: listPage({
     title: (isProperDocument: boolean) => (isProperDocument ? 'Dokumen Proper' : 'Sertifikat Proper'),
@@ -134,6 +152,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, isProperDocument) => <ProperTile model={record} isProperDocument={isProperDocument} />,
+    texts: properTexts,
   }),
   PedomanPage: listPage({
     title: (_category: AreaCategory) => 'Pedoman',
@@ -144,6 +163,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, category) => <PedomanTile model={record} category={category} />,
+    texts: pedomanTexts,
   }),
   SmpPage: listPage({
     title: fixed('Pedoman'),
@@ -154,6 +174,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record) => <SmpTile model={record} />,
+    texts: smpTexts,
   }),
   ProgKer: listPage({
     title: (_category: AreaCategory) => 'Program\nKerja',
@@ -164,6 +185,7 @@ export const listPages = {
     back: 'reset',
     reset: () => new RemoveProgker(),
     tile: (record) => <ProgKerTile model={record} />,
+    texts: progkerTexts,
   }),
   SarfasPage: listPage({
     title: fixed('Sarfas &\nSertifikasi'),
@@ -173,6 +195,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <SarfasTile model={record} />,
+    texts: (record, _param, today) => sarfasTexts(record, today),
   }),
   SarfasDataPage: documentLinks('Data\nSarfas', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
   SarfasExcelPage: documentLinks('Sarfas Excel', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),
@@ -185,6 +208,7 @@ export const listPages = {
     back: 'reset-system',
     reset: () => emptyEvent,
     tile: (record) => <RewardTile model={record} />,
+    texts: rewardTexts,
   }),
   IncidentReportPage: listPage({
     title: fixed('Incident\nReports'),
@@ -194,6 +218,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <IncidentReportTile model={record} />,
+    texts: incidentReportTexts,
   }),
   MasterplanPage: documentLinks('Masterplan', (registry) => registry.get('MasterplanBloc'), () => new FetchMasterplan(), 'MasterplanTile'),
   KajianPage: documentLinks('Kajian PFP', (registry) => registry.get('PfpBloc'), () => new FetchPfp(), 'KajianTile'),
@@ -207,6 +232,7 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <PoseDocumentTile model={record} />,
+    texts: poseDocumentTexts,
   }),
   SafetyPage: documentLinks('safety', (registry) => registry.get('SafetyBloc'), () => new FetchSafety(), 'KajianTile'),
   SimperPage: documentLinks('Simper', (registry) => registry.get('SimperBloc'), () => new FetchSimper(), 'KajianTile'),
@@ -231,6 +257,7 @@ function documentLinks<E, S>(
     error: 'message',
     back: 'plain',
     tile: (record) => <Tile model={record} />,
+    texts: documentLinkTexts,
   });
 }
 

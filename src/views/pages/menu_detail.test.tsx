@@ -10,8 +10,7 @@ import { sessionOverrides } from '../../../test/session_fakes';
 import { MainPage } from './main_page';
 import { listPages } from './list_pages';
 import { RecordListPage } from './record_list_page';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 // Each list page stands in as a line naming itself and its argument.
 const push = appNavigator.push.bind(appNavigator);

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
 import { ResetList, type ListSource } from '../../blocs/list/list_types';
@@ -7,7 +7,12 @@ import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
+import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
+import { ListSearch, useListSearch } from '../widgets/list_search';
+import { deviceToday } from '../widgets/expiry_mark';
 import { CentredSpinner } from '../widgets/progress_spinner';
+import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
+import type { TileTexts } from '../widgets/tile_styles';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
@@ -31,6 +36,8 @@ interface Common<P, E, S, R> {
   readonly moment: FetchMoment;
   readonly error: ErrorForm;
   readonly tile: (record: R, param: P) => ReactNode;
+  /** What the tile draws of the record on the day `today`, read by the list's search. */
+  readonly texts: (record: R, param: P, today: number) => TileTexts;
 }
 
 /** A resettable page names the reset it sends when left. */
@@ -57,6 +64,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   const bloc = entry.bloc(useBlocRegistry());
   const routeKey = useRouteKey();
   const { reset } = entry;
+  const [search] = useState(() => new ListSearch());
 
   const sendFetch = () => bloc.add(entry.fetch(param));
   const leave = reset && (() => leavePage(bloc, reset));
@@ -98,7 +106,10 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
       title={entry.title(param)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
-      body={<ListBody entry={entry} bloc={bloc} param={param} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />}
+      action={<SearchToggle search={search} />}
+      body={
+        <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />
+      }
     />
   );
 }
@@ -112,54 +123,149 @@ interface BodyProps<P, E, S, R> {
   readonly entry: ListPageEntry<P, E, S, R>;
   readonly bloc: ListSource<E, S, R>;
   readonly param: P;
+  readonly search: ListSearch;
   readonly onEnd?: () => void;
 }
 
-function ListBody<P, E, S, R>({ entry, bloc, param, onEnd }: BodyProps<P, E, S, R>) {
+function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
-  const refreshControl = useFrameRefreshControl();
   const view = bloc.view(state);
   const records = view.kind === 'loaded' ? view.records : null;
-  const askAtEnd = useEndAsking(state, records, entry.moment === 'build+end', onEnd);
+  const limited = entry.moment === 'build+end';
+  const endAsking = useEndAsking(state, records, limited, onEnd);
+  const { open, query } = useListSearch(search);
+  const [index] = useState(() => new SearchIndex<object, number>((record, day) => Object.values(entry.texts(record as R, param, day))));
+  // Read as the tiles read it when they draw, so the search finds the marks drawn today.
+  const today = deviceToday();
+
+  const searching = open && searchTerms(query).length > 0;
+  // A search of the paged guidelines looks through the pages that scrolling would ask for,
+  // one ask at a time, until one brings nothing new.
+  const looking = searching && limited && endAsking.ask !== undefined && !endAsking.exhausted;
+  useEffect(() => {
+    if (looking) endAsking.ask?.();
+  });
+  // Normalised once per record while the field is open, not at each keystroke.
+  useEffect(() => {
+    if (open && records) index.prepare(records as readonly object[], today);
+  }, [open, records, index, today]);
+  const found = useMemo(
+    () => (searching && records ? (index.filter(records as readonly object[], query, today) as readonly R[]) : null),
+    [searching, records, query, index, today],
+  );
+
+  // One callback for the page's life, so a keystroke leaves the whole list's props alone.
+  const latestAsk = useRef(endAsking.ask);
+  useEffect(() => {
+    latestAsk.current = endAsking.ask;
+  });
+  const asks = endAsking.ask !== undefined;
+  const askAtEnd = useMemo(() => (asks ? () => latestAsk.current?.() : undefined), [asks]);
+
+  const renderTile = useCallback(({ item }: { item: R }) => <>{entry.tile(item, param)}</>, [entry, param]);
+  const field = open ? (
+    <SearchField search={search} count={found && records ? matchCount(found.length, records.length) : undefined} looking={looking} />
+  ) : null;
 
   if (records) {
-    const onScroll = askAtEnd
-      ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (isAtVeryEnd(nativeEvent)) askAtEnd();
-        }
-      : undefined;
     return (
+      <View style={styles.fill}>
+        {field}
+        <WholeList records={records} renderTile={renderTile} hidden={found !== null} onEnd={askAtEnd} bounces={onEnd !== undefined} />
+        {found === null ? null : found.length === 0 && !looking ? (
+          <NoMatches />
+        ) : (
+          <FoundList records={found} renderTile={renderTile} />
+        )}
+      </View>
+    );
+  }
+  if (view.kind === 'failed') {
+    return (
+      <View style={styles.fill}>
+        {field}
+        <FrameRefreshArea>
+          {entry.error === 'session' ? (
+            <UnAuthorizedWidget message={view.message} code={view.code} />
+          ) : (
+            <ErrorMessage message={view.message} />
+          )}
+        </FrameRefreshArea>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {field}
+      <FrameRefreshArea>
+        <CentredSpinner />
+      </FrameRefreshArea>
+    </View>
+  );
+}
+
+interface WholeListProps<R> {
+  readonly records: readonly R[];
+  readonly renderTile: ({ item }: { item: R }) => ReactElement;
+  /** A search shows its own list; this one stays mounted, so clearing finds it where it was. */
+  readonly hidden: boolean;
+  readonly onEnd?: () => void;
+  readonly bounces: boolean;
+}
+
+// Memoised: a keystroke must not redraw the whole list underneath the found one.
+const WholeList = memo(function WholeList<R>({ records, renderTile, hidden, onEnd, bounces }: WholeListProps<R>) {
+  const refreshControl = useFrameRefreshControl();
+  const list = useRef<FlatList<R>>(null);
+  const offset = useRef(0);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (hidden) return;
+      offset.current = nativeEvent.contentOffset.y;
+      if (onEnd && isAtVeryEnd(nativeEvent)) onEnd();
+    },
+    [hidden, onEnd],
+  );
+
+  const wasHidden = useRef(hidden);
+  useEffect(() => {
+    // A hidden scroller may lose its offset (the web drops it with the layout box).
+    if (wasHidden.current && !hidden) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+    wasHidden.current = hidden;
+  }, [hidden]);
+
+  return (
+    <View style={[styles.fill, hidden ? styles.hidden : null]}>
       <FlatList
+        ref={list}
         data={records}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <>{entry.tile(item, param)}</>}
+        renderItem={renderTile}
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={16}
         // Only the lists that ask for more at their end bounce; iOS keeps its bounce on every
         // list, since its pull-to-refresh is the bounce at the top.
-        overScrollMode={onEnd ? 'always' : 'never'}
+        overScrollMode={bounces ? 'always' : 'never'}
         // A list of rows without controls (work programmes) still scrolls by keyboard.
         focusable
         testID="record-list"
       />
-    );
-  }
-  if (view.kind === 'failed') {
-    return (
-      <FrameRefreshArea>
-        {entry.error === 'session' ? (
-          <UnAuthorizedWidget message={view.message} code={view.code} />
-        ) : (
-          <ErrorMessage message={view.message} />
-        )}
-      </FrameRefreshArea>
-    );
-  }
+    </View>
+  );
+}) as <R>(props: WholeListProps<R>) => ReactElement;
+
+function FoundList<R>({ records, renderTile }: { records: readonly R[]; renderTile: WholeListProps<R>['renderTile'] }) {
   return (
-    <FrameRefreshArea>
-      <CentredSpinner />
-    </FrameRefreshArea>
+    <FlatList
+      data={records}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderTile}
+      refreshControl={useFrameRefreshControl()}
+      keyboardShouldPersistTaps="handled"
+      focusable
+      testID="search-results"
+    />
   );
 }
 
@@ -174,23 +280,27 @@ function useEndAsking<S>(state: S, records: readonly unknown[] | null, limited: 
     countAtAsk: 0,
     exhausted: false,
   });
+  // Drawn by the search's "looking" line; the ref above is what the asks read.
+  const [exhausted, setExhausted] = useState(false);
   useEffect(() => {
     const ask = asking.current;
     if (!records) {
       asking.current = { pendingSince: null, countAtAsk: 0, exhausted: false };
-      return;
-    }
-    if (ask.pendingSince !== null && ask.pendingSince !== state) {
+    } else if (ask.pendingSince !== null && ask.pendingSince !== state) {
       ask.exhausted = records.length <= ask.countAtAsk;
       ask.pendingSince = null;
     }
+    setExhausted(asking.current.exhausted);
   }, [state, records]);
-  if (!onEnd || !limited) return onEnd;
-  return () => {
-    const ask = asking.current;
-    if (ask.exhausted || ask.pendingSince !== null || !records) return;
-    asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
-    onEnd();
+  if (!onEnd || !limited) return { ask: onEnd, exhausted };
+  return {
+    ask: () => {
+      const ask = asking.current;
+      if (ask.exhausted || ask.pendingSince !== null || !records) return;
+      asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
+      onEnd();
+    },
+    exhausted,
   };
 }
 
@@ -203,3 +313,8 @@ export function isAtVeryEnd({ contentOffset, contentSize, layoutMeasurement }: N
   const max = contentSize.height - layoutMeasurement.height;
   return max > 0 && Math.abs(contentOffset.y - max) < 0.5;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

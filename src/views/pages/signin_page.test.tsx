@@ -6,13 +6,12 @@ import { ResultModel, resultError } from '../../models/result_model';
 import { fontFamily } from '../../shareds/shared_value';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
-import { SignInPage, type Login } from './signin_page';
-import { SplashPage } from './splash_page';
-
-const flush = () => act(async () => {});
+import type { Login } from './signin_page';
+import { flush } from '../../../test/support/flush';
+import { SignInScreen, SplashScreen } from './session_screens';
 
 function signIn(login: Login, store = fakeSessionStore()) {
-  render(<SignInPage login={login} />, { overrides: sessionOverrides({ store }), home: () => <SplashPage /> });
+  render(<SignInScreen login={login} />, { overrides: sessionOverrides({ store }), home: () => <SplashScreen /> });
   fireEvent.changeText(screen.getByLabelText('Email'), ' user@example.com ');
   fireEvent.changeText(screen.getByLabelText('Password'), 'se"cr--et');
   return store;

@@ -12,11 +12,10 @@ import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
 import { SignInForm } from '../widgets/sign_in_form';
-import { SignUpPage } from './screens';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
 
-export function SignInPage({ login = AuthServices.login }: { login?: Login }) {
+export function SignInPage({ login = AuthServices.login, openSignUp }: { login?: Login; openSignUp: () => void }) {
   const auth = useBloc('AuthBloc');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -66,7 +65,7 @@ export function SignInPage({ login = AuthServices.login }: { login?: Login }) {
         lead="Start Fresh Now?"
         link=" Sign Up"
         linkLabel="Sign Up"
-        onPress={() => appNavigator.push(() => <SignUpPage />)}
+        onPress={openSignUp}
       />
     </ScrollView>
   );

@@ -1,7 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../navigation/app_navigator';
 import { light } from '../../shareds/shared_value';
 import { images } from '../assets';
 import { MaterialIcon } from '../icons';
@@ -9,17 +8,15 @@ import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
 import { touchArea } from '../widgets/touch_area';
-import { MainPage, SignInPage } from './screens';
-import { SplashPage } from './splash_page';
 
 /** A registration form that keeps and sends nothing; "Sign Up" opens the main page. */
-export function SignUpPage() {
+export function SignUpPage({ openStart, openMain, openSignIn }: { openStart: () => void; openMain: () => void; openSignIn: () => void }) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable
-            onPress={() => appNavigator.push(() => <SplashPage />)}
+            onPress={openStart}
             accessibilityRole="button"
             accessibilityLabel="Back to start"
             style={touchArea(24)}
@@ -43,13 +40,13 @@ export function SignUpPage() {
         <View style={{ height: 15 }} />
         <AppTextField label="Phone" />
         <View style={{ height: 71 }} />
-        <RedButton label="Sign Up" onPress={() => appNavigator.push(() => <MainPage />)} />
+        <RedButton label="Sign Up" onPress={openMain} />
         <View style={{ height: 8 }} />
         <LinkLine
           lead="Already Have Account?"
           link=" Sign In"
           linkLabel="Sign In"
-          onPress={() => appNavigator.push(() => <SignInPage />)}
+          onPress={openSignIn}
         />
       </ScrollView>
     </SafeAreaView>

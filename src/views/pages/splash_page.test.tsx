@@ -5,10 +5,10 @@ import { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
-import { SplashPage } from './splash_page';
+import { flush } from '../../../test/support/flush';
+import { SplashScreen } from './session_screens';
 
-const flush = () => act(async () => {});
-const home = () => <SplashPage />;
+const home = () => <SplashScreen />;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,7 +17,7 @@ describe('splash screen', () => {
   it('shows the launcher picture until the check ends, then slide 0 when no token is stored', async () => {
     let answer!: (token: string | null) => void;
     const store = { ...fakeSessionStore(), getCurrentSession: () => new Promise<string | null>((r) => (answer = r)) };
-    render(<SplashPage />, { overrides: sessionOverrides({ store }), home });
+    render(<SplashScreen />, { overrides: sessionOverrides({ store }), home });
     await flush();
     expect(screen.queryByText('Get Started')).toBeNull();
     await act(async () => answer(null));
@@ -26,7 +26,7 @@ describe('splash screen', () => {
   });
 
   it('shows the main page in place when a token is stored, the empty one included', async () => {
-    render(<SplashPage />, { overrides: sessionOverrides({ store: fakeSessionStore('') }), home });
+    render(<SplashScreen />, { overrides: sessionOverrides({ store: fakeSessionStore('') }), home });
     await flush();
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('Health')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('splash screen', () => {
   it('closes the session-expired dialog before the slides show', async () => {
     const store = fakeSessionStore('stale');
     const overrides = sessionOverrides({ store, fetchUser: async () => ResultModel.refused(401, 'Oops Server Error 401') });
-    const { registry } = render(<SplashPage />, { overrides, home });
+    const { registry } = render(<SplashScreen />, { overrides, home });
     await flush();
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByText('Session Expired!')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('splash screen', () => {
     [12, 10],
     [-1, 1],
   ])('reads the slide from the scroll offset (%p widths → slide %p), never past either end', async (widths, slide) => {
-    render(<SplashPage />, { overrides: sessionOverrides(), home });
+    render(<SplashScreen />, { overrides: sessionOverrides(), home });
     await flush();
     const pager = screen.getByTestId('splash-pager');
     const width = 750;
@@ -64,7 +64,7 @@ describe('splash screen', () => {
   });
 
   it('leads from a slide to sign-up and sign-in', async () => {
-    render(<SplashPage />, { overrides: sessionOverrides(), home });
+    render(<SplashScreen />, { overrides: sessionOverrides(), home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
     expect(screen.getByText('Create New\nAccount')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('splash screen', () => {
 
 describe('sign-up screen', () => {
   it('goes back to a fresh splash screen with the slides, keeping itself below', async () => {
-    const { navigator } = render(<SplashPage />, { overrides: sessionOverrides(), home });
+    const { navigator } = render(<SplashScreen />, { overrides: sessionOverrides(), home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
     fireEvent.press(screen.getByLabelText('Back to start'));
@@ -89,7 +89,7 @@ describe('sign-up screen', () => {
     const overrides = sessionOverrides({
       fetchUser: async () => ResultModel.refused(400, "Something went Error's"),
     });
-    render(<SplashPage />, { overrides, home });
+    render(<SplashScreen />, { overrides, home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
     fireEvent.press(screen.getByLabelText('Sign Up'));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useEffect, useState } from 'react';
+import { useLayoutEffect, useEffect, useState, type ComponentType } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
@@ -12,17 +12,24 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { LauncherPicture } from '../widgets/launcher_picture';
-import { SplashItem, type SplashSlide } from '../widgets/splash_item';
-import { MainPage, preloadScreens } from './screens';
+import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/splash_item';
 
 const togetherSlide: SplashSlide = { title: 'We’re in this\nTogether', image: 'assets/images/background_1.png' };
 const sloganSlide: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
 
-export const splashSlides = (): readonly SplashSlide[] =>
+const splashSlides = (): readonly SplashSlide[] =>
   Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? togetherSlide : sloganSlide));
 
+/** Where the splash screen leads, handed in by the session screens. */
+interface SplashRoutes extends SplashActions {
+  /** Drawn in the splash screen's place once signed in. */
+  readonly main: ComponentType;
+  /** Starts fetching the screens the slides lead to; answers how to cancel. */
+  readonly preload: () => () => void;
+}
+
 /** The home screen: launcher picture, splash slides or the main page, by the session. */
-export function SplashPage() {
+export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
   const auth = useBloc('AuthBloc');
   useEffect(() => {
     auth.add(new AuthCurrentSession());
@@ -40,17 +47,17 @@ export function SplashPage() {
     case 'AuthLoggedIn':
       return <MainPage />;
     case 'AuthLoggedOut':
-      return <SplashSlides />;
+      return <SplashSlides {...slides} />;
   }
 }
 
-function SplashSlides() {
+function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'main'>) {
   // A session-expired dialog left open is closed before the slides show.
   useLayoutEffect(() => {
     const routes = appNavigator.getSnapshot().routes;
     if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
   }, []);
-  useEffect(preloadScreens, []);
+  useEffect(preload, [preload]);
   const [slides] = useState(splashSlides);
   const [page, setPage] = useState(0);
   const { width, height } = useWindowDimensions();
@@ -77,7 +84,7 @@ function SplashSlides() {
         // Only the slide in view and its neighbours are drawn; the others keep their
         // place in the pager. Ten full-screen pictures at start slowed the first screen.
         Math.abs(i - page) <= 1 ? (
-          <SplashItem key={i} title={slide.title} image={slide.image} />
+          <SplashItem key={i} title={slide.title} image={slide.image} openSignUp={openSignUp} openSignIn={openSignIn} />
         ) : (
           <View key={i} style={{ width, height }} />
         ),

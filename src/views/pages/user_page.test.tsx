@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
@@ -6,8 +6,7 @@ import { Gender } from '../../models/user_model';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { UserPage } from './user_page';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

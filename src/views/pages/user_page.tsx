@@ -11,7 +11,7 @@ import { Default, FrameScrollView } from './default';
 const genderText: Record<Gender, string> = { [Gender.male]: 'Laki-Laki', [Gender.female]: 'Perempuan' };
 
 /** The seven profile rows, in order. */
-export const profileRows = (user: UserModel): readonly [string, string][] => [
+const profileRows = (user: UserModel): readonly [string, string][] => [
   ['Nama', user.name ?? ''],
   ['Email', user.email ?? ''],
   ['Nama Perusahaan', user.company ?? ''],

@@ -7,8 +7,7 @@ import type { UserModel } from '../../models/user_model';
 import { userDummy } from '../../models/models';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
-
-const flush = () => act(async () => {});
+import { flush } from '../../../test/support/flush';
 
 function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
   return render(<Default title="Gate" body={

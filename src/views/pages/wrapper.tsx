@@ -8,7 +8,7 @@ import { CentredSpinner } from '../widgets/progress_spinner';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
 
-export const profileRefreshMs = 60_000;
+const profileRefreshMs = 60_000;
 
 /**
  * The session gate: shows `child` only while the last profile fetch succeeded. `onDark`

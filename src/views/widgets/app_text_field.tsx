@@ -1,9 +1,9 @@
-import { StyleSheet, Text, type TextInputProps } from 'react-native';
-import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { light } from '../../shareds/shared_value';
-import { appTheme } from '../paper_theme';
+import { Animated } from '../animated';
+import { primaryColor } from '../theme';
 
 /** What a sign-in field holds, for the keyboard's habits and the platforms' autofill. */
 export type FieldContent = 'username' | 'current-password';
@@ -14,7 +14,31 @@ const contentProps: Record<FieldContent, Pick<TextInputProps, 'autoCapitalize' |
   'current-password': { autoComplete: 'current-password', textContentType: 'password' },
 };
 
-/** A single-line field with a floating label; `secret` hides the input behind "•". */
+const secretProps: TextInputProps = {
+  secureTextEntry: true,
+  // A hidden field offers paste and select-all but no copy or cut on every platform;
+  // with autocorrection off iOS also stops substituting smart dashes and quotes.
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  smartInsertDelete: false,
+  spellCheck: false,
+};
+
+const fieldHeight = 56;
+const inset = 16;
+/** The floated label is drawn at 12 of its 14. */
+export const floatedScale = 12 / 14;
+const restingTop = 21;
+const floatedTop = 11;
+const floatMs = 150;
+
+// Android draws the selection over the text, so it takes the theme's red at part strength.
+const selectionColor = Platform.OS === 'android' ? `${primaryColor}8A` : primaryColor;
+
+/**
+ * A single-line field whose label sits in it while it is empty and floats above the text on
+ * focus or once it holds text; `secret` hides the input behind "•".
+ */
 export function AppTextField({
   label,
   value,
@@ -28,36 +52,73 @@ export function AppTextField({
   secret?: boolean;
   content?: FieldContent;
 }) {
-  // Paper draws only this field, so its theme sits here rather than around the app.
-  // The label is our own text: Paper would draw it 16 high in grey, and in the accent when focused.
+  const [focused, setFocused] = useState(false);
+  // A field nobody reads still keeps its label up while it holds text.
+  const [typed, setTyped] = useState('');
+  const floated = focused || (value ?? typed) !== '';
+  const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
+  useEffect(() => {
+    const move = Animated.timing(lift, {
+      toValue: floated ? 1 : 0,
+      duration: floatMs,
+      // A short move of one label: the JS driver serves, and the web has no other.
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [floated, lift]);
+
+  const labelMotion = {
+    transform: [
+      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, floatedTop - restingTop] }) },
+      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, floatedScale] }) },
+    ],
+  };
+
   return (
-    <ThemeProvider theme={appTheme}>
+    <View style={styles.field}>
       <TextInput
-        mode="flat"
-        label={<Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}
         value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secret}
-        // A hidden field offers paste and select-all but no copy or cut on every platform;
-        // with autocorrection off iOS also stops substituting smart dashes and quotes.
-        autoCorrect={secret ? false : undefined}
-        autoCapitalize={secret ? 'none' : undefined}
-        smartInsertDelete={secret ? false : undefined}
-        spellCheck={secret ? false : undefined}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChangeText?.(text);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="default"
+        {...(secret ? secretProps : { secureTextEntry: false })}
         {...(content ? contentProps[content] : null)}
-        style={styles.field}
-        contentStyle={styles.text}
-        theme={{ fonts: { bodyLarge: light } }}
+        selectionColor={selectionColor}
+        cursorColor={primaryColor}
+        underlineColorAndroid="transparent"
+        style={styles.input}
       />
-    </ThemeProvider>
+      <Animated.View aria-hidden style={[styles.label, labelMotion]}>
+        <Text style={light} numberOfLines={1}>
+          {label}
+        </Text>
+      </Animated.View>
+      <View style={focused ? styles.focusedLine : styles.line} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Paper sizes the label from the field's font size.
-  field: { backgroundColor: 'transparent', fontSize: light.fontSize },
-  text: { ...light },
-  label: { ...light },
+  field: { height: fieldHeight },
+  input: {
+    ...light,
+    height: fieldHeight,
+    paddingTop: 24,
+    paddingBottom: 4,
+    paddingHorizontal: inset,
+    // The underline shows the focus; the browser's own ring would box the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // Taps go through the label to the input beneath it.
+  label: { position: 'absolute', left: inset, right: inset, top: restingTop, transformOrigin: 'left top', pointerEvents: 'none' },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: '#49454F' },
+  focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
 });

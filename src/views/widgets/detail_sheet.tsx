@@ -1,16 +1,19 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { ListRow } from './list_row';
 
-export interface DetailRow {
+interface DetailRow {
   readonly label: string;
   readonly value: string;
   /** Only a row with an action reacts to a tap. */
   readonly onPress?: () => void;
   /** The open_in_browser mark at the row's end. */
   readonly opens?: boolean;
+  /** A mark beside the value, at the row's end. */
+  readonly mark?: ReactNode;
 }
 
 /** The header band of a sheet: its title centred on the page background. */
@@ -36,7 +39,12 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
           titleStyle={styles.label}
           subtitleStyle={styles.value}
           onPress={row.onPress}
-          trailing={row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : undefined}
+          trailing={
+            <>
+              {row.mark}
+              {row.opens ? <MaterialIcon name="open-in-browser" size={24} /> : null}
+            </>
+          }
         />
       ))}
     </View>

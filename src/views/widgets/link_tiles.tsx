@@ -7,7 +7,7 @@ import type { ResultTestRoutineModel } from '../../models/result_test_routine_mo
 import { bold } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { IconButton } from './icon_button';
-import { actionLabel, alone } from './tile_styles';
+import { actionLabel, alone, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
 interface LinkTileProps {
@@ -18,7 +18,7 @@ interface LinkTileProps {
 }
 
 /** A folder, a label and an open button; only the button reacts, in the tile's own tab. */
-export function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
+function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
   const browser = useTileBrowser();
   return (
     <View style={styles.row}>
@@ -31,21 +31,26 @@ export function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
   );
 }
 
+export const dcuTexts = (model: DCUModel) => ({ label: alone(model.year) }) satisfies TileTexts;
+export const apdTexts = (model: APDModel) => ({ label: model.name ? model.name : '-' }) satisfies TileTexts;
+export const routineTexts = (model: ResultTestRoutineModel) => ({ label: alone(model.name) }) satisfies TileTexts;
+export const documentLinkTexts = (model: MasterplanModel) => ({ label: alone(model.name) }) satisfies TileTexts;
+
 export function DCUTile({ model }: { model: DCUModel }) {
-  return <LinkTile label={alone(model.year)} url={model.url} />;
+  return <LinkTile label={dcuTexts(model).label} url={model.url} />;
 }
 
 export function APDTile({ model }: { model: APDModel }) {
-  return <LinkTile label={model.name ? model.name : '-'} url={model.url} />;
+  return <LinkTile label={apdTexts(model).label} url={model.url} />;
 }
 
 export function RoutineTile({ model }: { model: ResultTestRoutineModel }) {
-  return <LinkTile label={alone(model.name)} url={model.url} />;
+  return <LinkTile label={routineTexts(model).label} url={model.url} />;
 }
 
 // The three document-link tiles are one shape; the pages pick which name they draw.
 function DocumentLinkTile({ model }: { model: MasterplanModel }) {
-  return <LinkTile label={alone(model.name)} url={model.url} gap={15} />;
+  return <LinkTile label={documentLinkTexts(model).label} url={model.url} gap={15} />;
 }
 
 export const MasterplanTile = DocumentLinkTile;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
 import { resultError, type ResultModel } from '../../models/result_model';
@@ -8,30 +9,44 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { McuServices } from '../../services/mcu_services';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
+import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
-import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 
+export const mcuTexts = (model: McuModel, today: number) =>
+  ({
+    name: alone(model.nama),
+    company: alone(model.namaPerusahaan),
+    number: labelled('No. Pekerja : ', model.noPekerja),
+    mark: expiryMarkText(checkUpDue(model), today),
+    dueDate: alone(model.dueDate),
+  }) satisfies TileTexts;
+
 /** One medical check-up; only its info button reacts, opening the attachment sheet. */
 export function McuTile({ model }: { model: McuModel }) {
   const browser = useTileBrowser();
+  const texts = mcuTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
   return (
     <View style={tileStyles.padded}>
       <View style={tileStyles.row}>
         <View style={tileStyles.column}>
-          <Text style={tileStyles.regular}>{alone(model.nama)}</Text>
-          <Text style={tileStyles.small}>{alone(model.namaPerusahaan)}</Text>
-          <Text style={tileStyles.small}>{labelled('No. Pekerja : ', model.noPekerja)}</Text>
+          <Text style={tileStyles.regular}>{texts.name}</Text>
+          <Text style={tileStyles.small}>{texts.company}</Text>
+          <Text style={tileStyles.small}>{texts.number}</Text>
         </View>
         <IconButton icon="info" label={actionLabel('Attachments of', model.nama, 'this check-up')} onPress={openSheet} />
       </View>
       <View style={tileStyles.row}>
         <Text style={tileStyles.small}>tanggal due date</Text>
-        <Text style={tileStyles.small}>{alone(model.dueDate)}</Text>
+        <View style={tileStyles.marked}>
+          <ExpiryMark text={texts.mark} />
+          <Text style={tileStyles.small}>{texts.dueDate}</Text>
+        </View>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
 import { bold, regular } from '../../shareds/shared_value';
-import { alone, softBlack } from './tile_styles';
+import { alone, softBlack, type TileTexts } from './tile_styles';
 
 export const unreadColor = '#FFFFFF';
 /** 0xFF9E9E9E at 5 %. */
@@ -11,15 +11,19 @@ export const readColor = 'rgba(158, 158, 158, 0.05)';
 // Any value in read_at, false included, marks a notification read.
 export const isRead = (model: NotificationModel): boolean => model.readAt != null;
 
+export const notificationTexts = (model: NotificationModel) =>
+  ({ title: alone(model.data?.title), content: alone(model.data?.content), date: model.data?.date ?? 'null' }) satisfies TileTexts;
+
 /** One notification card with its date below; the content is shown as received. */
 export function NotificationTile({ model }: { model: NotificationModel }) {
+  const texts = notificationTexts(model);
   return (
     <View style={styles.tile}>
       <View style={[styles.card, { backgroundColor: isRead(model) ? readColor : unreadColor }]} testID="notification-card">
-        <Text style={bold}>{alone(model.data?.title)}</Text>
-        <Text style={styles.content}>{alone(model.data?.content)}</Text>
+        <Text style={bold}>{texts.title}</Text>
+        <Text style={styles.content}>{texts.content}</Text>
       </View>
-      <Text style={styles.date}>{model.data?.date ?? 'null'}</Text>
+      <Text style={styles.date}>{texts.date}</Text>
     </View>
   );
 }

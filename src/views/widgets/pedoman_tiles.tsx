@@ -5,7 +5,7 @@ import type { PedomanModel } from '../../models/pedoman_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
-import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
 
 /** Opens a file sheet when the record has a file list; without one the button does nothing. */
 export function openFileSheet(rows: readonly FileRow[] | null): void {
@@ -13,7 +13,7 @@ export function openFileSheet(rows: readonly FileRow[] | null): void {
 }
 
 export function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <IconButton icon="file-download" color={greenAccent} label={label} onPress={onPress} />;
+  return <IconButton icon="file-download" color={greenIcon} label={label} onPress={onPress} />;
 }
 
 /** Text limited to the screen width less room for the button. */
@@ -21,15 +21,29 @@ function useNarrow() {
   return { maxWidth: useWindowDimensions().width - 100 };
 }
 
+export const pedomanTexts = (model: PedomanModel) =>
+  ({
+    title: alone(model.title),
+    number: labelled('No. Dokumen : ', model.number),
+    type: labelled('Jenis : ', model.type),
+  }) satisfies TileTexts;
+
+export const smpTexts = (model: PedomanModel) =>
+  ({ title: alone(model.title), element: labelled('Element: ', model.smpGuidelineElement?.name) }) satisfies TileTexts;
+
+export const poseDocumentTexts = (model: PedomanModel) =>
+  ({ name: alone(model.name), element: alone(model.poseDocumentElement?.name) }) satisfies TileTexts;
+
 export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
   const narrow = useNarrow();
+  const texts = pedomanTexts(model);
   const open = () => openFileSheet(fileRows.guideline(model, category));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={tileStyles.column}>
-        <Text style={[tileStyles.regular, narrow]}>{alone(model.title)}</Text>
-        <Text style={[tileStyles.smallGrey, narrow]}>{labelled('No. Dokumen : ', model.number)}</Text>
-        <Text style={tileStyles.smallGrey}>{labelled('Jenis : ', model.type)}</Text>
+        <Text style={[tileStyles.regular, narrow]}>{texts.title}</Text>
+        <Text style={[tileStyles.smallGrey, narrow]}>{texts.number}</Text>
+        <Text style={tileStyles.smallGrey}>{texts.type}</Text>
       </View>
       <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
     </View>
@@ -38,12 +52,13 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
 
 export function SmpTile({ model }: { model: PedomanModel }) {
   const narrow = useNarrow();
+  const texts = smpTexts(model);
   const open = () => openFileSheet(fileRows.smp(model));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={tileStyles.column}>
-        <Text style={[tileStyles.regular, narrow]}>{alone(model.title)}</Text>
-        <Text style={tileStyles.smallGrey}>{labelled('Element: ', model.smpGuidelineElement?.name)}</Text>
+        <Text style={[tileStyles.regular, narrow]}>{texts.title}</Text>
+        <Text style={tileStyles.smallGrey}>{texts.element}</Text>
       </View>
       <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
     </View>
@@ -52,12 +67,13 @@ export function SmpTile({ model }: { model: PedomanModel }) {
 
 export function PoseDocumentTile({ model }: { model: PedomanModel }) {
   const narrow = useNarrow();
+  const texts = poseDocumentTexts(model);
   const open = () => openFileSheet(fileRows.pose(model));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
       <View style={[tileStyles.column, narrow]}>
-        <Text style={tileStyles.regular}>{alone(model.name)}</Text>
-        <Text style={tileStyles.small}>{alone(model.poseDocumentElement?.name)}</Text>
+        <Text style={tileStyles.regular}>{texts.name}</Text>
+        <Text style={tileStyles.small}>{texts.element}</Text>
       </View>
       <DownloadButton label={actionLabel('Files of', model.name, 'this document')} onPress={open} />
     </View>

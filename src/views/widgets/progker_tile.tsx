@@ -4,21 +4,25 @@ import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles } from './tile_styles';
+import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
+
+export const progkerTexts = (model: ProgkerModel) =>
+  ({ title: alone(model.title), description: unescape(model.description), status: alone(model.statusName) }) satisfies TileTexts;
 
 /** One work-programme item; green only for the status text "1". */
 export function ProgKerTile({ model }: { model: ProgkerModel }) {
   const done = model.status === '1';
+  const texts = progkerTexts(model);
   return (
     <View style={tileStyles.bottomMargin}>
       <ListRow
-        title={alone(model.title)}
-        subtitle={unescape(model.description)}
+        title={texts.title}
+        subtitle={texts.description}
         titleStyle={regular}
         subtitleStyle={styles.subtitle}
         trailing={
-          <View style={[styles.badge, { backgroundColor: done ? greenAccent : redAccent }]} testID="status-badge">
-            <Text style={styles.badgeText}>{alone(model.statusName)}</Text>
+          <View style={[styles.badge, { backgroundColor: done ? greenText : redText }]} testID="status-badge">
+            <Text style={styles.badgeText}>{texts.status}</Text>
           </View>
         }
       />

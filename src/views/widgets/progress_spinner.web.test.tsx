@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react-native';
-
+import { renderInDocument } from '../../../test/support/dom_render';
 import { Animated } from '../animated';
 import { ProgressSpinner } from './progress_spinner';
 
@@ -9,7 +8,7 @@ jest.mock('expo-font');
 it('turns without the native animation driver on web', () => {
   const timing = jest.spyOn(Animated, 'timing');
   const warn = jest.spyOn(console, 'warn');
-  render(<ProgressSpinner />);
+  renderInDocument(<ProgressSpinner />);
   expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: false, duration: 1200 });
   expect(warn).not.toHaveBeenCalled();
 });

@@ -4,17 +4,22 @@ import { fileRows } from '../../models/file_rows';
 import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
-import { actionLabel, alone, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
+
+export const properTexts = (model: ProperModel, isProperDocument: boolean) =>
+  ({
+    title: alone(model.title),
+    detail: isProperDocument ? labelled('Aspek : ', model.properDocumentAspek?.name) : labelled('Tahun: ', model.year),
+  }) satisfies TileTexts;
 
 export function ProperTile({ model, isProperDocument }: { model: ProperModel; isProperDocument: boolean }) {
   const open = () => openFileSheet(fileRows.proper(model));
+  const texts = properTexts(model, isProperDocument);
   return (
     <View style={[tileStyles.row, tileStyles.padded]}>
       <View style={tileStyles.column}>
-        <Text style={tileStyles.regular}>{alone(model.title)}</Text>
-        <Text style={tileStyles.smallGrey}>
-          {isProperDocument ? labelled('Aspek : ', model.properDocumentAspek?.name) : labelled('Tahun: ', model.year)}
-        </Text>
+        <Text style={tileStyles.regular}>{texts.title}</Text>
+        <Text style={tileStyles.smallGrey}>{texts.detail}</Text>
       </View>
       <IconButton icon="file-download" label={actionLabel('Files of', model.title, 'this document')} onPress={open} />
     </View>

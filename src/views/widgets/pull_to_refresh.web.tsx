@@ -35,6 +35,8 @@ export function PullToRefresh({ refresh, children }: PullToRefreshProps) {
     const start = (event: TouchEvent) => {
       startY = event.touches.length === 1 && atTop(event.target, root) ? event.touches[0].clientY : null;
       pulled = 0;
+      // A second finger ends the pull under way; no end of it will come.
+      setTravel(0);
     };
     const move = (event: TouchEvent) => {
       if (startY === null) return;

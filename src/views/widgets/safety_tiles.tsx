@@ -1,5 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
+import { certificateEnd } from '../../models/expiry';
 import type { IncidentReportModel } from '../../models/incident_report_model';
 import type { RewardModel } from '../../models/reward_model';
 import type { SarfasModel } from '../../models/sarfas_model';
@@ -7,27 +8,40 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { regular } from '../../shareds/shared_value';
 import { DetailSheet } from './detail_sheet';
+import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { actionLabel, alone, greenAccent, labelled, tileStyles } from './tile_styles';
+import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
+
+export const sarfasTexts = (model: SarfasModel, today: number) =>
+  ({
+    type: alone(model.type),
+    validity: labelled('Masa Berlaku : ', model.validityPeriod),
+    mark: expiryMarkText(certificateEnd(model), today),
+    date: alone(model.date),
+  }) satisfies TileTexts;
 
 /** One facility; only the info button reacts, opening the facility sheet. */
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const browser = useTileBrowser();
+  const texts = sarfasTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={tileStyles.row}>
         <View style={tileStyles.column}>
-          <Text style={tileStyles.regular}>{alone(model.type)}</Text>
-          <Text style={tileStyles.small}>{labelled('Masa Berlaku : ', model.validityPeriod)}</Text>
+          <Text style={tileStyles.regular}>{texts.type}</Text>
+          <View style={tileStyles.marked}>
+            <Text style={tileStyles.small}>{texts.validity}</Text>
+            <ExpiryMark text={texts.mark} />
+          </View>
         </View>
-        <IconButton icon="info" color={greenAccent} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
+        <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
-        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );
@@ -41,7 +55,7 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
       rows={[
         { label: 'Jenis Sarfas', value: alone(model.type) },
         { label: 'Tanggal Sertifikasi', value: alone(model.date) },
-        { label: 'Masa Berlaku', value: alone(model.validityPeriod) },
+        { label: 'Masa Berlaku', value: alone(model.validityPeriod), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
         { label: 'Jumlah', value: model.amount == null ? 'null' : String(model.amount) },
         { label: 'Keterangan', value: alone(model.description) },
         {
@@ -54,29 +68,37 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
   );
 }
 
+export const incidentReportTexts = (model: IncidentReportModel) =>
+  ({
+    location: labelled('Lokasi Kejadian : ', model.location),
+    accident: labelled('Bentuk : ', model.accident?.name),
+    date: alone(model.date),
+  }) satisfies TileTexts;
+
 /** One incident report; its upper row opens the incident sheet. */
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
+  const texts = incidentReportTexts(model);
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
   // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <ListRow
         dense
-        title={labelled('Lokasi Kejadian : ', model.location)}
-        subtitle={labelled('Bentuk : ', model.accident?.name)}
+        title={texts.location}
+        subtitle={texts.accident}
         titleStyle={regular}
         onPress={openSheet}
       />
       <View style={tileStyles.rowTop}>
         <Text style={tileStyles.small}>Tanggal Kejadian</Text>
-        <Text style={tileStyles.small}>{alone(model.date)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );
 }
 
-export function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
+function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
   return (
     <DetailSheet
       gap
@@ -94,21 +116,31 @@ export function IncidentReportSheet({ model, browser }: { model: IncidentReportM
   );
 }
 
+export const rewardTexts = (model: RewardModel) =>
+  ({
+    name: alone(model.nama),
+    company: alone(model.namaPerusahaan),
+    number: alone(model.noPekerja),
+    kind: alone(model.jenisNama),
+    date: alone(model.tanggal),
+  }) satisfies TileTexts;
+
 /** One reward or consequence; it opens nothing, and its files are not shown. */
 export function RewardTile({ model }: { model: RewardModel }) {
   const { width } = useWindowDimensions();
+  const texts = rewardTexts(model);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={{ flexDirection: 'row' }}>
         <View style={{ maxWidth: width - 100 }}>
-          <Text style={tileStyles.regular}>{alone(model.nama)}</Text>
-          <Text style={tileStyles.regular}>{alone(model.namaPerusahaan)}</Text>
-          <Text style={tileStyles.regular}>{alone(model.noPekerja)}</Text>
+          <Text style={tileStyles.regular}>{texts.name}</Text>
+          <Text style={tileStyles.regular}>{texts.company}</Text>
+          <Text style={tileStyles.regular}>{texts.number}</Text>
         </View>
-        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{alone(model.jenisNama)}</Text>
+        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{texts.kind}</Text>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <Text style={tileStyles.small}>{alone(model.tanggal)}</Text>
+        <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
-import { SplashPage } from '../pages/splash_page';
+import { SplashScreen } from '../pages/session_screens';
 import { runSignOut, signOutWaitMs } from './sign_out';
 
 // The sign-out's steps in time: the box first, then after 2 s the pops, the goodbye and the
@@ -75,7 +75,7 @@ describe('every way out starts a fresh run', () => {
         DcuBloc: () => new DcuBloc(async () => ResultModel.ok([])),
         ApdBloc: () => new ApdBloc(() => late),
       },
-      home: () => <SplashPage />,
+      home: () => <SplashScreen />,
     });
     const before = blocKinds.map((kind) => view.registry.get(kind));
     view.registry.get('DcuBloc').add(new FetchDcu());

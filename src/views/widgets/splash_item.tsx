@@ -1,9 +1,7 @@
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../navigation/app_navigator';
 import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
-import { SignInPage, SignUpPage } from '../pages/screens';
 import { LinkLine } from './link_line';
 import { RedButton } from './red_button';
 
@@ -12,21 +10,26 @@ export interface SplashSlide {
   readonly image: ImagePath;
 }
 
+export interface SplashActions {
+  readonly openSignUp: () => void;
+  readonly openSignIn: () => void;
+}
+
 /** One full-screen splash slide with the ways to sign up and sign in. */
-export function SplashItem({ title, image }: SplashSlide) {
+export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide & SplashActions) {
   const { width, height } = useWindowDimensions();
   return (
     <ImageBackground source={images[image]} resizeMode="cover" style={{ width, height }}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
-        <RedButton label="Get Started" onPress={() => appNavigator.push(() => <SignUpPage />)} />
+        <RedButton label="Get Started" onPress={openSignUp} />
         <View style={styles.gap} />
         <LinkLine
           lead="Already Have Account?"
           link=" Sign In"
           linkLabel="Sign In"
           color="#FFFFFF"
-          onPress={() => appNavigator.push(() => <SignInPage />)}
+          onPress={openSignIn}
         />
       </View>
     </ImageBackground>

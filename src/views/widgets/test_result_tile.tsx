@@ -5,23 +5,30 @@ import type { TestResultModel } from '../../models/test_result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
-import '../pages/in_app_browser_page';
 import { DetailSheet } from './detail_sheet';
 import { ListRow } from './list_row';
-import { alone, greenAccent, redAccent, tileStyles } from './tile_styles';
+import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
+
+export const testResultTexts = (model: TestResultModel) =>
+  ({
+    name: unescape(model.nama),
+    date: `tanggal test : ${model.date ?? 'null'}`,
+    result: isNegative(model) ? 'Negative' : 'Positive',
+  }) satisfies TileTexts;
 
 /** One test result; a tap anywhere opens its detail sheet. */
 export function TestResultTile({ model }: { model: TestResultModel }) {
   const negative = isNegative(model);
+  const texts = testResultTexts(model);
   return (
     <ListRow
-      title={unescape(model.nama)}
-      subtitle={`tanggal test : ${model.date ?? 'null'}`}
+      title={texts.name}
+      subtitle={texts.date}
       trailing={
-        <Text style={[tileStyles.boldSmall, { color: negative ? greenAccent : redAccent }]}>
-          {negative ? 'Negative' : 'Positive'}
+        <Text style={[tileStyles.boldSmall, { color: negative ? greenText : redText }]}>
+          {texts.result}
         </Text>
       }
       onPress={() => appNavigator.showBottomSheet(() => <TestResultSheet model={model} />)}
@@ -29,7 +36,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
   );
 }
 
-export const lampiranDelayMs = 300;
+const lampiranDelayMs = 300;
 
 export function TestResultSheet({ model }: { model: TestResultModel }) {
   const sheetKey = useRouteKey();

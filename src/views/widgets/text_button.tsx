@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { regular } from '../../shareds/shared_value';
-import { primaryColor } from '../theme';
+import { primaryText } from '../theme';
 
 /** A flat Material text button: the label in the primary colour, a light tint while pressed. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0.1,
-    color: primaryColor,
+    color: primaryText,
     marginHorizontal: 12,
     marginVertical: 10,
     textAlign: 'center',

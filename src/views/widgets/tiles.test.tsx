@@ -15,6 +15,7 @@ import { ProperModel } from '../../models/proper_model';
 import { ResultModel } from '../../models/result_model';
 import { SarfasModel } from '../../models/sarfas_model';
 import { TestResultModel } from '../../models/test_result_model';
+import { appNavigator } from '../../navigation/app_navigator';
 import { appUrl, storageUrl } from '../../shareds/shared_value';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
@@ -28,10 +29,10 @@ import { PedomanTile, PoseDocumentTile } from './pedoman_tiles';
 import { ProgKerTile } from './progker_tile';
 import { ProperTile } from './proper_tile';
 import { IncidentReportTile, SarfasSheet, SarfasTile } from './safety_tiles';
-import { greenAccent, redAccent } from './tile_styles';
+import { greenText, redText } from './tile_styles';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
+import { flush } from '../../../test/support/flush';
 
-const flush = () => act(async () => {});
 const signedIn = { UserBloc: () => new UserBloc(async () => ResultModel.ok(userDummy)) };
 const show = (ui: ReactElement) => render(ui);
 const file = (name: string, stored = `${name}.pdf`) => ({ file_name: name, file: stored });
@@ -74,10 +75,10 @@ describe('texts for missing values', () => {
 
 describe('TestResultTile', () => {
   it.each([
-    ['0', 'Negative', greenAccent],
-    ['1', 'Positive', redAccent],
-    ['', 'Positive', redAccent],
-    [null, 'Positive', redAccent],
+    ['0', 'Negative', greenText],
+    ['1', 'Positive', redText],
+    ['', 'Positive', redText],
+    [null, 'Positive', redText],
   ])('result %j shows %s', (result, text, color) => {
     show(<TestResultTile model={TestResultModel.fromJson({ nama: 'Budi &amp; Co', result })} />);
     expect(screen.getByText(text).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
@@ -98,6 +99,30 @@ describe('TestResultTile', () => {
     await act(async () => {});
     expect(view.navigator.getSnapshot().routes).toHaveLength(1);
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual([`${storageUrl}/storage/result_test/hasil.pdf`]);
+    jest.useRealTimers();
+  });
+
+  // Two taps 150 ms apart; then the sheet stays, or the user dismisses it 50 ms later.
+  it.each([
+    ['opens the file once, 300 ms after the first tap', false, 1],
+    ['opens nothing once the sheet is dismissed', true, 0],
+  ])('a second tap on "Lampiran" within its 300 ms %s', async (_, dismiss, opened) => {
+    jest.useFakeTimers();
+    const model = TestResultModel.fromJson({ nama: 'Budi', file_name: 'hasil.pdf', file: 'hasil.pdf' });
+    const view = show(<TestResultTile model={model} />);
+    fireEvent.press(screen.getByRole('button', { name: /^Budi/ }));
+    const lampiran = screen.getByRole('button', { name: /^Lampiran/ });
+    fireEvent.press(lampiran);
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(lampiran);
+    act(() => jest.advanceTimersByTime(50));
+    if (dismiss) act(() => view.navigator.pop());
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => {});
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.navigator.getSnapshot().routes).toHaveLength(1);
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(Array(opened).fill(`${storageUrl}/storage/result_test/hasil.pdf`));
     jest.useRealTimers();
   });
 
@@ -226,11 +251,11 @@ describe('file sheets', () => {
 
 describe('other tiles', () => {
   it.each([
-    ['1', greenAccent],
-    ['0', redAccent],
-    ['2', redAccent],
-    ['', redAccent],
-    [null, redAccent],
+    ['1', greenText],
+    ['0', redText],
+    ['2', redText],
+    ['', redText],
+    [null, redText],
   ])('a work programme with status %j has a %s badge', (status, color) => {
     show(<ProgKerTile model={ProgkerModel.fromJson({ status, description: '<p>Inspeksi &amp; Audit</p>' })} />);
     expect(screen.getByTestId('status-badge').props.style).toEqual(
@@ -266,5 +291,46 @@ describe('other tiles', () => {
     expect(screen.getByText('Program : null')).toBeTruthy();
     expect(screen.getByText('Isi : <i>a</i>')).toBeTruthy();
     expect(screen.getByText('Deskripsi : Fish & Chips')).toBeTruthy();
+  });
+});
+
+describe('expiry marks', () => {
+  // Today is 15 June 2024 on the device.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 9, 30) }));
+  afterEach(() => jest.useRealTimers());
+
+  const shownMarks = () => ['Kedaluwarsa', 'Segera berakhir'].filter((mark) => screen.queryByText(mark) !== null);
+  const facility = (json: object) => <SarfasTile key="t" model={SarfasModel.fromJson(json)} />;
+  const checkUp = (dueDate: string) => <McuTile key="t" model={McuModel.fromJson({ nama: 'Ani', duedate: dueDate })} />;
+
+  it.each([
+    ['a certificate past its validity', 'Masa Berlaku : 2022-01-18', 'Kedaluwarsa', facility({ date: '2021-01-18', validity_period: '2022-01-18' })],
+    ['a certificate whose year ends within 30 days', 'Masa Berlaku : 1 tahun', 'Segera berakhir', facility({ date: '2023-07-01', validity_period: '1 tahun' })],
+    ['a certificate valid for years', 'Masa Berlaku : 2 tahun', null, facility({ date: '2024-01-01', validity_period: '2 tahun' })],
+    ['a certificate with no such day', 'Masa Berlaku : 31-02-2024', null, facility({ date: '2023-01-01', validity_period: '31-02-2024' })],
+    ['a certificate without validity', 'Masa Berlaku : null', null, facility({ date: '2021-01-18' })],
+    ['a check-up past due', '14 Juni 2024', 'Kedaluwarsa', checkUp('14 Juni 2024')],
+    ['a check-up due in 30 days', '15/07/2024', 'Segera berakhir', checkUp('15/07/2024')],
+    ['a check-up due in 31 days', '16/07/2024', null, checkUp('16/07/2024')],
+    ['a check-up in no such month', '2024-13-01', null, checkUp('2024-13-01')],
+  ])('%s keeps %j and shows %j', (_name, text, mark, ui) => {
+    show(ui);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(shownMarks()).toEqual(mark ? [mark] : []);
+  });
+
+  it('the facility sheet marks its validity as the tile does', () => {
+    const model = SarfasModel.fromJson({ date: '2023-06-20', validity_period: '1 tahun' });
+    show(<SarfasSheet model={model} browser={new MyChromeSafariBrowser(new MyInAppBrowser())} />);
+    expect(screen.getByText('1 tahun')).toBeTruthy();
+    expect(shownMarks()).toEqual(['Segera berakhir']);
+  });
+
+  it('reads today when it draws, so a redraw the next day shows the new mark', () => {
+    show(checkUp('2024-06-15'));
+    expect(shownMarks()).toEqual(['Segera berakhir']);
+    jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
+    act(() => appNavigator.replaceAll(() => checkUp('2024-06-15')));
+    expect(shownMarks()).toEqual(['Kedaluwarsa']);
   });
 });

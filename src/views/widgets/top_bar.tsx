@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { light } from '../../shareds/shared_value';
@@ -6,7 +7,8 @@ import { touchArea } from './touch_area';
 
 export const topBarHeight = 70;
 
-export function TopBar({ title, onBack }: { title?: string; onBack: () => void }) {
+/** `action`, drawn 24 × 24, takes the right-hand box that otherwise only keeps the title centred. */
+export function TopBar({ title, onBack, action }: { title?: string; onBack: () => void; action?: ReactNode }) {
   return (
     <View style={styles.bar}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={touchArea(24)}>
@@ -15,7 +17,7 @@ export function TopBar({ title, onBack }: { title?: string; onBack: () => void }
       <Text style={styles.title} accessibilityRole="header">
         {title ?? 'About\nMe'}
       </Text>
-      <View style={styles.balance} />
+      <View style={styles.balance}>{action}</View>
     </View>
   );
 }

@@ -6,10 +6,11 @@ import { sessionOverrides } from '../../../test/session_fakes';
 import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { InAppBrowserPage } from '../pages/in_app_browser_page';
 import { MainPage } from '../pages/main_page';
-import { SignUpPage } from '../pages/signup_page';
 import { IconButton, MdiButton } from './icon_button';
+import { SplashItem } from './splash_item';
 import { TopBar } from './top_bar';
 import { minTouch } from './touch_area';
+import { SignInScreen, SignUpScreen } from '../pages/session_screens';
 
 const edges = (style: ViewStyle) => {
   const n = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -37,7 +38,7 @@ it.each([
   ['an icon button', <IconButton key="i" icon="info" label="Info" onPress={() => {}} />, 'Info', 8],
   ['a glyph button', <MdiButton key="m" codePoint={0xf01da} label="Download" onPress={() => {}} />, 'Download', 8],
   ['the top bar back arrow', <TopBar key="t" title="T" onBack={() => {}} />, 'Back', 0],
-  ['the sign-up back arrow', <SignUpPage key="s" />, 'Back to start', 0],
+  ['the sign-up back arrow', <SignUpScreen key="s" />, 'Back to start', 0],
   ['the in-app browser close', <InAppBrowserPage key="b" url="https://example.com" browser={new MyInAppBrowser()} />, 'Close the browser', 0],
 ])('%s answers at least 44 x 44 and moves nothing', (_name, ui, label, room) => {
   render(ui);
@@ -57,4 +58,18 @@ it("the main page's account and notification icons answer 44 x 44 each without o
     expect(area.footprint).toEqual([0, 0, 0, 0]);
   }
   expect(account.pad('Right') + notification.pad('Left')).toBeLessThanOrEqual(15);
+});
+
+// The text links: their text is at least the font size high; the padding above stays within
+// the 8 of space between the link and the button over it.
+it.each([
+  ['the slides', 'Sign In', <SplashItem key="s" title="T" image="assets/images/background_1.png" openSignUp={() => {}} openSignIn={() => {}} />],
+  ['the sign-in page', 'Sign Up', <SignInScreen key="i" />],
+  ['the sign-up page', 'Sign In', <SignUpScreen key="u" />],
+])('the text link of %s, %j, answers at least 44 high and moves nothing', (_name, label, ui) => {
+  render(ui);
+  const area = areaOf(label, 14);
+  expect(area.height).toBeGreaterThanOrEqual(minTouch);
+  expect(area.pad('Top')).toBeLessThanOrEqual(8);
+  expect(area.footprint).toEqual([0, 0, 0, 0]);
 });

@@ -7,10 +7,10 @@ import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
 import { Default } from '../pages/default';
-import { SplashPage } from '../pages/splash_page';
 import { UnAuthorizedWidget } from './unauthorized_widget';
+import { flush } from '../../../test/support/flush';
+import { SplashScreen } from '../pages/session_screens';
 
-const flush = () => act(async () => {});
 const afterZeroDelay = () => act(async () => jest.advanceTimersByTime(0));
 const dialogs = () => appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog');
 const expired = async () => ResultModel.refused<never>(401, 'Oops Server Error 401');
@@ -18,7 +18,7 @@ const expired = async () => ResultModel.refused<never>(401, 'Oops Server Error 4
 function expiredPage(store = fakeSessionStore('stale')) {
   const result = render(<Default title="Records" body={<Text>records</Text>} />, {
     overrides: sessionOverrides({ store, fetchUser: expired }),
-    home: () => <SplashPage />,
+    home: () => <SplashScreen />,
   });
   return { ...result, store };
 }
@@ -56,6 +56,17 @@ describe('error view', () => {
     expect(dialogs()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('opens nothing once the view has gone before its delay ended', async () => {
+    const showDialog = jest.spyOn(appNavigator, 'showDialog');
+    const view = render(<UnAuthorizedWidget message="Oops Server Error 401" code={401} />, { overrides: sessionOverrides() });
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+    showDialog.mockRestore();
   });
 
   it('returns on the next build after being dismissed', async () => {
@@ -96,7 +107,7 @@ describe('sign-out', () => {
   ])('from %s closes only the progress box before signing out', async (_from, label) => {
     const store = fakeSessionStore('tok');
     const fetchUser = label === 'Exit' ? undefined : expired;
-    render(<AccountPage />, { overrides: sessionOverrides({ store, fetchUser }), home: () => <SplashPage /> });
+    render(<AccountPage />, { overrides: sessionOverrides({ store, fetchUser }), home: () => <SplashScreen /> });
     await flush();
     if (label === 'Sign Out') {
       await afterZeroDelay();

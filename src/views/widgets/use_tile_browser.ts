@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
-// Registers the fallback page, which every tile's browser may need.
-import '../pages/in_app_browser_page';
 
 /** The tile's own browser-tab pair, made with the tile and kept for its life. */
 export function useTileBrowser(): MyChromeSafariBrowser {

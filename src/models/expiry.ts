@@ -1,0 +1,112 @@
+import { DateTime, daysFromCivil, daysInMonth } from '../shareds/date_time';
+import type { McuModel } from './mcu_model';
+import type { SarfasModel } from './sarfas_model';
+
+// Whether a certificate or a check-up has run out, read from the server's own texts. Days are
+// counted as days since 1970-01-01 of the calendar the text names, so no time zone enters.
+// A text read only one way counts; anything else gives no day at all, never a guess.
+
+export type Expiry = 'expired' | 'soon';
+
+/** From today up to this many days ahead an end is near. */
+export const soonWithinDays = 30;
+
+interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+// Indonesian month names, with the older spellings and the usual three-letter forms.
+const monthByName: ReadonlyMap<string, number> = new Map(
+  [
+    ['januari', 'jan'],
+    ['februari', 'pebruari', 'feb'],
+    ['maret', 'mar'],
+    ['april', 'apr'],
+    ['mei'],
+    ['juni', 'jun'],
+    ['juli', 'jul'],
+    ['agustus', 'agu', 'agt'],
+    ['september', 'sep', 'sept'],
+    ['oktober', 'okt'],
+    ['november', 'nopember', 'nov'],
+    ['desember', 'des'],
+  ].flatMap((names, i) => names.map((name): [string, number] => [name, i + 1])),
+);
+
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
+const dayMonthYear = /^(\d{1,2})([-/])(\d{1,2})\2(\d{4})$/;
+const longDate = /^(\d{1,2}) +([a-z]+)\.? +(\d{4})$/i;
+const length = /^(\d{1,3}) +(tahun|bulan|minggu|hari)$/i;
+
+function calendarDate(year: number, month: number, day: number): CalendarDate | null {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
+function readCalendarDate(text: string): CalendarDate | null {
+  const iso = isoDate.exec(text);
+  // A date-time counts by the date it is written with; the whole text must still be one.
+  if (iso) return DateTime.tryParse(text) ? calendarDate(Number(iso[1]), Number(iso[2]), Number(iso[3])) : null;
+  const numeric = dayMonthYear.exec(text);
+  if (numeric) return calendarDate(Number(numeric[4]), Number(numeric[3]), Number(numeric[1]));
+  const named = longDate.exec(text);
+  const month = named ? monthByName.get(named[2].toLowerCase()) : undefined;
+  return named && month ? calendarDate(Number(named[3]), month, Number(named[1])) : null;
+}
+
+const dayNumber = ({ year, month, day }: CalendarDate): number => daysFromCivil(year, month, day);
+
+/** The day a text names: ISO dates, dd-mm-yyyy, dd/mm/yyyy, "9 Februari 2023"; null for any other text. */
+export function readDay(text: string | null | undefined): number | null {
+  const date = text == null ? null : readCalendarDate(text.trim());
+  return date && dayNumber(date);
+}
+
+/** The device's calendar day of `now`. */
+export const dayOf = (now: Date): number => daysFromCivil(now.getFullYear(), now.getMonth() + 1, now.getDate());
+
+// A month or year later, a day the month lacks is its last day (31 January + 1 bulan is 28 or 29 February).
+function monthsLater(from: CalendarDate, months: number): number {
+  const index = from.month - 1 + months;
+  const year = from.year + Math.floor(index / 12);
+  const month = (index % 12) + 1;
+  return daysFromCivil(year, month, Math.min(from.day, daysInMonth(year, month)));
+}
+
+/**
+ * The last day of a certificate: its validity when that is a date, or its certification date
+ * plus the validity when that is a length ("1 tahun", "6 bulan", "2 minggu", "90 hari").
+ */
+export function validityEnd(certified: string | null | undefined, validity: string | null | undefined): number | null {
+  if (validity == null) return null;
+  const asDay = readDay(validity);
+  if (asDay !== null) return asDay;
+  const span = length.exec(validity.trim());
+  const count = span ? Number(span[1]) : 0;
+  const from = certified == null ? null : readCalendarDate(certified.trim());
+  if (!span || count === 0 || !from) return null;
+  switch (span[2].toLowerCase()) {
+    case 'tahun':
+      return monthsLater(from, 12 * count);
+    case 'bulan':
+      return monthsLater(from, count);
+    case 'minggu':
+      return dayNumber(from) + 7 * count;
+    default:
+      return dayNumber(from) + count;
+  }
+}
+
+/** Past the last day: expired; from today to 30 days ahead: soon; later, or no day: nothing. */
+export function expiryOf(lastDay: number | null, today: number): Expiry | null {
+  if (lastDay === null) return null;
+  if (lastDay < today) return 'expired';
+  return lastDay - today <= soonWithinDays ? 'soon' : null;
+}
+
+export const certificateEnd = (model: Pick<SarfasModel, 'date' | 'validityPeriod'>): number | null =>
+  validityEnd(model.date, model.validityPeriod);
+
+export const checkUpDue = (model: Pick<McuModel, 'dueDate'>): number | null => readDay(model.dueDate);

@@ -1,0 +1,24 @@
+import { appNavigator } from '../../navigation/app_navigator';
+import { MainPage, preloadScreens, SignInPage, SignUpPage } from './screens';
+import type { Login } from './signin_page';
+import { SplashPage } from './splash_page';
+
+// The session screens wired to one another. Each page takes where its buttons lead as
+// callbacks, so no page imports another, nor the module that may fetch them late.
+const openSignIn = () => appNavigator.push(() => <SignInScreen />);
+const openSignUp = () => appNavigator.push(() => <SignUpScreen />);
+const openMain = () => appNavigator.push(() => <MainPage />);
+const openStart = () => appNavigator.push(() => <SplashScreen />);
+
+/** The home screen of every start and restart. */
+export function SplashScreen() {
+  return <SplashPage main={MainPage} openSignUp={openSignUp} openSignIn={openSignIn} preload={preloadScreens} />;
+}
+
+export function SignInScreen({ login }: { login?: Login }) {
+  return <SignInPage login={login} openSignUp={openSignUp} />;
+}
+
+export function SignUpScreen() {
+  return <SignUpPage openStart={openStart} openMain={openMain} openSignIn={openSignIn} />;
+}

@@ -1,0 +1,29 @@
+import { contrastRatio } from '../../../test/support/contrast';
+import { primaryText } from '../theme';
+import { grey, greenIcon, greenText, orangeText, redText } from './tile_styles';
+
+const white = '#FFFFFF';
+
+// Every colour the design puts on text or icons, on what it is drawn over: 4.5:1 for text,
+// 3:1 for icons.
+it.each([
+  ['"Negative" of a test result', greenText, white, 4.5],
+  ['"Positive" of a test result', redText, white, 4.5],
+  ['the work-programme badge "1"', white, greenText, 4.5],
+  ['the other work-programme badges', white, redText, 4.5],
+  ['the download and info icons', greenIcon, white, 3],
+  ['the mark "Kedaluwarsa"', redText, white, 4.5],
+  ['the mark "Segera berakhir"', orangeText, white, 4.5],
+  ['the text buttons of dialogs', primaryText, white, 4.5],
+  ['grey small texts', grey, white, 4.5],
+])('%s: %s on %s reaches %d:1', (_where, foreground, background, least) => {
+  expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
+});
+
+it.each([
+  ['#69F0AE', 1.43],
+  ['#FF5252', 3.19],
+  ['#F44336', 3.68],
+])('measures the old %s on white as %d:1', (colour, ratio) => {
+  expect(contrastRatio(colour, white)).toBeCloseTo(ratio, 2);
+});

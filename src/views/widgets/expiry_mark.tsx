@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { dayOf, expiryOf, type Expiry } from '../../models/expiry';
+import { bold } from '../../shareds/shared_value';
+import { orangeText, redText } from './tile_styles';
+
+const marks: Record<Expiry, { readonly text: string; readonly color: string }> = {
+  expired: { text: 'Kedaluwarsa', color: redText },
+  soon: { text: 'Segera berakhir', color: orangeText },
+};
+const colourOf: ReadonlyMap<string, string> = new Map(Object.values(marks).map(({ text, color }) => [text, color]));
+
+/** The device's day, read when a tile draws (and when a search reads what it draws). */
+export const deviceToday = (): number => dayOf(new Date());
+
+/**
+ * The word of the mark an end on `lastDay` gets on `today`: "Kedaluwarsa" past it,
+ * "Segera berakhir" within 30 days of it, empty otherwise. A tile's texts carry it, so the
+ * list's search finds the mark the tile draws.
+ */
+export function expiryMarkText(lastDay: number | null, today: number): string {
+  const expiry = expiryOf(lastDay, today);
+  return expiry ? marks[expiry].text : '';
+}
+
+/** Draws the mark `expiryMarkText` named; nothing for an empty text. */
+export function ExpiryMark({ text }: { text: string }) {
+  const color = colourOf.get(text);
+  if (color === undefined) return null;
+  return <Text style={[styles.mark, { color, borderColor: color }]}>{text}</Text>;
+}
+
+// 12 high with its border: the 12-point line it sits on keeps its height.
+const styles = StyleSheet.create({
+  mark: { ...bold, fontSize: 11, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { useRouteKey } from '../../navigation/route_context';
+import { listenToEscape } from '../../platform/focus';
+import { regular } from '../../shareds/shared_value';
+import { MaterialIcon } from '../icons';
+import { primaryColor } from '../theme';
+import { useListSearch, type ListSearch } from './list_search';
+import { grey } from './tile_styles';
+import { touchArea } from './touch_area';
+
+/** The top bar's search icon: opens the field, or closes it again (which clears it). */
+export function SearchToggle({ search }: { search: ListSearch }) {
+  const { open } = useListSearch(search);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search this list"
+      accessibilityState={{ expanded: open }}
+      onPress={() => (open ? search.close() : search.show())}
+      style={touchArea(24)}
+    >
+      <MaterialIcon name="search" />
+    </Pressable>
+  );
+}
+
+interface FieldProps {
+  readonly search: ListSearch;
+  /** "N of M" once something is typed; absent while the list is not loaded. */
+  readonly count?: string;
+  /** The guideline list is still asking for further pages. */
+  readonly looking?: boolean;
+}
+
+/** The search field above the list, with its clear button and what the search found. */
+export function SearchField({ search, count, looking = false }: FieldProps) {
+  const { query } = useListSearch(search);
+  const routeKey = useRouteKey();
+  const [focused, setFocused] = useState(false);
+
+  // On the web, Escape undoes the search (text, then field) before the navigator hears it,
+  // while this page is the top route; over it, a sheet or dialog closes first.
+  useEffect(
+    () =>
+      listenToEscape(
+        () => {
+          const routes = appNavigator.getSnapshot().routes;
+          if (routeKey != null && routes[routes.length - 1]?.key !== routeKey) return false;
+          return search.escape();
+        },
+        { first: true },
+      ),
+    [search, routeKey],
+  );
+
+  return (
+    <View style={styles.area}>
+      <View style={styles.row}>
+        <TextInput
+          value={query}
+          onChangeText={(text) => search.type(text)}
+          placeholder="Search"
+          placeholderTextColor={grey}
+          accessibilityLabel="Search"
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          enterKeyHint="search"
+          returnKeyType="search"
+          inputMode="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          selectionColor={primaryColor}
+          cursorColor={primaryColor}
+          underlineColorAndroid="transparent"
+          style={styles.input}
+        />
+        {query !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => search.clear()} style={touchArea(24, { room: 8 })}>
+            <MaterialIcon name="close" />
+          </Pressable>
+        ) : null}
+        {focused ? <View style={styles.focusedLine} /> : null}
+      </View>
+      {count !== undefined || looking ? (
+        <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
+          {[count, looking ? 'looking through further pages…' : null].filter(Boolean).join(', ')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shown in place of the list when a search finds nothing among what is loaded. */
+export function NoMatches() {
+  return (
+    <View style={styles.none}>
+      <Text style={styles.noneText}>No records match this search</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // The line under the row shows the focus, as on the sign-in fields; the browser's own ring would box the field.
+  input: { ...regular, flex: 1, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
+  status: { ...regular, fontSize: 12, color: grey, paddingBottom: 4 },
+  none: { flex: 1, alignItems: 'flex-start', padding: 16 },
+  noneText: { ...regular, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
+});
