@@ -16,8 +16,10 @@ const goals: Record<string, string> = {
   cold_start_ratio: '≤ 1.2',
   cold_start_signed_in_ms_ratio: '≤ 1.5',
   cold_start_throttled_ratio: '≤ 1.3',
-  transfer_signed_in_ratio: '≤ 1.0',
-  bundle_gzip_ratio: '≤ 1.3',
+  first_paint_throttled_ratio: '≤ 1.0',
+  signin_form_throttled_ratio: '≤ 1.5',
+  transfer_signed_in_ratio: '≤ 0.8',
+  bundle_gzip_ratio: '≤ 1.0',
   android_bundle_ratio: '≤ 1.3',
   long_list_mounted_tiles: '≤ 300',
   long_list_first_tiles_ratio: '≤ 2.0',
@@ -32,7 +34,7 @@ async function main(): Promise<void> {
   const web = await runWebBench({
     rounds: Number(process.env.BENCH_ROUNDS ?? 15),
     listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 7),
-    slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 5),
+    slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 7),
   });
   const { notes, detail, ...webFigures } = web;
   const search = await runSearchBench();
@@ -43,6 +45,8 @@ async function main(): Promise<void> {
     cold_start_ratio: webFigures.cold_start_ratio ?? null,
     cold_start_signed_in_ms_ratio: webFigures.cold_start_signed_in_ms_ratio ?? null,
     cold_start_throttled_ratio: webFigures.cold_start_throttled_ratio ?? null,
+    first_paint_throttled_ratio: webFigures.first_paint_throttled_ratio ?? null,
+    signin_form_throttled_ratio: webFigures.signin_form_throttled_ratio ?? null,
     transfer_signed_in_ratio: webFigures.transfer_signed_in_ratio ?? null,
     bundle_gzip_ratio: webFigures.bundle_gzip_ratio ?? null,
     android_bundle_ratio: webFigures.android_bundle_ratio ?? null,
@@ -65,7 +69,8 @@ async function main(): Promise<void> {
     `Machine: ${machine}`,
     '',
     'Each figure is a ratio of two sides measured alternately in this run (median of the rounds).',
-    'Both web exports are served the same way, compressed; the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
+    'Both web exports are served the same way, compressed (the app with its release headers); the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
+    'First paint is the first contentful paint (text or picture); the sign-in form figure is a tap on Sign In 3 s after the splash showed, slow link ÷ loopback.',
     '',
     '| figure | value | goal |',
     '|---|---|---|',

@@ -63,18 +63,25 @@ async function throttle(context: BrowserContext, page: Page): Promise<CDPSession
   return cdp;
 }
 
-/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
-async function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
-  const { context, page } = await freshPage(browser, token);
+/** `work` on a page of a fresh profile (over the slow link if asked), closed after. */
+async function inFreshPage<T>(browser: Browser, options: { token?: string; slow?: boolean }, work: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await freshPage(browser, options.token);
   try {
-    if (slow) await throttle(context, page);
+    if (options.slow) await throttle(context, page);
+    return await work(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
+function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
+  return inFreshPage(browser, { token, slow }, async (page) => {
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     return performance.now() - start;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -102,6 +109,36 @@ async function transferUntilDrawn(browser: Browser, url: string, text: string, t
   } finally {
     await context.close();
   }
+}
+
+/** The page's first contentful paint (text or picture, not a bare background) in ms from navigation, in a fresh profile. */
+function firstPaint(browser: Browser, url: string, slow: boolean): Promise<number> {
+  return inFreshPage(browser, { slow }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    return page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
+  });
+}
+
+/** A signed-out start, 3 s on the splash, then ms from a tap on Sign In to the form's first field. */
+function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
+  return inFreshPage(browser, { slow }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText('Together').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    const link = page.getByText(' Sign In', { exact: true }).filter({ visible: true }).first();
+    const start = performance.now();
+    await link.click();
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    return performance.now() - start;
+  });
 }
 
 async function pairedRatio(rounds: number, subject: () => Promise<number>, reference: () => Promise<number>) {
@@ -226,7 +263,9 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
   return { extra, missing, listsShown, visits: visits.length + 1, byPath, employees: counts.get('employees') ?? 0 };
 }
 
-export async function runWebBench(options: { rounds: number; listRounds: number; slowRounds: number; only?: 'requests' }): Promise<WebFigures> {
+export type BenchPart = 'requests' | 'start';
+
+export async function runWebBench(options: { rounds: number; listRounds: number; slowRounds: number; only?: BenchPart }): Promise<WebFigures> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
   const figures: Record<string, number | null> = {};
@@ -240,12 +279,14 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
   figures.bundle_gzip_ratio = round3(appJs.gzip / baseJs.gzip);
   detail.bundle = { app: appJs, baseline: baseJs };
 
-  const appAndroid = exportAndroid(root, dirs.appAndroid);
-  const baseAndroid = exportAndroid(path.join(__dirname, 'baseline'), dirs.baselineAndroid);
-  figures.android_bundle_ratio = round3(appAndroid.bytes / baseAndroid.bytes);
-  // The bare page imports the icon package's index, so its export carries every icon set's
-  // font; the Hermes bundles alone are compared too, for the record.
-  detail.android_bundle = { app: appAndroid, baseline: baseAndroid, hermesOnlyRatio: round3(appAndroid.bundle / baseAndroid.bundle) };
+  if (options.only === undefined) {
+    const appAndroid = exportAndroid(root, dirs.appAndroid);
+    const baseAndroid = exportAndroid(path.join(__dirname, 'baseline'), dirs.baselineAndroid);
+    figures.android_bundle_ratio = round3(appAndroid.bytes / baseAndroid.bytes);
+    // The bare page imports the icon package's index, so its export carries every icon set's
+    // font; the Hermes bundles alone are compared too, for the record.
+    detail.android_bundle = { app: appAndroid, baseline: baseAndroid, hermesOnlyRatio: round3(appAndroid.bundle / baseAndroid.bundle) };
+  }
 
   const cors = [loopback(ports.web), loopback(longPort)].join(',');
   const fixtures = employeeFixtures(20);
@@ -290,46 +331,59 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     figures.cold_start_throttled_ratio = throttled.ratio;
     detail.cold_start_throttled = { ...throttled, link: slowLink };
 
-    try {
-      const longToken = await signIn(longServer);
-      const ratios: number[] = [];
-      const shortMs: number[] = [];
-      const longMs: number[] = [];
-      let mounted = 0;
-      await employeeList(browser, appUrl, token);
-      for (let i = 0; i < options.listRounds; i++) {
-        const short = await employeeList(browser, appUrl, token);
-        const long = await employeeList(browser, loopback(longPort), longToken);
-        ratios.push(long.firstTileMs / short.firstTileMs);
-        shortMs.push(short.firstTileMs);
-        longMs.push(long.firstTileMs);
-        mounted = Math.max(mounted, long.mounted);
+    // The app paints its splash from the page itself; the bare page only once its script has run.
+    const paint = await pairedRatio(options.slowRounds, () => firstPaint(browser, appUrl, true), () => firstPaint(browser, baseUrl, true));
+    figures.first_paint_throttled_ratio = paint.ratio;
+    detail.first_paint_throttled = paint;
+
+    const form = await pairedRatio(options.slowRounds, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
+    figures.signin_form_throttled_ratio = form.ratio;
+    detail.signin_form_throttled = form;
+
+    if (options.only === undefined) {
+      try {
+        const longToken = await signIn(longServer);
+        const ratios: number[] = [];
+        const shortMs: number[] = [];
+        const longMs: number[] = [];
+        let mounted = 0;
+        await employeeList(browser, appUrl, token);
+        for (let i = 0; i < options.listRounds; i++) {
+          const short = await employeeList(browser, appUrl, token);
+          const long = await employeeList(browser, loopback(longPort), longToken);
+          ratios.push(long.firstTileMs / short.firstTileMs);
+          shortMs.push(short.firstTileMs);
+          longMs.push(long.firstTileMs);
+          mounted = Math.max(mounted, long.mounted);
+        }
+        figures.long_list_mounted_tiles = mounted;
+        figures.long_list_first_tiles_ratio = round3(median(ratios));
+        detail.long_list = { records: 5000, shortRecords: 20, firstTileMs5000: round3(median(longMs)), firstTileMs20: round3(median(shortMs)), rounds: options.listRounds };
+      } catch (error) {
+        figures.long_list_mounted_tiles = null;
+        figures.long_list_first_tiles_ratio = null;
+        notes.push(`long list: not measured, the employee list page did not show its tiles (${(error as Error).message.split('\n')[0]})`);
       }
-      figures.long_list_mounted_tiles = mounted;
-      figures.long_list_first_tiles_ratio = round3(median(ratios));
-      detail.long_list = { records: 5000, shortRecords: 20, firstTileMs5000: round3(median(longMs)), firstTileMs20: round3(median(shortMs)), rounds: options.listRounds };
-    } catch (error) {
-      figures.long_list_mounted_tiles = null;
-      figures.long_list_first_tiles_ratio = null;
-      notes.push(`long list: not measured, the employee list page did not show its tiles (${(error as Error).message.split('\n')[0]})`);
     }
     }
 
     // Imported late: the menu table reads the build settings of this process.
     const { listMenu } = await import('../src/models/models');
-    try {
-      const visit = await visitEveryListTwice(browser, shortServer, appUrl, listMenu);
-      detail.extra_requests = visit;
-      if (visit.listsShown === 0) {
+    if (options.only !== 'start') {
+      try {
+        const visit = await visitEveryListTwice(browser, shortServer, appUrl, listMenu);
+        detail.extra_requests = visit;
+        if (visit.listsShown === 0) {
+          figures.extra_requests = null;
+          notes.push('extra requests: not measured, no list page showed a list through the menu');
+        } else {
+          figures.extra_requests = visit.extra;
+          if (visit.listsShown < visit.visits * 2) notes.push(`extra requests: only ${visit.listsShown} of ${visit.visits * 2} visits showed a list`);
+        }
+      } catch (error) {
         figures.extra_requests = null;
-        notes.push('extra requests: not measured, no list page showed a list through the menu');
-      } else {
-        figures.extra_requests = visit.extra;
-        if (visit.listsShown < visit.visits * 2) notes.push(`extra requests: only ${visit.listsShown} of ${visit.visits * 2} visits showed a list`);
+        notes.push(`extra requests: not measured (${(error as Error).message.split('\n')[0]})`);
       }
-    } catch (error) {
-      figures.extra_requests = null;
-      notes.push(`extra requests: not measured (${(error as Error).message.split('\n')[0]})`);
     }
   } finally {
     await browser.close();
@@ -343,6 +397,6 @@ if (require.main === module) {
     rounds: Number(process.env.BENCH_ROUNDS ?? 9),
     listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5),
     slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 3),
-    only: process.env.BENCH_ONLY === 'requests' ? 'requests' : undefined,
+    only: process.env.BENCH_ONLY === 'requests' || process.env.BENCH_ONLY === 'start' ? process.env.BENCH_ONLY : undefined,
   }).then((f) => console.log(JSON.stringify(f, null, 2)));
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { fillSignIn, see, signIn, snackBar, storedToken, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
@@ -27,10 +27,16 @@ it('signs the demo account in to the dashboard with its four cards', async () =>
   expect(await storedToken(page)).toEqual(expect.any(String));
 });
 
-it("shows a message with a retry when the sign-in screen's code does not arrive, and the screen once it does", async () => {
+const spoilers: Record<string, (route: Route) => Promise<void>> = {
+  'does not arrive': (route) => route.abort('internetdisconnected'),
+  'arrives damaged': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: '__d(function(){ this is not a script' }),
+};
+
+it.each(Object.keys(spoilers))("shows a message with a retry when the sign-in screen's code %s, and the screen once it comes whole", async (how) => {
   const { page } = journeys.app;
   const chunk = '**/_expo/static/js/web/later_pages-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.route(chunk, spoilers[how]);
   // From the start, so that no earlier fetch has brought the code already.
   await page.reload();
   await see(page, /Together/);

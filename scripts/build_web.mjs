@@ -1,13 +1,13 @@
-// npm run build:web: the web export, with its Content-Security-Policy narrowed to the
-// origins this build talks to. Expo's page template cannot carry build settings, so the
-// template holds a looser policy (any https, loopback http) that this step tightens.
+// npm run build:web: the web export, finished for release. Expo's page template cannot carry
+// build settings, so the template holds a looser policy (any https, loopback http) that this
+// step narrows to the origins this build talks to; the splash's emblem gets its hashed
+// address; and the headers the release is served with are written beside the files.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../src/shareds/build_settings.js');
+const { finishWebBuild } = require('./web_release.js');
 
 const args = process.argv.slice(2);
 const outFlag = args.indexOf('--output-dir');
@@ -20,13 +20,10 @@ const build = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'exp
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
-const indexFile = join(outDir, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
-const loose = /https: http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*/g;
-if (!loose.test(html)) {
-  console.error(`build:web: ${indexFile} has no policy to narrow`);
+try {
+  const { origins } = finishWebBuild(outDir, settings);
+  console.log(`build:web: Content-Security-Policy narrowed to 'self' ${origins}; headers written to ${outDir}/_headers`);
+} catch (error) {
+  console.error(`build:web: ${error.message}`);
   process.exit(1);
 }
-writeFileSync(indexFile, html.replace(loose, origins));
-console.log(`build:web: Content-Security-Policy narrowed to 'self' ${origins}`);

@@ -1,11 +1,14 @@
 // The one server of built web files: `npm start`, `npm run serve`, the journeys and the
 // benchmarks all use it, so they all see what users get: compressed files, hashed files
-// cached for a year, the page itself revalidated on every visit.
-import { createReadStream, existsSync } from 'node:fs';
+// cached for a year, the page itself revalidated on every visit, and the release headers
+// the build wrote (`_headers`) on every answer, as a static host sends them.
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, posix, resolve, sep } from 'node:path';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+
+import { headersFile, nginxFile, parseHeadersFile } from './web_release';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -86,6 +89,20 @@ function refuse(res: ServerResponse, status: number, text: string, headers: Reco
   res.end(text);
 }
 
+/** The headers of the build's `_headers` file for every path; none for an export without one. */
+function releaseHeadersOf(root: string): Record<string, string> {
+  let text: string;
+  try {
+    text = readFileSync(resolve(root, headersFile), 'utf8');
+  } catch {
+    return {};
+  }
+  return Object.fromEntries(parseHeadersFile(text));
+}
+
+// Server configuration, not content: a static host does not serve it either.
+const configFiles = new Set([`/${headersFile}`, `/${nginxFile}`]);
+
 /** The file a request path names inside `root`, or null for a path that is not a plain file there. */
 async function fileFor(root: string, urlPath: string): Promise<string | null> {
   // A leading "/" before normalising keeps every ".." inside the root.
@@ -106,8 +123,10 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
   const root = await realpath(resolve(rootDir));
   const page = resolve(root, 'index.html');
   const compress = compressor();
+  const release = releaseHeadersOf(root);
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(release)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     let urlPath: string;
     try {
@@ -116,6 +135,7 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
       return refuse(res, 400, 'Bad request path');
     }
     if (urlPath.includes('\0')) return refuse(res, 400, 'Bad request path');
+    if (configFiles.has(posix.normalize(`/${urlPath}`))) return refuse(res, 404, 'Not found');
     let file = await fileFor(root, urlPath);
     if (file === null) {
       // Paths of the single-page app get the page; a missing file is missing (a stale

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 // What the web build is made from; a change to any of them makes the next start rebuild.
-export const buildSources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+export const buildSources = ['src', 'assets', 'public', 'scripts/build_web.mjs', 'scripts/web_release.js', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 const noteIn = (outDir) => path.join(outDir, 'velmora-build.json');
 

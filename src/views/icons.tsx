@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFontFiles } from './icon_fonts';
 import { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
 export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
@@ -15,8 +16,8 @@ const mdiGlyphs = Object.fromEntries(Object.entries(mdiNames).map(([codePoint, n
   number
 >;
 
-export const MaterialCommunityIcons = createIconSet(mdiGlyphs, 'velmora-mdi', require('../../assets/generated/fonts/mdi.ttf'));
-export const MaterialIcons = createIconSet(materialGlyphs, 'velmora-material', require('../../assets/generated/fonts/material_icons.ttf'));
+export const MaterialCommunityIcons = createIconSet(mdiGlyphs, 'velmora-mdi', iconFontFiles.mdi);
+export const MaterialIcons = createIconSet(materialGlyphs, 'velmora-material', iconFontFiles.material);
 
 type IconProps = { size?: number; color?: string };
 

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { debugLines } from '../../test/support/debug_lines';
-import { lazyView } from './lazy_view';
+import { lazyView, spinnerDelayMs } from './lazy_view';
 
 const Screen = ({ name }: { name: string }) => <Text>Screen {name}</Text>;
 
@@ -36,4 +36,22 @@ it('keeps a failed preload from stopping the first show, which loads again', asy
   render(<View name="B" />);
   await screen.findByText('Screen B');
   expect(screen.queryByText('This screen did not load')).toBeNull();
+});
+
+it('shows the spinner only once the wait is long enough to notice, and the screen when its code comes', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (screen: typeof Screen) => void = () => undefined;
+    const View = lazyView(() => new Promise<typeof Screen>((resolve) => (arrive = resolve)));
+    render(<View name="C" />);
+    act(() => jest.advanceTimersByTime(spinnerDelayMs - 10));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => arrive(Screen));
+    expect(screen.getByText('Screen C')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

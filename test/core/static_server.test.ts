@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { immutable, pickEncoding, serveStatic } from '../../scripts/static_server';
+import { headersFile, headersFileText, nginxFile, nginxText } from '../../scripts/web_release';
 
 // A built app in miniature, a secret beside it that must never be served, and a link out.
 const base = mkdtempSync(join(tmpdir(), 'velmora-static-'));
@@ -21,6 +22,14 @@ writeFileSync(join(root, 'index.html'), page);
 writeFileSync(join(root, bundlePath), bundle);
 writeFileSync(join(root, picturePath), picture);
 writeFileSync(join(base, 'secret.txt'), 'not for the web');
+// The build's release headers, as build:web writes them.
+const release = [
+  ['Content-Security-Policy', "default-src 'self'; frame-ancestors 'none'"],
+  ['X-Frame-Options', 'DENY'],
+  ['Referrer-Policy', 'no-referrer'],
+] as const;
+writeFileSync(join(root, headersFile), headersFileText(release));
+writeFileSync(join(root, nginxFile), nginxText(release));
 symlinkSync(join(base, 'secret.txt'), join(root, 'linked.txt'));
 
 let server: Server;
@@ -85,7 +94,7 @@ it('sends pictures as they are, hashed ones cached for good', async () => {
 it('answers a page revalidation with 304 and no body', async () => {
   const first = await get('/');
   const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
-  expect([again.status, again.body.length]).toEqual([304, 0]);
+  expect([again.status, again.body.length, again.headers['x-frame-options']]).toEqual([304, 0, 'DENY']);
 });
 
 it.each([
@@ -101,6 +110,43 @@ it.each([
   const answer = await get(path);
   expect(answer.status).toBe(status);
   expect(answer.body.toString('utf8')).not.toContain('not for the web');
+});
+
+it.each([
+  ['the page', '/', 200],
+  ['a hashed bundle', bundlePath, 200],
+  ['a missing file', '/missing.js', 404],
+  ['a refused path', '/../secret.txt', 404],
+])('sends the release headers with %s', async (_, path, status) => {
+  const answer = await get(path);
+  expect(answer.status).toBe(status);
+  for (const [name, value] of release) expect(answer.headers[name.toLowerCase()]).toBe(value);
+});
+
+it.each([`/${headersFile}`, `/${nginxFile}`, `/assets/../${headersFile}`])('does not serve the server configuration %s', async (path) => {
+  const answer = await get(path);
+  expect(answer.status).toBe(404);
+  expect(answer.body.toString('utf8')).not.toContain('X-Frame-Options');
+});
+
+it('sends no release headers for an export the build did not finish', async () => {
+  const plain = join(base, 'plain');
+  mkdirSync(plain);
+  writeFileSync(join(plain, 'index.html'), page);
+  const other = await serveStatic(plain, 0);
+  try {
+    const answer = await new Promise<IncomingHttpHeaders>((done, fail) =>
+      request({ host: '127.0.0.1', port: (other.address() as AddressInfo).port, path: '/' }, (res) => {
+        res.resume();
+        done(res.headers);
+      })
+        .on('error', fail)
+        .end(),
+    );
+    expect([answer['content-security-policy'], answer['x-frame-options'], answer['x-content-type-options']]).toEqual([undefined, undefined, 'nosniff']);
+  } finally {
+    await new Promise((done) => other.close(done));
+  }
 });
 
 it('accepts only reading methods', async () => {

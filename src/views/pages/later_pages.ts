@@ -3,3 +3,4 @@
 export { MainPage } from './main_page';
 export { SignInPage } from './signin_page';
 export { SignUpPage } from './signup_page';
+export { MaterialCommunityIcons } from '../icons';

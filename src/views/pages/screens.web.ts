@@ -1,22 +1,113 @@
 import { createElement } from 'react';
 
+import { listMenu } from '../../models/models';
+import { preloadFont, preloadPicture } from '../../platform/preload';
+import { images, type ImagePath } from '../assets';
+import { iconFontFiles } from '../icon_fonts';
 import { lazyView } from '../lazy_view';
 import { LauncherPicture } from '../widgets/launcher_picture';
 
 // The first screen needs none of these: they come in a chunk of their own.
-const laterPages = () => import('./later_pages');
-export const MainPage = lazyView(() => laterPages().then((m) => m.MainPage), createElement(LauncherPicture));
+const chunkPath = /\/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/;
+let ranDamaged = false;
+
+/**
+ * The chunk's module. The bundler keeps a chunk whose script ran as loaded, also when the
+ * script was damaged on the way and defined nothing, so every later import fails the same;
+ * after such a failure the chunk is fetched again past the browser's cache and run once more.
+ */
+async function laterPages(): Promise<typeof import('./later_pages')> {
+  if (ranDamaged) await runChunkAgain();
+  try {
+    return await import('./later_pages');
+  } catch (error) {
+    // A chunk that did not arrive is fetched again by the bundler itself.
+    ranDamaged = (error as Error).name !== 'AsyncRequireError';
+    throw error;
+  }
+}
+
+async function runChunkAgain(): Promise<void> {
+  const address = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .find((name) => chunkPath.test(new URL(name).pathname));
+  if (!address) return;
+  await fetch(address, { cache: 'reload' });
+  await new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = address;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`the screens' code did not load again from ${address}`));
+    };
+    document.head.appendChild(script);
+  });
+  ranDamaged = false;
+}
+
+// A file that takes longer than this does not hold the main page back any more.
+const artworkHoldMs = 3000;
+const settledWithin = (work: readonly Promise<unknown>[]): Promise<void> =>
+  Promise.race([Promise.allSettled(work).then(() => undefined), new Promise<void>((done) => setTimeout(done, artworkHoldMs))]);
+
+// The area cards' pictures. The backdrop behind them comes when it comes: it moves nothing when
+// it arrives, and on a slow link every byte before the cards delays them.
+const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
+
+let artwork: Promise<void> | undefined;
+// Fetched beside the chunk: small files, which then come before it.
+const mainPageArtwork = () =>
+  (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), preloadFont(iconFontFiles.mdi)]));
+
+/**
+ * The main page opens with its cards' pictures and its icons drawn: a card whose picture or
+ * icon came later would first show without it and then jump.
+ */
+export const MainPage = lazyView(async () => {
+  const [pages] = await Promise.all([laterPages(), mainPageArtwork()]);
+  await settledWithin([pages.MaterialCommunityIcons.loadFont()]);
+  return pages.MainPage;
+}, createElement(LauncherPicture));
 export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
 export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
 
-// Late enough that reading the chunk does not hold back the first screen's paint.
-const preloadDelayMs = 1000;
+// After the slides' paint, a moment for the browser to finish the first screen's work.
+const preloadDelayMs = 500;
 
-/** Fetches the screens a signed-out start leads to, a moment after the first screen shows. */
+/**
+ * Fetches the screens a signed-out start leads to once the slides are on screen with their
+ * fonts, and then when the browser is idle: earlier, the chunk would share the link with
+ * what the first screen still needs, and running it would hold up the slides' first frames.
+ * A script added by code is fetched at low priority.
+ */
 export function preloadScreens(): () => void {
-  const timer = setTimeout(() => {
+  let live = true;
+  const preload = () => {
+    if (!live) return;
     SignInPage.preload();
     SignUpPage.preload();
-  }, preloadDelayMs);
-  return () => clearTimeout(timer);
+  };
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+      else preload();
+    }, preloadDelayMs);
+  // The frame after the slides' first paint, then the fonts their text asked for.
+  const frame = requestAnimationFrame(() =>
+    setTimeout(() => {
+      const fonts = typeof document !== 'undefined' ? document.fonts?.ready : undefined;
+      if (fonts) fonts.then(whenIdle, whenIdle);
+      else whenIdle();
+    }, 0),
+  );
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
 }

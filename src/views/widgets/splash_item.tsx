@@ -19,7 +19,7 @@ export interface SplashActions {
 export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide & SplashActions) {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground source={images[image]} resizeMode="cover" style={{ width, height }}>
+    <ImageBackground source={images[image]} resizeMode="cover" style={[styles.slide, { width, height }]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
         <RedButton label="Get Started" onPress={openSignUp} />
@@ -37,6 +37,8 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
 }
 
 const styles = StyleSheet.create({
+  // The pictures' own deep red, so the white title reads before a picture has come.
+  slide: { backgroundColor: '#B71C1C' },
   title: { ...bold, position: 'absolute', left: 25, top: 80, fontSize: 23, color: '#FFFFFF' },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 51, alignItems: 'center' },
   gap: { height: 8 },

@@ -1,0 +1,13 @@
+export type Header = readonly [name: string, value: string];
+
+export declare const headersFile: string;
+export declare const nginxFile: string;
+export declare function releaseHeaders(pagePolicy: string): Header[];
+export declare function headersFileText(headers: readonly Header[]): string;
+export declare function nginxText(headers: readonly Header[]): string;
+export declare function parseHeadersFile(text: string): Header[];
+export declare function writeHeaderFiles(outDir: string, headers: readonly Header[]): void;
+export declare function finishWebBuild(
+  outDir: string,
+  settings: { readonly appUrl: string; readonly storageUrl: string },
+): { origins: string };

@@ -1,0 +1,121 @@
+// What build:web does to a fresh export, apart from the export itself so it can be tried on a
+// folder in moments: it narrows the page's policy, points the splash's emblem at its hashed
+// file and writes the headers the release is served with, in the forms web servers read:
+// `_headers` (Netlify, Cloudflare Pages and the app's own static server) and an nginx
+// include. One list, so the forms cannot drift apart. Plain CommonJS: the build step (plain
+// Node) and the static server (TypeScript) both read it.
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const headersFile = '_headers';
+const nginxFile = '_headers.nginx.conf';
+
+// Features the app never asks for; an empty list denies them to the page and every frame in it.
+const deniedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/**
+ * The headers for every answer, given the page's own policy: the policy as a header, where
+ * `frame-ancestors` applies (a <meta> policy ignores it), no framing by any page, no address
+ * sent to other origins (the file store and the server learn nothing of the app's paths).
+ */
+function releaseHeaders(pagePolicy) {
+  return [
+    ['Content-Security-Policy', `${pagePolicy.trim().replace(/;\s*$/, '')}; frame-ancestors 'none'`],
+    ['X-Frame-Options', 'DENY'],
+    ['Referrer-Policy', 'no-referrer'],
+    ['Permissions-Policy', deniedFeatures.map((feature) => `${feature}=()`).join(', ')],
+    ['X-Content-Type-Options', 'nosniff'],
+  ];
+}
+
+const headersFileText = (headers) => `/*\n${headers.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`;
+
+// nginx takes a quoted value; `always` adds the header to error answers too.
+const nginxText = (headers) =>
+  headers.map(([name, value]) => `add_header ${name} "${value.replace(/["\\]/g, '\\$&')}" always;\n`).join('');
+
+/** Reads the `/*` block of a `_headers` file: the headers every path gets. */
+function parseHeadersFile(text) {
+  const headers = [];
+  let everyPath = false;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      everyPath = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (everyPath && colon > 0) headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return headers;
+}
+
+/** Writes both forms into `outDir`; a file that cannot be written fails with one line naming it. */
+function writeHeaderFiles(outDir, headers) {
+  for (const [name, text] of [
+    [headersFile, headersFileText(headers)],
+    [nginxFile, nginxText(headers)],
+  ]) {
+    const file = join(outDir, name);
+    try {
+      writeFileSync(file, text);
+    } catch (error) {
+      throw new Error(`cannot write ${file}: ${error.code ?? error.message}`);
+    }
+  }
+}
+
+const loose = /https: http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*/g;
+const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/;
+const emblemMark = 'data-velmora-emblem';
+// Where the export puts the pictures (a URL path, and below the output folder).
+const emblemFolder = 'assets/assets/images';
+const emblemName = /^ic_launcher\.[0-9a-f]{16,}\.png$/;
+
+/** Finishes the export in `outDir` for `settings`; fails with a one-line message naming what is wrong. */
+function finishWebBuild(outDir, settings) {
+  const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
+  const indexFile = join(outDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (!html.match(loose)) throw new Error(`${indexFile} has no policy to narrow`);
+  html = html.replace(loose, origins);
+
+  if (html.includes(emblemMark)) {
+    let names = [];
+    try {
+      names = readdirSync(join(outDir, emblemFolder));
+    } catch {
+      // reported below
+    }
+    const emblem = names.find((name) => emblemName.test(name));
+    if (!emblem) throw new Error(`no launcher picture in ${join(outDir, emblemFolder)} for the page's splash`);
+    html = html.replace(emblemMark, `src="/${emblemFolder}/${emblem}"`);
+  }
+
+  const policy = policyMeta.exec(html)?.[1];
+  if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);
+  writeFileSync(indexFile, html);
+  writeHeaderFiles(outDir, releaseHeaders(policy));
+  return { origins };
+}
+
+module.exports = { headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
