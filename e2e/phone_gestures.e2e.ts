@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 
-import { apiRequests, see, setFault, signIn, signInElsewhere, tap, top } from './support/app';
+import { apiRequests, see, setFault, shoot, signIn, signInElsewhere, tap, top } from './support/app';
+import { drag } from './support/gestures';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -8,10 +8,6 @@ import { e2e } from './support/ports';
 // scrolling a long list to its end, and signing in from the keyboard.
 const journeys = journeyHooks();
 
-const shots = process.env.E2E_SHOTS;
-const shoot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
 
 async function clearFaults(): Promise<void> {
   const res = await fetch(`${e2e.appUrl}/__admin/faults`, { method: 'DELETE' });
@@ -25,18 +21,6 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
     if (done(value) || Date.now() > end) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** One finger, put down at (x, y) and dragged `distance` down in small steps; `held` runs before it lifts. */
-async function drag(page: Page, x: number, y: number, distance: number, held?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
-  }
-  await held?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const guidelinePages = async (area: string, since = 0) =>

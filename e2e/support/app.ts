@@ -83,7 +83,7 @@ export async function openApp(opener: Browser | BrowserContext, device: Device =
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-  const secrets = [e2e.demoPassword];
+  const secrets = [e2e.demoPassword, e2e.secondPassword];
   page.on('response', (response) => {
     if (!response.url().endsWith('/api/auth/login') || response.status() !== 200) return;
     response
@@ -168,6 +168,12 @@ export async function expectPrescribedRequests(): Promise<void> {
   expect(log.filter((line) => !prescribed.some((rule) => rule.test(line)))).toEqual([]);
   const repeated = log.filter((line, i) => initialOnly.test(line) && log.indexOf(line) !== i);
   expect(repeated).toEqual([]);
+}
+
+/** A screenshot into E2E_SHOTS, when set, for a person to look at. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const shots = process.env.E2E_SHOTS;
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 export const browserBack = (page: Page) => page.evaluate(() => window.history.back());

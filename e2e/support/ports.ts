@@ -24,4 +24,7 @@ export const e2e = {
   },
   demoEmail: 'hsse.demo@kembara.example',
   demoPassword: 'Kembara-2024',
+  // The stand-in's second demo account, with personal lists of its own.
+  secondEmail: 'kontraktor.demo@kembara.example',
+  secondPassword: 'Kontraktor-2024',
 };

@@ -12,16 +12,19 @@ describe('BlocRegistry', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  it('closes only the instances it built', () => {
+  it('closes only the instances it built, and builds anew after', () => {
     const auth = new AuthBloc();
     const user = new UserBloc();
     const buildUser = jest.fn(() => user);
-    const registry = createBlocRegistry({ AuthBloc: () => auth, UserBloc: buildUser });
+    const buildAuth = jest.fn().mockReturnValueOnce(auth).mockReturnValue(new AuthBloc());
+    const registry = createBlocRegistry({ AuthBloc: buildAuth, UserBloc: buildUser });
     registry.get('AuthBloc');
     registry.closeAll();
     expect(auth.isClosed).toBe(true);
     expect(buildUser).not.toHaveBeenCalled();
     expect(user.isClosed).toBe(false);
+    const next = registry.get('AuthBloc');
+    expect(next.isClosed).toBe(false);
   });
 
   it('throws for a kind it does not know', () => {

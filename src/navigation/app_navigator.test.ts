@@ -1,4 +1,6 @@
-import { AppNavigator } from './app_navigator';
+import { createElement, type ReactElement } from 'react';
+
+import { AppNavigator, openingMs } from './app_navigator';
 
 const page = (name: string) => () => name;
 const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${String(r.element)}`);
@@ -78,5 +80,36 @@ describe('AppNavigator', () => {
     navigator.pop();
     expect(seen).toEqual([2, 2, 2]);
     expect(navigator.getSnapshot().snackBar).toMatchObject({ title: 'Error', message: 'Login Failed' });
+  });
+});
+
+describe('a double tap opens one route', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const Page = (_props: { rows?: unknown; id?: number; onPress?: () => void }) => null;
+  const Other = (_props: { id?: number }) => null;
+  const onPress = () => undefined;
+  const rows = (...names: string[]) => names.map((name) => ({ name, address: `https://files.example/${name}` }));
+  type Open = (navigator: AppNavigator, render: () => ReactElement) => number;
+  const push: Open = (navigator, render) => navigator.push(render);
+  const sheet: Open = (navigator, render) => navigator.showBottomSheet(render);
+
+  it.each<[string, Open, () => ReactElement, () => ReactElement, number, number]>([
+    ['the same page', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 1 }), 0, 2],
+    ['the same page, built anew from equal data', push, () => createElement(Page, { rows: rows('a', 'b') }), () => createElement(Page, { rows: rows('a', 'b') }), 100, 2],
+    ['the same sheet', sheet, () => createElement(Page, { onPress }), () => createElement(Page, { onPress }), 499, 2],
+    ['the same page once it is open', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 1 }), openingMs, 3],
+    ['another record’s page', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 2 }), 0, 3],
+    ['other rows', push, () => createElement(Page, { rows: rows('a') }), () => createElement(Page, { rows: rows('b') }), 0, 3],
+    ['another page', push, () => createElement(Page, { id: 1 }), () => createElement(Other, { id: 1 }), 0, 3],
+    ['a page with another action', push, () => createElement(Page, { onPress }), () => createElement(Page, { onPress: () => undefined }), 0, 3],
+  ])('opening %s twice: one route unless it is another or already open', (_what, open, first, second, laterMs, routes) => {
+    const navigator = stack();
+    const key = open(navigator, first);
+    jest.advanceTimersByTime(laterMs);
+    const again = open(navigator, second);
+    expect(navigator.getSnapshot().routes).toHaveLength(routes);
+    expect(again === key).toBe(routes === 2);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 // The one app-wide navigator. It needs no screen context, so state machines use it
 // too (sign-in and sign-out replace the whole stack). The view layer renders its
@@ -16,7 +16,15 @@ export interface Route {
   readonly element: ReactNode;
   /** Dialogs and sheets: closed by a tap on the barrier or by the system back. */
   readonly dismissible: boolean;
+  /** When it was opened (ms, `Date.now`). */
+  readonly openedAt: number;
 }
+
+/**
+ * How long a route counts as being opened (its slide takes 250 ms): opening the same page
+ * or sheet again within it is the second tap of a double tap, and is ignored.
+ */
+export const openingMs = 500;
 
 export interface SnackBar {
   readonly id: number;
@@ -41,6 +49,7 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly interceptors = new Map<number, BackInterceptor>();
   private home: (() => ReactNode) | null = null;
+  private readonly restartListeners = new Set<Listener>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -55,10 +64,9 @@ export class AppNavigator {
     if (this.snapshot.routes.length === 0) this.setRoutes([this.route('page', render, false)]);
   }
 
+  /** Opens a page; the same page again while it is being opened is ignored (its key is returned). */
   push(render: () => ReactNode): number {
-    const route = this.route('page', render, false);
-    this.setRoutes([...this.snapshot.routes, route]);
-    return route.key;
+    return this.open(this.route('page', render, false));
   }
 
   /** Replaces every route, dialogs and sheets included, with one page. */
@@ -67,10 +75,22 @@ export class AppNavigator {
     this.setRoutes([this.route('page', render, false)]);
   }
 
-  /** Replaces the whole stack with a new home screen. */
+  /**
+   * Replaces the whole stack with a new home screen. Restart listeners run first, while
+   * the old screens are still the stack, so a new run starts before any screen of it.
+   */
   restart(): void {
     if (!this.home) throw new Error('AppNavigator: no home screen registered');
+    this.restartListeners.forEach((listener) => listener());
     this.replaceAll(this.home);
+  }
+
+  /** Runs `listener` at every later restart (sign-in and sign-out). */
+  onRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => {
+      this.restartListeners.delete(listener);
+    };
   }
 
   /** Closes the top-most route (page, dialog or sheet); the bottom page stays. */
@@ -88,10 +108,9 @@ export class AppNavigator {
     return route.key;
   }
 
+  /** Opens a sheet; as with pages, the same sheet again while it is being opened is ignored. */
   showBottomSheet(render: () => ReactNode): number {
-    const route = this.route('sheet', render, true);
-    this.setRoutes([...this.snapshot.routes, route]);
-    return route.key;
+    return this.open(this.route('sheet', render, true));
   }
 
   isDialogShowing(): boolean {
@@ -134,7 +153,19 @@ export class AppNavigator {
   }
 
   private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean): Route {
-    return { key: nextKey++, kind, element: render(), dismissible };
+    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now() };
+  }
+
+  private open(route: Route): number {
+    const top = this.snapshot.routes.at(-1);
+    const beingOpened =
+      top !== undefined &&
+      top.kind === route.kind &&
+      route.openedAt - top.openedAt < openingMs &&
+      sameElement(top.element, route.element);
+    if (beingOpened) return top.key;
+    this.setRoutes([...this.snapshot.routes, route]);
+    return route.key;
   }
 
   private setRoutes(routes: readonly Route[]): void {
@@ -148,3 +179,26 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+/** Two screens of the same component with the same props: what a second tap builds. */
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameValue(a.props, b.props, 3);
+}
+
+// Taps build their props anew (a sheet's rows, a record's fields), so plain lists and
+// objects are compared by content, a few levels deep; anything else by identity.
+function sameValue(x: unknown, y: unknown, depth: number): boolean {
+  if (Object.is(x, y)) return true;
+  if (isValidElement(x) || isValidElement(y)) return sameElement(x as ReactNode, y as ReactNode);
+  if (depth === 0 || !isPlain(x) || !isPlain(y) || Array.isArray(x) !== Array.isArray(y)) return false;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && sameValue(x[key], y[key], depth - 1));
+}
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return Array.isArray(value) || proto === Object.prototype || proto === null;
+}

@@ -18,8 +18,14 @@ export function loadHtmlReferences(): Promise<void> {
 
 export const htmlReferencesLoaded = (): boolean => decode !== undefined;
 
-/** HTML character references decoded; only after `loadHtmlReferences` has resolved. */
+/**
+ * HTML character references decoded once `loadHtmlReferences` has resolved. Views that decode
+ * wait for it; one that did not shows the text as it came rather than failing the screen.
+ */
 export function decodeHtml(text: string): string {
-  if (!decode) throw new Error('HTML references decoded before their table was loaded');
+  if (!decode) {
+    void loadHtmlReferences().catch(() => undefined);
+    return text;
+  }
   return decode(text);
 }

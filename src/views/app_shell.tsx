@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,13 +9,17 @@ import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { NavigatorHost } from './navigator_host';
 
-/** The registry around the themed shell; `home` is the screen every restart shows. */
+/** The registry around the themed shell; `home` is the screen every restart shows, in a fresh run. */
 export function AppShell({ registry, home }: { registry: BlocRegistry; home: () => ReactNode }) {
   useState(() => {
     appNavigator.setHome(home);
     appNavigator.restart();
     registerInAppBrowserPage();
   });
+  // Sign-in and sign-out each begin a new run: no records, errors or pages of the last
+  // session. The machines are closed, not reset, so an answer still on its way to one of
+  // them lands nowhere; the next screens build fresh ones.
+  useEffect(() => appNavigator.onRestart(() => registry.closeAll()), [registry]);
   return (
     <BlocProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>

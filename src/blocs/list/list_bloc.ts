@@ -1,12 +1,14 @@
 import type { ResultModel } from '../../models/result_model';
 import { Bloc, type Emit } from '../bloc';
-import type { ListSource, ListView } from './list_types';
+import type { ListSource, ListView, ResetList } from './list_types';
+
+const resetList = 'ResetList';
 
 /**
  * How one list machine reacts. `gate` 'initial': the fetch runs only from the initial
  * state, so a list is requested once; 'every': each fetch event requests anew.
  * `resets`: every event other than the fetch event (an empty one too) goes back to
- * the initial state without a request.
+ * the initial state without a request; on the others only `ResetList` does.
  */
 export interface ListRules<E, S, R, F> {
   readonly fetchKind: string;
@@ -22,7 +24,7 @@ export interface ListRules<E, S, R, F> {
 }
 
 export class ListBloc<E extends object, S extends { readonly kind: string }, R, F>
-  extends Bloc<E, S>
+  extends Bloc<E | ResetList, S>
   implements ListSource<E, S, R>
 {
   constructor(
@@ -36,13 +38,14 @@ export class ListBloc<E extends object, S extends { readonly kind: string }, R, 
     return this.rules.view(state);
   }
 
-  protected async onEvent(event: E, emit: Emit<S>): Promise<void> {
-    if (kindOf(event) !== this.rules.fetchKind) {
-      if (this.rules.resets) emit(this.rules.initial());
+  protected async onEvent(event: E | ResetList, emit: Emit<S>): Promise<void> {
+    const kind = kindOf(event);
+    if (kind !== this.rules.fetchKind) {
+      if (this.rules.resets || kind === resetList) emit(this.rules.initial());
       return;
     }
     if (this.rules.gate === 'initial' && this.state.kind !== this.rules.initialKind) return;
-    const result = await this.rules.request(this.fetch, event);
+    const result = await this.rules.request(this.fetch, event as E);
     emit(result.success ? this.rules.loaded(result.data ?? []) : this.rules.error(result.message, result.code));
   }
 }

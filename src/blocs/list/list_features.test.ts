@@ -2,6 +2,7 @@ import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
 import { runBlocCase, type BlocCase } from '../testing/bloc_test';
 import type { ListBloc } from './list_bloc';
+import { ResetList } from './list_types';
 import {
   FetchNotification,
   FetchProgker,
@@ -118,6 +119,18 @@ describe.each(machines)('$prefix machine', (m) => {
       events: [emptyEvent, new listFeatures.Apd.FetchApd(), fetch()],
       states: m.resets ? [initial, initial, loaded(second)] : m.every ? [loaded(second)] : [],
       requests: m.resets || m.every ? [page1, page1] : [page1],
+    }));
+
+  it.each([
+    ['its records', ResultModel.ok(first)],
+    ['its error', refused],
+  ])('goes back to its initial state from %s on ResetList, without a request, and fetches anew', (_held, answer) =>
+    runBlocCase(build, {
+      answers: [answer, ResultModel.ok(second)],
+      before: [fetch()],
+      events: [new ResetList(), fetch()],
+      states: [initial, loaded(second)],
+      requests: [page1, page1],
     }));
 
   it('views each state as what a list screen draws', async () => {

@@ -16,10 +16,18 @@ export type ListView<R> =
   | { readonly kind: 'loaded'; readonly records: readonly R[] }
   | { readonly kind: 'failed'; readonly message: string | undefined; readonly code: number | undefined };
 
+/**
+ * Back to the initial state, on every list machine: the pull and a reopened page whose
+ * list failed send it before the fetch, so no failure stays for the rest of the session.
+ */
+export class ResetList {
+  readonly kind = 'ResetList';
+}
+
 /** A machine a list screen can follow: its state, its events, and the view of its state. */
 export interface ListSource<E, S, R> {
   readonly state: S;
-  add(event: E): void;
+  add(event: E | ResetList): void;
   /** Bound to its machine (Bloc's own), so it can be handed on as it is. */
   readonly subscribe: (listener: (state: S) => void) => () => void;
   view(state: S): ListView<R>;

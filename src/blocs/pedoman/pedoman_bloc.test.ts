@@ -1,5 +1,6 @@
 import { ResultModel } from '../../models/result_model';
 import { emptyEvent } from '../bloc';
+import { ResetList } from '../list/list_types';
 import { runBlocCase, scripted, statesAfter, type BlocCase } from '../testing/bloc_test';
 import { PedomanBloc } from './pedoman_bloc';
 import { FetchPedoman, type PedomanEvent } from './pedoman_event';
@@ -20,6 +21,16 @@ const health = () => new FetchPedoman('health');
 
 describe('PedomanBloc', () => {
   it.each<[string, BlocCase<PedomanEvent>]>([
+    [
+      'leaves an error on ResetList, and the next fetch loads page 1',
+      {
+        answers: [failed, ok(1)],
+        before: [health()],
+        events: [new ResetList(), health()],
+        states: [initial, loaded([1], false, 1)],
+        requests: [['health', 1], ['health', 1]],
+      },
+    ],
     ['loads page 1 of the event’s area', { answers: [ok(1, 2)], events: [new FetchPedoman('security')], states: [loaded([1, 2], false, 1)], requests: [['security', 1]] }],
     [
       'appends later pages; an empty page advances the page number only',

@@ -1,4 +1,5 @@
 import type { EmptyEvent } from '../bloc';
+import type { ResetList } from '../list/list_types';
 import type { Category } from '../../services/pedoman_services';
 
 export class FetchPedoman {
@@ -8,4 +9,4 @@ export class FetchPedoman {
 }
 
 /** Anything other than `FetchPedoman` resets; the page sends `emptyEvent`. */
-export type PedomanEvent = FetchPedoman | EmptyEvent;
+export type PedomanEvent = FetchPedoman | EmptyEvent | ResetList;

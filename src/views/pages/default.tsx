@@ -1,14 +1,15 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBloc } from '../../blocs/bloc_provider';
+import { FetchUser } from '../../blocs/user/user_event';
 import { appNavigator } from '../../navigation/app_navigator';
-import { debugLog } from '../../platform/debug_log';
 import { scaffoldColor } from '../../shareds/shared_value';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { useReadableColumn } from '../widgets/readable_column';
 import { TopBar, topBarHeight } from '../widgets/top_bar';
-import { FrameRefreshContext } from './frame_refresh';
+import { FrameRefreshContext, useRefreshRun } from './frame_refresh';
 import { Wrapper } from './wrapper';
 
 export { FrameScrollView } from './frame_refresh';
@@ -22,17 +23,19 @@ interface DefaultProps {
   action?: ReactNode;
 }
 
-const defaultRefresh = async (): Promise<void> => debugLog('refresed 2');
-
-/** The common page frame: top bar, then the session-gated body on white. */
+/**
+ * The common page frame: top bar, then the session-gated body on white. A pull runs the
+ * page's `onRefresh`; without one, or while the gate shows its spinner or error instead of
+ * the body, it asks the gate's profile fetch at once, so the gate need not wait for its
+ * next minute.
+ */
 export function Default({ title, body, onBack, onRefresh, action }: DefaultProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = onRefresh ?? defaultRefresh;
-  const runRefresh = useCallback(() => {
-    setRefreshing(true);
-    refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
-  const context = useMemo(() => ({ refreshing, onRefresh: runRefresh }), [refreshing, runRefresh]);
+  const user = useBloc('UserBloc');
+  const refresh = useCallback(async () => {
+    if (!onRefresh || user.state.kind !== 'UserLoaded') user.add(new FetchUser());
+    if (onRefresh) await onRefresh();
+  }, [user, onRefresh]);
+  const context = useRefreshRun(refresh);
   const column = useReadableColumn();
 
   return (

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MenuModel } from '../../models/menu_model';
+import { userDummy } from '../../models/models';
+import { ResultModel, resultError } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
@@ -48,6 +50,41 @@ describe('menu orders', () => {
     await openPath(path);
     expect(headers().at(-1)).toBe(path.at(-1));
     expect(rowLabels().slice(-rows.length)).toEqual(rows);
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    ['an area card', ['Open Health'], 2],
+    ['a menu row of a sub-menu', ['Open Health', 'Open Hasil Test'], 3],
+    ['the account icon', ['Open account'], 2],
+  ])('on %s open one page', async (_what, labels, routes) => {
+    render(<MainPage />, { overrides: sessionOverrides() });
+    await flush();
+    for (const label of labels) {
+      const target = screen.getAllByLabelText(label).at(-1)!;
+      fireEvent.press(target);
+      await act(async () => jest.advanceTimersByTime(80));
+      fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+      await act(async () => jest.advanceTimersByTime(600));
+    }
+    expect(appNavigator.getSnapshot().routes).toHaveLength(routes);
+  });
+});
+
+describe('the main page without the server', () => {
+  it.each([
+    ['"Try Again"', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
+    ['a pull', () => screen.getByTestId('main-scroller').props.refreshControl.props.onRefresh()],
+  ])('%s asks for the profile at once and brings the grid back', async (_way, retry) => {
+    const fetchUser = jest.fn().mockResolvedValueOnce(resultError).mockResolvedValue(ResultModel.ok(userDummy));
+    render(<MainPage />, { overrides: sessionOverrides({ fetchUser }) });
+    await flush();
+    expect(screen.getByText("Something went Error's")).toBeTruthy();
+    expect(screen.queryByLabelText('Open Health')).toBeNull();
+    await act(async () => retry());
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Open Health')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { redSwatch } from '../theme';
@@ -6,12 +6,24 @@ import { redSwatch } from '../theme';
 interface FrameRefresh {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
+  /** The frame's one scroller carries the pull already; the areas inside it stay plain. */
+  readonly oneScroller?: boolean;
+}
+
+/** A frame's refresh: runs `refresh`, and is refreshing until it completes. */
+export function useRefreshRun(refresh: () => Promise<void>, oneScroller?: boolean): FrameRefresh {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
+  return useMemo(() => ({ refreshing, onRefresh, oneScroller }), [refreshing, onRefresh, oneScroller]);
 }
 
 /** The refresh of the enclosing page frame; null outside a frame. */
 export const FrameRefreshContext = createContext<FrameRefresh | null>(null);
 
-const useFrameRefresh = () => useContext(FrameRefreshContext);
+export const useFrameRefresh = () => useContext(FrameRefreshContext);
 
 /**
  * The pull-to-refresh of the enclosing page frame, for the body's own scrolling list
@@ -42,7 +54,8 @@ export function FrameScrollView(props: ScrollViewProps) {
  */
 export function FrameRefreshArea({ children }: { children: ReactNode }) {
   const control = useFrameRefreshControl();
-  if (!control) return <View style={styles.fill}>{children}</View>;
+  const oneScroller = useFrameRefresh()?.oneScroller;
+  if (!control || oneScroller) return <View style={styles.fill}>{children}</View>;
   return (
     <ScrollView refreshControl={control} contentContainerStyle={styles.grow} alwaysBounceVertical testID="frame-refresh-area">
       {children}

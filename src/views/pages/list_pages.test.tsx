@@ -6,6 +6,7 @@ import {
   ApdBloc,
   DcuBloc,
   EmployeeBloc,
+  listFeatures,
   McuBloc,
   NotificationBloc,
   ProgkerBloc,
@@ -20,7 +21,6 @@ import { deferred, scripted, type Deferred } from '../../blocs/testing/bloc_test
 import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
-import { attachLogSink } from '../../platform/debug_log';
 import { render, type BlocOverrides } from '../../../test/render';
 import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
@@ -53,12 +53,12 @@ async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
   return view;
 }
 
-const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
-const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
-
-// The pages' lists render their rows in timed batches: under fake timers none lands outside act.
+// Page slides and the lists' batches of rows run on timers: under fake timers none lands outside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const refused401 = ResultModel.refused(401, 'Oops Server Error 401');
+const kinds = (events: object[]) => events.map((event) => ('kind' in event ? event.kind : '(empty)'));
 
 describe('error forms', () => {
   it.each([
@@ -180,7 +180,7 @@ describe('fetch moments', () => {
     await act(async () => {
       screen.getByTestId('record-list').props.refreshControl.props.onRefresh();
     });
-    expect(kinds(events)).toEqual(['FetchPedoman', '(empty)', 'FetchPedoman']);
+    expect(kinds(events)).toEqual(['FetchPedoman', 'ResetList', 'FetchPedoman']);
     expect(service.calls).toEqual([
       ['safety', 1],
       ['safety', 1],
@@ -282,19 +282,9 @@ describe('pull-to-refresh in every state', () => {
     });
     await flush();
     await pull();
-    expect(kinds(events)).toEqual(['FetchPedoman', '(empty)', 'FetchPedoman']);
+    expect(kinds(events)).toEqual(['FetchPedoman', 'ResetList', 'FetchPedoman']);
   });
 
-  it('pulling an error on a page without its own refresh only writes the log line', async () => {
-    const lines: string[] = [];
-    const detach = attachLogSink((line) => lines.push(line));
-    const service = fakeFetch(resultError);
-    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(service.fetch));
-    await pull();
-    detach();
-    expect(lines).toEqual(['refresed 2']);
-    expect(service.calls).toHaveLength(1);
-  });
 });
 
 describe('guideline pages past the first', () => {
@@ -358,6 +348,106 @@ describe('overscroll', () => {
   });
 });
 
+/** Every list machine over one operation, each machine's events recorded in `events`. */
+function everyListMachine(fetch: (...args: any[]) => Promise<any>, events: object[] = []): BlocOverrides {
+  const machines = Object.entries(listFeatures).map(([prefix, names]) => {
+    const Machine = (names as unknown as Record<string, new (op: typeof fetch) => InstanceType<typeof ApdBloc>>)[`${prefix}Bloc`];
+    return [`${prefix}Bloc`, () => recording(new Machine(fetch), events)];
+  });
+  return { ...signedIn, ...Object.fromEntries(machines), PedomanBloc: () => recording(new PedomanBloc(fetch), events) };
+}
+
+const pageNames = Object.keys(listPages) as ListPageName[];
+const paramOf = (name: ListPageName): never => ({ ProgKer: 'health', PedomanPage: 'health', ProperCertificatePage: true })[name as string] as never;
+const openPage = (view: ReturnType<typeof render>, name: ListPageName) =>
+  act(async () => {
+    view.navigator.push(() => listScreen(name, paramOf(name)));
+  });
+// Machines that ask on every fetch event, and the guideline one that asks for its next page.
+const asksWhenLoaded = new Set<ListPageName>(['EmployeePage', 'NotificationPage', 'RewardPage', 'PedomanPage']);
+
+describe('a failed list is never final', () => {
+  it.each(pageNames)('%s: failed, then reopened, asks once and shows the list; opened again loaded, asks as before', async (name) => {
+    let answer: ResultModel<readonly unknown[]> = resultError;
+    const calls: unknown[][] = [];
+    const view = render(<Text>home</Text>, {
+      overrides: everyListMachine(async (...args: unknown[]) => {
+        calls.push(args);
+        return answer;
+      }),
+    });
+    await openPage(view, name);
+    await flush();
+    expect(screen.getByText("Something went Error's")).toBeTruthy();
+    expect(calls).toHaveLength(1);
+
+    answer = ResultModel.ok([]);
+    // Left by the navigator itself, so no page's own reset on leaving plays a part.
+    act(() => view.navigator.pop());
+    await openPage(view, name);
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('record-list')).toBeTruthy();
+
+    act(() => view.navigator.pop());
+    await openPage(view, name);
+    await flush();
+    expect(calls).toHaveLength(asksWhenLoaded.has(name) ? 3 : 2);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  const states = [
+    ['waiting', never],
+    ['loaded', async () => ResultModel.ok([])],
+    ['failed', async () => resultError],
+  ] as const;
+  const cases = pageNames.flatMap((name) => states.map(([state, fetch]) => [name, state, fetch] as const));
+
+  it.each(cases)('%s: a pull while %s resets the machine and fetches', async (name, state, fetch) => {
+    const events: object[] = [];
+    let requests = 0;
+    const counted = () => {
+      requests++;
+      return fetch();
+    };
+    const view = render(<Text>home</Text>, { overrides: everyListMachine(counted, events) });
+    await openPage(view, name);
+    await flush();
+    const opened = kinds(events);
+    await pull();
+    await flush();
+    expect(kinds(events)).toEqual([...opened, 'ResetList', opened[0]]);
+    // A request still running holds the queue; the others are followed by one more.
+    expect(requests).toBe(state === 'waiting' ? 1 : 2);
+  });
+
+  it.each([
+    ['the list', async () => resultError, async () => ResultModel.ok(userDummy), 'ApdBloc'],
+    ['the gate', async () => ResultModel.ok([]), async () => resultError, 'UserBloc'],
+  ] as const)('"Try Again" under a failure of %s does what the pull does', async (_name, fetch, fetchUser, kind) => {
+    const calls: string[] = [];
+    const view = render(<Text>home</Text>, {
+      overrides: {
+        ...everyListMachine(async () => {
+          calls.push('ApdBloc');
+          return fetch();
+        }),
+        UserBloc: () =>
+          new UserBloc(async () => {
+            calls.push('UserBloc');
+            return fetchUser();
+          }),
+      },
+    });
+    await openPage(view, 'APDPage');
+    await flush();
+    const before = calls.filter((call) => call === kind).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(calls.filter((call) => call === kind)).toHaveLength(before + 1);
+  });
+});
+
 describe('search', () => {
   const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search this list' }));
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
@@ -413,6 +503,27 @@ describe('search', () => {
     expect(screen.getByTestId('record-list')).toBe(whole);
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 120, animated: false });
     scrollToOffset.mockRestore();
+  });
+
+  it('a pull while searching resets and fetches, and the open search filters the new list', async () => {
+    const events: object[] = [];
+    const answers: readonly unknown[][] = [apd, [...apd, { name: 'Helm Las' }]];
+    let asked = 0;
+    const fetch = async (): Promise<any> => ResultModel.ok(answers[Math.min(asked++, answers.length - 1)]);
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => recording(new ApdBloc(fetch), events));
+    openSearch();
+    type('helm');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+
+    await act(async () => screen.getByTestId('search-results').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(kinds(events)).toEqual(['FetchApd', 'ResetList', 'FetchApd']);
+    expect(asked).toBe(2);
+    expect(screen.getByText('2 of 4')).toBeTruthy();
+    expect(screen.getByText('Helm Las')).toBeTruthy();
+    type('sarung');
+    expect(screen.getByText('1 of 4')).toBeTruthy();
+    expect(screen.queryByText('Helm Las')).toBeNull();
   });
 
   it.each([

@@ -162,7 +162,6 @@ export const listPages = {
     moment: 'build+end',
     error: 'message',
     back: 'reset',
-    refreshes: true,
     reset: () => emptyEvent,
     tile: (record, category) => <PedomanTile model={record} category={category} />,
     texts: pedomanTexts,

@@ -1,6 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBloc } from '../../blocs/bloc_provider';
+import { FetchUser } from '../../blocs/user/user_event';
 import type { MenuModel } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -8,13 +11,20 @@ import { bold, makerDomain } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { BackgroundWidget } from '../widgets/background_widget';
 import { CardMain } from '../widgets/card_main';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { touchArea } from '../widgets/touch_area';
 import { AccountPage } from './account_page';
+import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
 import { MenuDetail } from './menu_detail';
 import { listScreen } from './list_pages';
 import { Wrapper } from './wrapper';
 
 export function MainPage() {
+  const user = useBloc('UserBloc');
+  // The pull (and the gate's "Try Again") asks for the profile at once: the gate's error
+  // otherwise stays until its next minute. One scroller holds the whole page.
+  const fetchUser = useCallback(async () => user.add(new FetchUser()), [user]);
+  const refresh = useRefreshRun(fetchUser, true);
   return (
     <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
@@ -23,39 +33,43 @@ export function MainPage() {
         {`PT. Nusara (Persero) Fuel Terminal Kembara \nby ${makerDomain}`}
       </Text>
       <SafeAreaView style={styles.screen}>
-        <ScrollView>
-          <View style={{ height: 65 }} />
-          <View style={styles.header}>
-            <Text style={styles.dashboard} accessibilityRole="header">
-              Dashboard
-            </Text>
-            <View style={styles.icons}>
-              <Pressable
-                onPress={() => appNavigator.push(() => <AccountPage />)}
-                accessibilityRole="button"
-                accessibilityLabel="Open account"
-                style={touchArea(24, { end: 7 })}
-              >
-                <MdiIcon codePoint={0xf0009} color="#FFFFFF" />
-              </Pressable>
-              <View style={{ width: 15 }} />
-              <Pressable
-                onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined))}
-                accessibilityRole="button"
-                accessibilityLabel="Open notifications"
-                style={touchArea(24, { start: 8 })}
-              >
-                <View>
-                  <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
-                  <View style={styles.dot} />
+        <FrameRefreshContext.Provider value={refresh}>
+          <PullToRefresh refresh={refresh}>
+            <FrameScrollView testID="main-scroller">
+                <View style={{ height: 65 }} />
+                <View style={styles.header}>
+                  <Text style={styles.dashboard} accessibilityRole="header">
+                    Dashboard
+                  </Text>
+                  <View style={styles.icons}>
+                    <Pressable
+                      onPress={() => appNavigator.push(() => <AccountPage />)}
+                      accessibilityRole="button"
+                      accessibilityLabel="Open account"
+                      style={touchArea(24, { end: 7 })}
+                    >
+                      <MdiIcon codePoint={0xf0009} color="#FFFFFF" />
+                    </Pressable>
+                    <View style={{ width: 15 }} />
+                    <Pressable
+                      onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined))}
+                      accessibilityRole="button"
+                      accessibilityLabel="Open notifications"
+                      style={touchArea(24, { start: 8 })}
+                    >
+                      <View>
+                        <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
+                        <View style={styles.dot} />
+                      </View>
+                    </Pressable>
+                  </View>
                 </View>
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.grid}>
-            <Wrapper child={<MenuGrid />} />
-          </View>
-        </ScrollView>
+                <View style={styles.grid}>
+                  <Wrapper child={<MenuGrid />} onDark />
+                </View>
+            </FrameScrollView>
+          </PullToRefresh>
+        </FrameRefreshContext.Provider>
       </SafeAreaView>
     </View>
   );

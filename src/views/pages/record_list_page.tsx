@@ -1,21 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
-import type { ListSource } from '../../blocs/list/list_types';
+import { ResetList, type ListSource } from '../../blocs/list/list_types';
 import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
-import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
 import type { TileTexts } from '../widgets/tile_styles';
-import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
+import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
 
@@ -44,15 +43,10 @@ interface Common<P, E, S, R> {
   readonly decodesHtml?: true;
 }
 
-/** A resettable page names the reset it sends when left (and, on the guideline page, on refresh). */
+/** A resettable page names the reset it sends when left. */
 type Leaving<E> =
-  | { readonly back: 'plain'; readonly reset?: undefined; readonly refreshes?: undefined }
-  | {
-      readonly back: Exclude<BackBehaviour, 'plain'>;
-      readonly reset: () => NoInfer<E>;
-      /** The guideline page's pull-to-refresh: reset, then fetch again. */
-      readonly refreshes?: boolean;
-    };
+  | { readonly back: 'plain'; readonly reset?: undefined }
+  | { readonly back: Exclude<BackBehaviour, 'plain'>; readonly reset: () => NoInfer<E> };
 
 export type ListPageEntry<P, E, S, R> = Common<P, E, S, R> & Leaving<E>;
 
@@ -65,7 +59,9 @@ export function listPage<P, E, S, R>(entry: ListPageEntry<P, E, S, R>) {
 /**
  * One list page. The fetch is sent from this component's own commits, never from the
  * body that follows the machine: a page re-sending on its machine's answers would loop
- * (and the guideline machine would append page after page).
+ * (and the guideline machine would append page after page). A failure is never final:
+ * opening the page while its machine holds one, and every pull, reset it and fetch anew;
+ * a loaded list is still read once, so opening it again sends nothing.
  */
 export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEntry<P, E, S, R>; param: P }) {
   const bloc = entry.bloc(useBlocRegistry());
@@ -75,6 +71,13 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
 
   const sendFetch = () => bloc.add(entry.fetch(param));
   const leave = reset && (() => leavePage(bloc, reset));
+
+  // Before the fetch below, so the opening's fetch asks anew.
+  useEffect(() => {
+    if (bloc.view(bloc.state).kind === 'failed') bloc.add(new ResetList());
+    // On opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // 'build': after every build of this page (no dependency list on purpose).
   const onBuild = entry.moment === 'build' || entry.moment === 'build+end';
@@ -96,13 +99,10 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     });
   }, [bloc, reset, routeKey]);
 
-  const onRefresh =
-    reset && entry.refreshes
-      ? async () => {
-          bloc.add(reset());
-          sendFetch();
-        }
-      : undefined;
+  const onRefresh = async () => {
+    bloc.add(new ResetList());
+    sendFetch();
+  };
 
   const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />;
   return (
@@ -190,9 +190,7 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
           {entry.error === 'session' ? (
             <UnAuthorizedWidget message={view.message} code={view.code} />
           ) : (
-            <View style={styles.centre}>
-              <Text style={styles.message}>{view.message ?? ''}</Text>
-            </View>
+            <ErrorMessage message={view.message} />
           )}
         </FrameRefreshArea>
       </View>
@@ -321,6 +319,4 @@ export function isAtVeryEnd({ contentOffset, contentSize, layoutMeasurement }: N
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { ...regular, fontSize: 16, textAlign: 'center' },
 });

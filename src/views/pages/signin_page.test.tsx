@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
@@ -45,13 +45,37 @@ describe('sign-in', () => {
     expect(store.token).toBeNull();
   });
 
-  it('sends one request per tap, even before the first answer', async () => {
-    const login = jest.fn<ReturnType<Login>, Parameters<Login>>(() => new Promise(() => {}));
+  it.each([
+    ['refused', ResultModel.refused(401, 'Login Failed'), 2],
+    ['accepted', ResultModel.ok('tok-1'), 1],
+  ] as const)('sends one sign-in at a time, shown as busy; once %s, taps count again', async (_case, result, after) => {
+    let answer!: (result: ResultModel<string>) => void;
+    const login = jest
+      .fn<ReturnType<Login>, Parameters<Login>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(result);
     signIn(login);
-    fireEvent.press(screen.getByLabelText('Sign In'));
-    fireEvent.press(screen.getByLabelText('Sign In'));
+    const button = () => screen.queryByRole('button', { name: 'Sign In' });
+    // A double tap: the second in the same frame as the first, and another after its render.
+    const first = button()!;
+    fireEvent.press(first);
+    fireEvent.press(first);
     await flush();
-    expect(login).toHaveBeenCalledTimes(2);
+    fireEvent.press(button()!);
+    await flush();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(button()!.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+
+    await act(async () => answer(result));
+    // Accepted, the page is gone; refused, it is ready for the next try.
+    if (result.success) expect(button()).toBeNull();
+    else {
+      expect(button()!.props.accessibilityState).toMatchObject({ busy: false });
+      fireEvent.press(button()!);
+      await flush();
+    }
+    expect(login).toHaveBeenCalledTimes(after);
   });
 
   it('hides the password', () => {

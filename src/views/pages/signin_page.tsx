@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthLogin } from '../../blocs/auth/auth_event';
@@ -20,11 +20,27 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  // No guard against double taps: each tap sends its own request.
+  // One sign-in at a time (tap or Enter): on a server that keeps one session per account a
+  // second would end the first. The ref answers at once, before a re-render could.
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
   const signIn = async () => {
-    const result = await login(email, password);
-    if (result.success) auth.add(new AuthLogin(result.data));
-    else appNavigator.showSnackBar('Error', result.message ?? '');
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const result = await login(email, password);
+      if (result.success) {
+        auth.add(new AuthLogin(result.data));
+        // Until the token is stored and the app restarted (or that failed).
+        await auth.drain();
+      } else {
+        appNavigator.showSnackBar('Error', result.message ?? '');
+      }
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -43,7 +59,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
         Forgot Password?<Text style={bold}> Get Now</Text>
       </Text>
       <View style={{ height: 80 }} />
-      <RedButton label="Sign In" onPress={() => void signIn()} />
+      <RedButton label="Sign In" onPress={() => void signIn()} busy={busy} />
       <View style={{ height: 8 }} />
       <LinkLine
         lead="Start Fresh Now?"

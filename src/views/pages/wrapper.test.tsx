@@ -7,7 +7,6 @@ import type { UserModel } from '../../models/user_model';
 import { userDummy } from '../../models/models';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
-import { clearDebugLines, debugLines } from '../../../test/support/debug_lines';
 import { flush } from '../../../test/support/flush';
 
 function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
@@ -79,14 +78,16 @@ describe('page frame', () => {
     expect(screen.getByText('guarded')).toBeTruthy();
   });
 
-  it('logs "refresed 2" and reloads nothing on the default pull-to-refresh', async () => {
-    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+  it.each([
+    ['content', ResultModel.ok(userDummy), 'gated-list'],
+    ['error', resultError, 'frame-refresh-area'],
+  ] as const)('a pull on a page without a list of its own, showing its %s, asks for the profile at once', async (_shown, answer, target) => {
+    const fetchUser = jest.fn().mockResolvedValue(answer);
     gatedPage(fetchUser);
     await flush();
-    clearDebugLines();
-    const pull = screen.getByTestId('gated-list').props.refreshControl.props.onRefresh;
+    const pull = screen.getByTestId(target).props.refreshControl.props.onRefresh;
     await act(async () => pull());
-    expect(debugLines()).toEqual(['refresed 2']);
-    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
   });
+
 });

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
@@ -9,8 +10,12 @@ import { FrameRefreshArea } from './frame_refresh';
 
 const profileRefreshMs = 60_000;
 
-/** The session gate: shows `child` only while the last profile fetch succeeded. */
-export function Wrapper({ child }: { child: ReactNode }) {
+/**
+ * The session gate: shows `child` only while the last profile fetch succeeded. `onDark`
+ * (the main page's picture): its error and session views sit on a white panel, where
+ * their black text reads at full contrast.
+ */
+export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: boolean }) {
   const user = useBloc('UserBloc');
   const state = useBlocState(user);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -36,7 +41,9 @@ export function Wrapper({ child }: { child: ReactNode }) {
     case 'UserError':
       return (
         <FrameRefreshArea>
-          <UnAuthorizedWidget message={state.message} code={state.code} />
+          <View style={onDark ? styles.panel : styles.fill}>
+            <UnAuthorizedWidget message={state.message} code={state.code} />
+          </View>
         </FrameRefreshArea>
       );
     case 'UserInitial':
@@ -47,3 +54,8 @@ export function Wrapper({ child }: { child: ReactNode }) {
       );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 24 },
+});

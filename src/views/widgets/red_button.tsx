@@ -1,13 +1,27 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold } from '../../shareds/shared_value';
 import { buttonRed } from '../theme';
 
-/** The app's filled red action button ("Get Started", "Sign In", "Sign Up"). */
-export function RedButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * The app's filled red action button ("Get Started", "Sign In", "Sign Up"). `busy`: its
+ * action is under way; the button shows a spinner, takes no taps and says so to
+ * assistive technology.
+ */
+export function RedButton({ label, onPress, busy = false }: { label: string; onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.label}>{label}</Text>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+    >
+      <View style={styles.row}>
+        {busy ? <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} testID="button-busy" /> : null}
+        <Text style={styles.label}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -23,5 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignSelf: 'center',
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 8 },
   label: { ...bold, fontSize: 16, color: '#FFFFFF' },
 });

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApdBloc, DcuBloc, FetchApd, FetchDcu } from '../../blocs/list/list_features';
+import { blocKinds, createBlocRegistry } from '../../blocs/registry';
+import { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
-import { runSignOut } from './sign_out';
+import { AccountPage } from '../pages/account_page';
+import { SplashScreen } from '../pages/session_screens';
+import { runSignOut, signOutWaitMs } from './sign_out';
 
 // The sign-out's steps in time: the box first, then after 2 s the pops, the goodbye and the
 // restart, in that order; the box cannot be dismissed while it waits.
@@ -42,4 +47,58 @@ it.each([
   await act(async () => jest.advanceTimersByTime(1));
   await act(async () => {});
   expect(steps).toEqual(expected);
+});
+
+describe('every way out starts a fresh run', () => {
+  const expired = async () => ResultModel.refused<never>(401, 'Oops Server Error 401');
+  const dialogs = () => appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog');
+
+  // Each way out, from a signed-in account page: how it is started.
+  const press = (name: RegExp) => () => fireEvent.press(screen.getByRole('button', { name }));
+  const ways: readonly [string, 'ok' | 'expired', (() => void)[]][] = [
+    ['the account page’s "Exit"', 'ok', [press(/^Exit/)]],
+    ['the session-expired dialog’s "Sign out"', 'expired', [press(/^Sign out$/)]],
+    [
+      'the session-expired view’s "Sign Out"',
+      'expired',
+      [() => fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`)), press(/^Sign Out$/)],
+    ],
+  ];
+
+  it.each(ways)('after %s every machine is new and initial, the old ones closed', async (_way, profile, leave) => {
+    const store = fakeSessionStore('tok');
+    let answerLate: (result: ResultModel<never[]>) => void = () => undefined;
+    const late = new Promise<ResultModel<never[]>>((resolve) => (answerLate = resolve));
+    const view = render(<AccountPage />, {
+      overrides: {
+        ...sessionOverrides({ store, fetchUser: profile === 'ok' ? undefined : expired }),
+        DcuBloc: () => new DcuBloc(async () => ResultModel.ok([])),
+        ApdBloc: () => new ApdBloc(() => late),
+      },
+      home: () => <SplashScreen />,
+    });
+    const before = blocKinds.map((kind) => view.registry.get(kind));
+    view.registry.get('DcuBloc').add(new FetchDcu());
+    view.registry.get('ApdBloc').add(new FetchApd());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(view.registry.get('DcuBloc').state.kind).toBe('DcuLoaded');
+    await act(async () => jest.advanceTimersByTime(0));
+
+    leave.forEach((step) => act(step));
+    await act(async () => jest.advanceTimersByTime(signOutWaitMs));
+    await act(async () => {});
+    expect(store.token).toBeNull();
+    // The answer of a request sent in the last session lands nowhere.
+    await act(async () => answerLate(ResultModel.ok([])));
+
+    const fresh = createBlocRegistry();
+    blocKinds.forEach((kind, i) => {
+      const now = view.registry.get(kind);
+      expect([kind, now === before[i], before[i].isClosed]).toEqual([kind, false, true]);
+      const expected = kind === 'AuthBloc' ? 'AuthLoggedOut' : fresh.get(kind).state.kind;
+      expect([kind, now.state.kind]).toEqual([kind, expected]);
+    });
+    fresh.closeAll();
+    expect(screen.getAllByText('Get Started').length).toBeGreaterThan(0);
+  });
 });

@@ -5,7 +5,7 @@ import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../navigation/app_navigator';
 import { ProgressSpinner } from './progress_spinner';
 
-const signOutWaitMs = 2000;
+export const signOutWaitMs = 2000;
 
 /**
  * The way out: a progress box for a fixed 2 s, close `routesToClose` routes (the box,

@@ -5,6 +5,7 @@ import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold, regular } from '../../shareds/shared_value';
+import { useFrameRefresh } from '../pages/frame_refresh';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
 
@@ -13,14 +14,27 @@ import { TextButton } from './text_button';
  * machine whose error keeps no code gives none, and its message shows.
  */
 export function UnAuthorizedWidget({ message, code }: { message: string | undefined; code: number | undefined }) {
-  if (code !== 401) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[regular, styles.message]}>{message}</Text>
-      </View>
-    );
-  }
+  if (code !== 401) return <ErrorMessage message={message} />;
   return <SessionExpired />;
+}
+
+/**
+ * A failure's message. Inside a frame that refreshes it says how to try again: "Try Again"
+ * does what the pull does (a failure the user cannot leave but by waiting is no answer).
+ */
+export function ErrorMessage({ message }: { message: string | undefined }) {
+  const refresh = useFrameRefresh();
+  return (
+    <View style={styles.centre}>
+      <Text style={[regular, styles.message]}>{message ?? ''}</Text>
+      {refresh ? (
+        <>
+          <View style={styles.gap} />
+          <TextButton label="Try Again" onPress={refresh.onRefresh} />
+        </>
+      ) : null}
+    </View>
+  );
 }
 
 function SessionExpired() {
@@ -62,7 +76,7 @@ function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },
   heading: { fontSize: 16 },
   gap: { height: 10 },

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+
+import {
+  apiRequests,
+  countOf,
+  fillSignIn,
+  requestLog,
+  see,
+  shoot,
+  signIn,
+  signInElsewhere,
+  snackBar,
+  storedToken,
+  tap,
+  top,
+} from './support/app';
+import { pull } from './support/gestures';
+import { journeyHooks } from './support/journey';
+import { e2e } from './support/ports';
+
+// A day of use in one run of the app, never reloaded: failures that recover, users who hand
+// the phone on, sessions ended elsewhere, and taps that count once. The request checks are
+// the journeys' own: recovering asks some lists again, as it should.
+const journeys = journeyHooks(false);
+
+const failed = "Something went Error's";
+const apdFirst = 'Checklist APD Filling Shed Januari 2021';
+// The second account's own checklists, none of them the demo account's.
+const apdSecondFirst = 'Checklist APD Laboratorium - Oktober 2024';
+const dcuFirst = 'Januari 2021';
+
+async function exit(page: Page): Promise<void> {
+  await tap(page, 'Open account');
+  await tap(page, /^Exit/);
+  await snackBar(page, 'Sign Out', 'See you later :)');
+  await see(page, /Together/);
+  expect(await storedToken(page)).toBeNull();
+}
+
+async function open(page: Page, ...rows: string[]): Promise<void> {
+  for (const row of rows) await tap(page, `Open ${row}`);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await tap(page, 'Back');
+  await see(page, to);
+}
+
+it('recovers from a blip: reopening the list that failed, and pulling another', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await open(page, 'Health');
+  await see(page, 'Checklist APD');
+
+  // Offline for 2 s while the checklists open.
+  await page.context().setOffline(true);
+  await open(page, 'Checklist APD');
+  await see(page, failed);
+  await shoot(page, 'list_failed');
+  await page.waitForTimeout(2000);
+  await page.context().setOffline(false);
+  // The blip reached the session gate too, which every page shares: its "Try Again" asks at once.
+  await back(page, failed);
+  await tap(page, 'Try Again');
+  await open(page, 'Checklist APD');
+  await see(page, apdFirst);
+  await back(page, 'Health');
+
+  // Offline again while the check-ups open; online, a pull brings them.
+  await page.context().setOffline(true);
+  await open(page, 'DCU/Fit To Work');
+  await see(page, failed);
+  await page.context().setOffline(false);
+  await pull(page);
+  await see(page, dcuFirst);
+  // The pull asked the gate again as well, and every page shares its answer.
+  await back(page, 'Checklist APD');
+
+  // Loaded lists are read once: opening them again asks nothing.
+  const before = await apiRequests();
+  await open(page, 'Checklist APD');
+  await see(page, apdFirst);
+  await back(page, 'Health');
+  await open(page, 'DCU/Fit To Work');
+  await see(page, dcuFirst);
+  const after = await apiRequests();
+  expect(after.slice(before.length).filter((line) => !line.startsWith('GET /api/employees'))).toEqual([]);
+  expect(countOf(after, 'GET /api/health/checklist_apd?page=1')).toBe(1);
+  expect(countOf(after, 'GET /api/health/dcu?page=1')).toBe(1);
+});
+
+it('keeps a search open through a pull: the list is asked again and the field filters what comes', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await open(page, 'Health', 'Checklist APD');
+  await see(page, apdFirst);
+  await tap(page, 'Search this list');
+  const field = top(page).getByLabel('Search', { exact: true });
+  await field.pressSequentially('filling shed');
+  await see(page, /^\d+ of \d+$/);
+  const asked = () => apiRequests().then((lines) => countOf(lines, 'GET /api/health/checklist_apd?page=1'));
+  expect(await asked()).toBe(1);
+
+  await pull(page);
+  for (let tries = 0; (await asked()) < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+  expect(await asked()).toBe(2);
+  await top(page).getByTestId('search-results').getByText(apdFirst).waitFor();
+  await expect(field.inputValue()).resolves.toBe('filling shed');
+  await field.fill('dermaga');
+  await top(page).getByTestId('search-results').getByText('Checklist APD Dermaga Maret 2021').waitFor();
+  await shoot(page, 'search_after_pull');
+  expect(await top(page).getByTestId('search-results').getByText(apdFirst).count()).toBe(0);
+});
+
+it('lets the gate out of an unreachable server: readable on the dark main page, and "Try Again" brings the grid', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await page.context().setOffline(true);
+  // The account page's gate asks for the profile as it opens; the main page shares its answer.
+  await open(page, 'account');
+  await see(page, failed);
+  await back(page, 'Dashboard');
+  // `see` audits the screen, colour contrast included.
+  await see(page, failed);
+  await top(page).getByRole('button', { name: 'Try Again' }).waitFor();
+  await shoot(page, 'main_page_failed');
+  await page.context().setOffline(false);
+  await tap(page, 'Try Again');
+  await top(page).getByRole('button', { name: 'Open Health' }).waitFor();
+});
+
+it('hands one phone from user to user, each seeing their own records', async () => {
+  const { page } = journeys.app;
+  for (const [email, password, own, other] of [
+    [e2e.demoEmail, e2e.demoPassword, apdFirst, apdSecondFirst],
+    [e2e.secondEmail, e2e.secondPassword, apdSecondFirst, apdFirst],
+    [e2e.demoEmail, e2e.demoPassword, apdFirst, apdSecondFirst],
+  ] as const) {
+    await fillSignIn(page, email, password);
+    await see(page, 'Dashboard');
+    await open(page, 'Health', 'Checklist APD');
+    await see(page, own);
+    expect(await top(page).getByText(other, { exact: true }).count()).toBe(0);
+    await back(page, 'Health');
+    await back(page, 'Dashboard');
+    await exit(page);
+  }
+  // Each session asked for its own list, with its own valid token.
+  const asked = (await requestLog()).filter((r) => r.path === '/api/health/checklist_apd?page=1');
+  expect(asked.map((r) => r.validToken)).toEqual([true, true, true]);
+});
+
+it('after a session ended elsewhere and a new sign-in, shows the lists again', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await open(page, 'Health', 'DCU/Fit To Work');
+  await see(page, dcuFirst);
+  await back(page, 'Health');
+
+  await signInElsewhere();
+  await open(page, 'Checklist APD');
+  await see(page, 'Session Expired!');
+  await tap(page, 'Sign out');
+  await snackBar(page, 'Sign Out', 'See you later :)');
+  await see(page, /Together/);
+
+  await signIn(page);
+  await open(page, 'Health', 'Checklist APD');
+  await see(page, apdFirst);
+  await back(page, 'Health');
+  await open(page, 'DCU/Fit To Work');
+  await see(page, dcuFirst);
+  expect(countOf(await apiRequests(), 'GET /api/health/dcu?page=1')).toBe(2);
+});
+
+it.each([
+  // Forced: a finger taps a button whether or not it takes the tap.
+  ['two taps', (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true }).last().click({ force: true })],
+  ['a tap and Enter', (page: Page) => page.getByLabel('Password', { exact: true }).press('Enter')],
+])('sends one sign-in for %s 80 ms apart on a slow link, and one page for a double tap', async (_how, second) => {
+  const { page } = journeys.app;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 });
+  await fillSignIn(page, e2e.demoEmail, e2e.demoPassword);
+  await page.waitForTimeout(80);
+  await second(page);
+  await shoot(page, 'sign_in_busy');
+  await see(page, 'Dashboard');
+  await top(page).getByRole('button', { name: 'Open Health' }).waitFor();
+  expect(countOf(await apiRequests(), 'POST /api/auth/login')).toBe(1);
+
+  await top(page).getByRole('button', { name: 'Open Health' }).dblclick();
+  await see(page, 'Checklist APD');
+  await back(page, 'Dashboard');
+  await cdp.detach();
+});
