@@ -74,13 +74,39 @@ async function inFreshPage<T>(browser: Browser, options: { token?: string; slow?
   }
 }
 
-/** Milliseconds from navigation to `text` on screen, in a fresh profile (over the slow link if asked). */
+/**
+ * Watches, in the page's own clock, for the first frame in which an element holding `text`
+ * (any case, as getByText matches) is laid out and visible. A locator's wait polls every
+ * 500 ms once it has waited a while, which on the slow link would round each start up to
+ * the next poll, the app's and the bare page's alike. A string, so that the page runs it as
+ * written (the policy forbids eval, not init scripts).
+ */
+const shownAtScript = (text: string): string => `(() => {
+  const wanted = ${JSON.stringify(text.toLowerCase())};
+  const shown = () => {
+    const walk = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      if (!node.textContent.toLowerCase().includes(wanted)) continue;
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) return true;
+    }
+    return false;
+  };
+  const frame = (now) => {
+    if (shown()) window.__shownAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** Milliseconds from navigation start to the frame that shows `text`, in a fresh profile (over the slow link if asked). */
 function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
   return inFreshPage(browser, { token, slow }, async (page) => {
-    const start = performance.now();
+    await page.addInitScript({ content: shownAtScript(text) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return performance.now() - start;
+    const shownAt = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 30_000 });
+    return (await shownAt.jsonValue()) as number;
   });
 }
 

@@ -1,5 +1,6 @@
 export type Header = readonly [name: string, value: string];
 
+export declare const tokenEntry: string;
 export declare const headersFile: string;
 export declare const nginxFile: string;
 export declare function releaseHeaders(pagePolicy: string): Header[];

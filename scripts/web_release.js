@@ -4,6 +4,7 @@
 // `_headers` (Netlify, Cloudflare Pages and the app's own static server) and an nginx
 // include. One list, so the forms cannot drift apart. Plain CommonJS: the build step (plain
 // Node) and the static server (TypeScript) both read it.
+const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -91,6 +92,29 @@ const emblemMark = 'data-velmora-emblem';
 const emblemFolder = 'assets/assets/images';
 const emblemName = /^ic_launcher\.[0-9a-f]{16,}\.png$/;
 
+const chunkFolder = '_expo/static/js/web';
+const screensChunk = /^later_pages-[0-9a-f]+\.js$/;
+// The session token's entry in the browser's store (session_store.web.ts, session_token.ts).
+const tokenEntry = 'velmora.token';
+
+/**
+ * A signed-in start needs the screens chunk as well as the start bundle: a script in the page
+ * asks for both at once when a session is stored. Allowed by its hash in the policy.
+ */
+function addStartHint(html, outDir) {
+  let names = [];
+  try {
+    names = readdirSync(join(outDir, chunkFolder));
+  } catch {
+    // reported below
+  }
+  const chunk = names.find((name) => screensChunk.test(name));
+  if (!chunk) throw new Error(`no screens chunk in ${join(outDir, chunkFolder)} for the page's start hint`);
+  const script = `try{if(localStorage.getItem(${JSON.stringify(tokenEntry)})!==null){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(`/${chunkFolder}/${chunk}`)};document.head.appendChild(l)}}catch(e){}`;
+  const hash = createHash('sha256').update(script).digest('base64');
+  return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
+}
+
 /** Finishes the export in `outDir` for `settings`; fails with a one-line message naming what is wrong. */
 function finishWebBuild(outDir, settings) {
   const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
@@ -111,6 +135,8 @@ function finishWebBuild(outDir, settings) {
     html = html.replace(emblemMark, `src="/${emblemFolder}/${emblem}"`);
   }
 
+  html = addStartHint(html, outDir);
+
   const policy = policyMeta.exec(html)?.[1];
   if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);
   writeFileSync(indexFile, html);
@@ -118,4 +144,4 @@ function finishWebBuild(outDir, settings) {
   return { origins };
 }
 
-module.exports = { headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { tokenEntry, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

@@ -1,3 +1,4 @@
+import { tokenEntry } from '../../scripts/web_release';
 import { sessionStore } from './session_store';
 
 beforeEach(() => localStorage.clear());
@@ -21,4 +22,23 @@ it('a storage that refuses writes rejects instead of throwing synchronously', as
   } finally {
     setItem.mockRestore();
   }
+});
+
+it('tells at once whether an entry is stored, and that it cannot tell where the storage refuses to be read', async () => {
+  expect(sessionStore.storedNow('token')).toBe(false);
+  await sessionStore.write('token', '');
+  expect(sessionStore.storedNow('token')).toBe(true);
+  const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+    throw new DOMException('denied', 'SecurityError');
+  });
+  try {
+    expect(sessionStore.storedNow('token')).toBeUndefined();
+  } finally {
+    getItem.mockRestore();
+  }
+});
+
+it("keeps the token where the page's start hint looks for it", async () => {
+  await sessionStore.write('token', 'abc');
+  expect(localStorage.getItem(tokenEntry)).toBe('abc');
 });

@@ -14,4 +14,11 @@ export const sessionStore: SessionStore = {
   read: async (key) => storage().getItem(prefix + key),
   write: async (key, value) => storage().setItem(prefix + key, value),
   remove: async (key) => storage().removeItem(prefix + key),
+  storedNow: (key) => {
+    try {
+      return storage().getItem(prefix + key) !== null;
+    } catch {
+      return undefined;
+    }
+  },
 };

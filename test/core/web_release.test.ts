@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { finishWebBuild, headersFile, nginxFile, parseHeadersFile, releaseHeader
 const root = join(__dirname, '..', '..');
 const settings = { appUrl: 'https://hsse.example.com', storageUrl: 'https://files.example.com/storage' };
 const emblem = 'ic_launcher.0123456789abcdef0123456789abcdef.png';
+const chunk = 'later_pages-0123456789abcdef0123456789abcdef.js';
 
 let base: string;
 beforeEach(() => {
@@ -16,11 +18,14 @@ afterEach(() => rmSync(base, { recursive: true, force: true }));
 
 /** An export in miniature: the real page template and the launcher picture under its hashed name. */
 const pictures = (out: string) => join(out, 'assets', 'assets', 'images');
+const scripts = (out: string) => join(out, '_expo', 'static', 'js', 'web');
 function exported(): string {
   const out = join(base, 'dist');
   mkdirSync(pictures(out), { recursive: true });
+  mkdirSync(scripts(out), { recursive: true });
   copyFileSync(join(root, 'public', 'index.html'), join(out, 'index.html'));
   writeFileSync(join(pictures(out), emblem), 'png');
+  writeFileSync(join(scripts(out), chunk), '');
   return out;
 }
 
@@ -34,6 +39,45 @@ it('narrows the page policy to the two origins and points the splash at the hash
   expect(policy).toContain("connect-src 'self' https://hsse.example.com https://files.example.com;");
   expect(policy).not.toMatch(/https:(?!\/\/)|localhost|127\.0\.0\.1/);
   expect(html).toContain(`<img alt="" width="100" height="100" src="/assets/assets/images/${emblem}" />`);
+});
+
+describe("the page's start hint", () => {
+  const hint = (html: string) => /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+  const finished = () => {
+    const out = exported();
+    finishWebBuild(out, settings);
+    return readFileSync(join(out, 'index.html'), 'utf8');
+  };
+
+  it('is allowed by its hash, in the page policy and so in the header', () => {
+    const html = finished();
+    const hash = createHash('sha256').update(hint(html)).digest('base64');
+    expect(policyOf(html)).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('http-equiv="Content-Security-Policy"'));
+  });
+
+  /** Runs the hint over a stand-in page and storage; answers the preloads it added. */
+  function runHint(getItem: (key: string) => string | null): { rel: string; as: string; href: string }[] {
+    const added: { rel: string; as: string; href: string }[] = [];
+    const page = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };
+    new Function('localStorage', 'document', hint(finished()))({ getItem }, page);
+    return added;
+  }
+
+  it.each([
+    ['a stored session', 'abc', [{ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` }]],
+    ['an empty stored session', '', [{ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` }]],
+    ['no session', null, []],
+  ])('asks for the screens chunk at once with %s', (_, token, preloads) => {
+    expect(runHint((key) => (key === 'velmora.token' ? token : null))).toEqual(preloads);
+  });
+
+  it('does nothing where the storage cannot be read', () => {
+    const denied = () => {
+      throw new Error('SecurityError');
+    };
+    expect(runHint(denied)).toEqual([]);
+  });
 });
 
 it('writes the release headers, which the static-host file reads back whole', () => {
@@ -63,6 +107,7 @@ it('reads only the block for every path, skipping comments and other paths', () 
 it.each([
   ['a headers file that cannot be written', (out: string) => mkdirSync(join(out, headersFile)), `/dist/${headersFile}: EISDIR`],
   ['no launcher picture in the export', (out: string) => rmSync(join(pictures(out), emblem)), 'no launcher picture in'],
+  ['no screens chunk in the export', (out: string) => rmSync(join(scripts(out), chunk)), 'no screens chunk in'],
   ['a page without the loose policy', (out: string) => writeFileSync(join(out, 'index.html'), '<html></html>'), 'has no policy to narrow'],
 ])('stops with one line for %s', (_, spoil, message) => {
   const out = exported();

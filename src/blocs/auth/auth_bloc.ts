@@ -4,7 +4,8 @@ import { Bloc, type Emit } from '../bloc';
 import type { AuthEvent } from './auth_event';
 import { AuthInitial, AuthLoggedIn, AuthLoggedOut, type AuthState } from './auth_state';
 
-export type AuthStore = Pick<typeof AuthServices, 'getCurrentSession' | 'saveSession' | 'signOut'>;
+export type AuthStore = Pick<typeof AuthServices, 'getCurrentSession' | 'saveSession' | 'signOut'> &
+  Partial<Pick<typeof AuthServices, 'hasSessionNow'>>;
 
 /** Navigation the machine does after sign-in and sign-out: a new home screen. */
 type Restart = () => void;
@@ -15,6 +16,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly restart: Restart = () => appNavigator.restart(),
   ) {
     super(new AuthInitial());
+  }
+
+  /**
+   * True when the store shows a session without waiting (the browser's): the session check
+   * will then answer signed in, and what a signed-in start needs can be asked for already.
+   */
+  get sessionStoredNow(): boolean {
+    return this.store.hasSessionNow?.() === true;
   }
 
   protected async onEvent(event: AuthEvent, emit: Emit<AuthState>): Promise<void> {

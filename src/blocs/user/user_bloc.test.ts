@@ -1,6 +1,6 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { Gender, type UserModel } from '../../models/user_model';
-import { statesAfter } from '../testing/bloc_test';
+import { deferred, statesAfter } from '../testing/bloc_test';
 import { headStartMs, UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
 
@@ -40,8 +40,25 @@ describe('UserBloc', () => {
     bloc.prefetch();
     bloc.prefetch();
     clock += laterMs;
-    const states = await statesAfter(bloc, Array.from({ length: fetches }, () => new FetchUser()));
+    await statesAfter(bloc, Array.from({ length: fetches }, () => new FetchUser()));
     expect(fetchUser).toHaveBeenCalledTimes(requests);
-    expect(states[states.length - 1]).toEqual({ kind: 'UserLoaded', user: shown });
+    expect(bloc.state).toEqual({ kind: 'UserLoaded', user: shown });
+  });
+
+  it('shows the early answer as soon as it comes, and the FetchUser that takes it adds no second state', async () => {
+    const answer = deferred<ResultModel<UserModel>>();
+    const fetchUser = jest.fn(() => answer.promise);
+    const bloc = new UserBloc(fetchUser);
+    const states: object[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.prefetch();
+    expect(bloc.state).toEqual({ kind: 'UserInitial' });
+    answer.resolve(ResultModel.ok(user));
+    await bloc.drain();
+    expect(states).toEqual([{ kind: 'UserLoaded', user }]);
+    bloc.add(new FetchUser());
+    await bloc.drain();
+    expect(states).toHaveLength(1);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,8 +8,19 @@ import { UserError, UserInitial, UserLoaded, type UserState } from './user_state
 // An answer asked for ahead is used only this soon after; later the page asks anew.
 export const headStartMs = 10_000;
 
-export class UserBloc extends Bloc<UserEvent, UserState> {
-  private headStart?: { readonly answer: Promise<ResultModel<UserModel>>; readonly at: number };
+/** Internal: shows the answer asked for ahead as soon as it comes. */
+class ShowHeadStart {
+  readonly kind = 'ShowHeadStart';
+}
+
+interface HeadStart {
+  readonly answer: Promise<ResultModel<UserModel>>;
+  readonly at: number;
+  shown: boolean;
+}
+
+export class UserBloc extends Bloc<UserEvent | ShowHeadStart, UserState> {
+  private headStart?: HeadStart;
 
   constructor(
     private readonly fetchUser: () => Promise<ResultModel<UserModel>> = () => AuthServices.fetchUser(),
@@ -20,22 +31,38 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /**
    * Sends the profile request now, for the FetchUser a page is about to add: a signed-in
-   * start on the web fetches the main page's code first, and the two travel together.
-   * The next FetchUser takes this answer instead of asking again.
+   * start on the web fetches the main page's code first, and the two travel together. The
+   * answer is shown as soon as it comes, so the page's gate opens on its first render; the
+   * next FetchUser takes it instead of asking again.
    */
   prefetch(): void {
     if (this.isClosed || this.headStart) return;
     const answer = this.fetchUser();
     answer.catch(() => undefined);
-    this.headStart = { answer, at: this.now() };
+    this.headStart = { answer, at: this.now(), shown: false };
+    this.add(new ShowHeadStart());
   }
 
-  protected async onEvent(event: UserEvent, emit: Emit<UserState>): Promise<void> {
-    if (event.kind !== 'FetchUser') return;
+  protected async onEvent(event: UserEvent | ShowHeadStart, emit: Emit<UserState>): Promise<void> {
     const early = this.headStart;
+    if (event.kind === 'ShowHeadStart') {
+      if (!early) return;
+      const result = await early.answer;
+      early.shown = true;
+      show(result, emit);
+      return;
+    }
     this.headStart = undefined;
-    const result = early && this.now() - early.at <= headStartMs ? await early.answer : await this.fetchUser();
-    if (result.success && result.data !== undefined) emit(new UserLoaded(result.data));
-    else emit(new UserError(result.message, result.code));
+    if (early && this.now() - early.at <= headStartMs) {
+      const result = await early.answer;
+      if (!early.shown) show(result, emit);
+      return;
+    }
+    show(await this.fetchUser(), emit);
   }
+}
+
+function show(result: ResultModel<UserModel>, emit: Emit<UserState>): void {
+  if (result.success && result.data !== undefined) emit(new UserLoaded(result.data));
+  else emit(new UserError(result.message, result.code));
 }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { listMenu } from '../../models/models';
 import { preloadFont, preloadPicture } from '../../platform/preload';
+import { sessionTokenStoredNow } from '../../services/session_token';
 import { images, type ImagePath } from '../assets';
 import { iconFontFiles } from '../icon_fonts';
 import { lazyView } from '../lazy_view';
@@ -73,6 +74,10 @@ export const MainPage = lazyView(async () => {
   await settledWithin([pages.MaterialCommunityIcons.loadFont()]);
   return pages.MainPage;
 }, createElement(LauncherPicture));
+// A stored session most likely opens the main page: its code and artwork are asked for while
+// the start bundle is still running, rather than after the session check's first render.
+if (sessionTokenStoredNow()) MainPage.preload();
+
 export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
 export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
 

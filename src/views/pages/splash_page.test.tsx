@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthCurrentSession } from '../../blocs/auth/auth_event';
+import { userDummy } from '../../models/models';
 import { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
@@ -31,6 +32,20 @@ describe('splash screen', () => {
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('Health')).toBeTruthy();
     expect(appNavigator.getSnapshot().routes).toHaveLength(1);
+  });
+
+  it('asks for the profile with the check where the store shows a session at once, and only once', async () => {
+    let answer!: (token: string | null) => void;
+    const store = { ...fakeSessionStore(), getCurrentSession: () => new Promise<string | null>((r) => (answer = r)), hasSessionNow: () => true };
+    const fetchUser = jest.fn(async () => ResultModel.ok(userDummy));
+    render(<SplashScreen />, { overrides: sessionOverrides({ store, fetchUser }), home });
+    await flush();
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Health')).toBeNull();
+    await act(async () => answer('abc'));
+    await flush();
+    expect(screen.getByText('Health')).toBeTruthy();
+    expect(fetchUser).toHaveBeenCalledTimes(1);
   });
 
   it('closes the session-expired dialog before the slides show', async () => {

@@ -31,13 +31,16 @@ interface SplashRoutes extends SplashActions {
 /** The home screen: launcher picture, splash slides or the main page, by the session. */
 export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
   const auth = useBloc('AuthBloc');
-  useEffect(() => {
-    auth.add(new AuthCurrentSession());
-  }, [auth]);
-  const state = useBlocState(auth);
   const user = useBloc('UserBloc');
-  // The main page's frame waits for the profile: asked for while the page's code loads.
-  useEffect(() => {
+  // Before the first paint, so the answer comes a frame sooner. The main page's frame waits
+  // for the profile: asked for while the page's code loads, with the check where the store
+  // can already tell.
+  useLayoutEffect(() => {
+    auth.add(new AuthCurrentSession());
+    if (auth.sessionStoredNow) user.prefetch();
+  }, [auth, user]);
+  const state = useBlocState(auth);
+  useLayoutEffect(() => {
     if (state.kind === 'AuthLoggedIn') user.prefetch();
   }, [state.kind, user]);
 
