@@ -5,7 +5,7 @@ import { fakeAppState, installFakeAppState } from './fakes/app_state';
 import { fakeBackButton, installFakeBackButton } from './fakes/back_button';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 import { fakeWebBrowser } from './fakes/web_browser';
-import { MaterialCommunityIcons, MaterialIcons } from '../src/views/icons';
+import { loadIconFont } from '../src/views/icons';
 
 const frameMs = 16;
 
@@ -34,7 +34,7 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
 // An icon drawn before its font has loaded loads it and re-renders itself when that settles,
 // outside any test's act. On the phones the app's two icon fonts load once, before the tests
 // (jsdom has no font loading to stand in for the browser's).
-if (ReactNative.Platform.OS !== 'web') beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+if (ReactNative.Platform.OS !== 'web') beforeAll(() => Promise.all([loadIconFont('mdi'), loadIconFont('material')]));
 
 jest.spyOn(Linking, 'openURL').mockImplementation((url: string) => fakeUrlLauncher.open(url));
 installFakeAppState();

@@ -31,8 +31,8 @@ it.each([0x0000, 0x0041, 0x00ff, 0x0100, 0x0131, 0x0132, 0x0153, 0x0154, 0x1ea0,
 it('writes the faces once, however often it is called', () => {
   loadAppFonts();
   loadAppFonts();
-  // react-native-web keeps a style element of its own in the head.
-  const styles = Array.from(document.head.querySelectorAll('style')).filter((style) => style.textContent?.includes('@font-face'));
+  // react-native-web keeps a style element of its own in the head, and the icons one too.
+  const styles = Array.from(document.head.querySelectorAll('style:not(#velmora-icon-fonts)')).filter((style) => style.textContent?.includes('@font-face'));
   expect(styles).toHaveLength(1);
   expect(styles[0].textContent).toBe(fontFaceRules());
 });

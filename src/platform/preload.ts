@@ -1,4 +1,2 @@
-// Android and iOS carry their pictures and fonts in the app: nothing to fetch ahead.
+// Android and iOS carry their pictures in the app: nothing to fetch ahead.
 export async function preloadPicture(_source: unknown): Promise<void> {}
-
-export async function preloadFont(_source: unknown): Promise<void> {}

@@ -19,6 +19,13 @@ const mdiGlyphs = Object.fromEntries(Object.entries(mdiNames).map(([codePoint, n
 export const MaterialCommunityIcons = createIconSet(mdiGlyphs, 'velmora-mdi', iconFontFiles.mdi);
 export const MaterialIcons = createIconSet(materialGlyphs, 'velmora-material', iconFontFiles.material);
 
+export type IconFont = 'mdi' | 'material';
+
+/** Resolves once `set`'s font is loaded, so that icons first drawn after it show at once. */
+export async function loadIconFont(set: IconFont): Promise<void> {
+  await (set === 'mdi' ? MaterialCommunityIcons : MaterialIcons).loadFont();
+}
+
 type IconProps = { size?: number; color?: string };
 
 export function MdiIcon({ codePoint, size = 24, color = '#000000' }: IconProps & { codePoint: MdiCodePoint }) {

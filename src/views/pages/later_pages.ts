@@ -3,4 +3,3 @@
 export { MainPage } from './main_page';
 export { SignInPage } from './signin_page';
 export { SignUpPage } from './signup_page';
-export { MaterialCommunityIcons } from '../icons';

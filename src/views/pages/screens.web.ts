@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
 import { listMenu } from '../../models/models';
-import { preloadFont, preloadPicture } from '../../platform/preload';
+import { preloadPicture } from '../../platform/preload';
 import { sessionTokenStoredNow } from '../../services/session_token';
 import { images, type ImagePath } from '../assets';
-import { iconFontFiles } from '../icon_fonts';
+import { loadIconFont } from '../icons';
 import { lazyView } from '../lazy_view';
 import { LauncherPicture } from '../widgets/launcher_picture';
 
@@ -63,7 +63,7 @@ const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in
 let artwork: Promise<void> | undefined;
 // Fetched beside the chunk: small files, which then come before it.
 const mainPageArtwork = () =>
-  (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), preloadFont(iconFontFiles.mdi)]));
+  (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), loadIconFont('mdi')]));
 
 /**
  * The main page opens with its cards' pictures and its icons drawn: a card whose picture or
@@ -71,7 +71,6 @@ const mainPageArtwork = () =>
  */
 export const MainPage = lazyView(async () => {
   const [pages] = await Promise.all([laterPages(), mainPageArtwork()]);
-  await settledWithin([pages.MaterialCommunityIcons.loadFont()]);
   return pages.MainPage;
 }, createElement(LauncherPicture));
 // A stored session most likely opens the main page: its code and artwork are asked for while

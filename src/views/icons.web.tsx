@@ -1,0 +1,49 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { iconFontFiles } from './icon_fonts';
+import { materialGlyphs, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
+
+export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
+
+// In the browser an icon is its glyph set in a face of its own, declared here once: the icon
+// set library would bring a font loader and an asset system into the page for two files it
+// can name itself. `block`: a glyph is never drawn in a fallback face, at most blank a moment.
+const families = { mdi: 'velmora-mdi', material: 'velmora-material' } as const;
+export type IconFont = keyof typeof families;
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.id = 'velmora-icon-fonts';
+  style.textContent = (Object.keys(families) as IconFont[])
+    .map((set) => `@font-face{font-family:${JSON.stringify(families[set])};src:url(${JSON.stringify(iconFontFiles[set])}) format("truetype");font-display:block}`)
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+/** Resolves once `set`'s face is in, so that icons first drawn after it show at once. */
+export async function loadIconFont(set: IconFont): Promise<void> {
+  await document.fonts?.load(`24px ${JSON.stringify(families[set])}`);
+}
+
+type IconProps = { size?: number; color?: string };
+
+function Glyph({ family, codePoint, size = 24, color = '#000000' }: IconProps & { family: string; codePoint: number }) {
+  return (
+    <Text selectable={false} style={[styles.glyph, { fontFamily: family, fontSize: size, color }]}>
+      {String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
+
+export function MdiIcon({ codePoint, ...props }: IconProps & { codePoint: MdiCodePoint }) {
+  return <Glyph family={families.mdi} codePoint={codePoint} {...props} />;
+}
+
+/** Material icons go by their font name with dashes (keyboard_backspace → keyboard-backspace). */
+export function MaterialIcon({ name, ...props }: IconProps & { name: MaterialIconName }) {
+  return <Glyph family={families.material} codePoint={materialGlyphs[name]} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});
