@@ -24,11 +24,23 @@ it.each([
   const policy = headers.get('content-security-policy') ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain(`connect-src 'self' ${e2e.appUrl} ${e2e.storageUrl};`);
-  expect(policy).toContain("script-src 'self';");
+  // Scripts from the page's origin, and the page's one start script by its hash.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=';/);
   expect(headers.get('x-frame-options')).toBe('DENY');
   expect(headers.get('referrer-policy')).toBe('no-referrer');
   expect(headers.get('permissions-policy')).toContain('camera=(), ');
   expect(headers.get('permissions-policy')).toContain('geolocation=(), ');
+});
+
+it("runs the page's start script under the policy: a stored session asks for the screens at once", async () => {
+  const { page } = journeys.app;
+  const preloads = () => page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(await preloads()).toEqual([]);
+  await signIn(page);
+  await page.reload();
+  await see(page, 'Dashboard');
+  expect(await preloads()).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/)]);
+  expect(journeys.app.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
 });
 
 it('cannot be framed by a page on another origin', async () => {
