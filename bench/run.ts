@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     '',
     'Each figure is a ratio of two sides measured alternately in this run (median of the rounds).',
     'Both web exports are served the same way, compressed (the app with its release headers); the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
-    'First paint is the first contentful paint (text or picture); the sign-in form figure is a tap on Sign In 3 s after the splash showed, slow link ÷ loopback.',
+    'Start times are read in the page: from navigation start to the first frame that shows the text. First paint is the first contentful paint (text or picture); the sign-in form figure is a tap on Sign In 3 s after the splash showed, slow link ÷ loopback.',
     '',
     '| figure | value | goal |',
     '|---|---|---|',
