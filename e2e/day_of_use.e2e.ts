@@ -41,6 +41,15 @@ async function open(page: Page, ...rows: string[]): Promise<void> {
   for (const row of rows) await tap(page, `Open ${row}`);
 }
 
+/** Faces that failed while offline and have no loaded twin (same family, weight and range) since. */
+const facesLeftFailed = (page: Page) =>
+  page.evaluate(() => {
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => void faces.push(face));
+    const same = (a: FontFace, b: FontFace) => a.family.replace(/"/g, '') === b.family.replace(/"/g, '') && a.weight === b.weight && a.unicodeRange === b.unicodeRange;
+    return faces.filter((face) => face.status === 'error' && !faces.some((twin) => twin.status === 'loaded' && same(twin, face))).map((face) => `${face.family} ${face.weight}`);
+  });
+
 async function back(page: Page, to: string): Promise<void> {
   await tap(page, 'Back');
   await see(page, to);
@@ -87,6 +96,8 @@ it('recovers from a blip: reopening the list that failed, and pulling another', 
   expect(after.slice(before.length).filter((line) => !line.startsWith('GET /api/employees'))).toEqual([]);
   expect(countOf(after, 'GET /api/health/checklist_apd?page=1')).toBe(1);
   expect(countOf(after, 'GET /api/health/dcu?page=1')).toBe(1);
+  // Text and icons first drawn offline are drawn in their own faces again.
+  expect(await facesLeftFailed(page)).toEqual([]);
 });
 
 it('keeps a search open through a pull: the list is asked again and the field filters what comes', async () => {

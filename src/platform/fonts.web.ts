@@ -1,4 +1,5 @@
 import { fontFamily } from './font_names';
+import { retryFailedFacesWhenOnline } from './font_retry';
 import { latinRanges, otherRanges, unicodeRange } from './font_ranges';
 
 // The three weights the app sets, as WOFF2 (scripts/make_fonts.ts), required one by one: the
@@ -51,4 +52,5 @@ export function loadAppFonts(): void {
   style.id = styleId;
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+  retryFailedFacesWhenOnline();
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { retryFailedFacesWhenOnline } from '../platform/font_retry';
 import { iconFontFiles } from './icon_fonts';
 import { materialGlyphs, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
@@ -18,6 +19,7 @@ if (typeof document !== 'undefined') {
     .map((set) => `@font-face{font-family:${JSON.stringify(families[set])};src:url(${JSON.stringify(iconFontFiles[set])}) format("truetype");font-display:block}`)
     .join('\n');
   document.head.appendChild(style);
+  retryFailedFacesWhenOnline();
 }
 
 /** Resolves once `set`'s face is in, so that icons first drawn after it show at once. */
