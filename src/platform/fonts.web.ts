@@ -1,5 +1,5 @@
 import { fontFamily } from './font_names';
-import { retryFailedFacesWhenOnline } from './font_retry';
+import { declareFontFaces } from './font_faces';
 import { latinRanges, otherRanges, unicodeRange } from './font_ranges';
 
 // The three weights the app sets, as WOFF2 (scripts/make_fonts.ts), required one by one: the
@@ -48,9 +48,5 @@ export const fontFaceRules = (): string =>
 // anew and fetch some faces a second time.)
 export function loadAppFonts(): void {
   if (document.getElementById(styleId)) return;
-  const style = document.createElement('style');
-  style.id = styleId;
-  style.textContent = fontFaceRules();
-  document.head.appendChild(style);
-  retryFailedFacesWhenOnline();
+  declareFontFaces(styleId, fontFaceRules());
 }

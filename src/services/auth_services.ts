@@ -9,7 +9,7 @@ import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { fetchRecords } from './record_fetch';
 import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
-import { readSessionToken, sessionTokenStoredNow, tokenKey } from './session_token';
+import { readSessionToken, tokenKey } from './session_token';
 
 // The only reader and writer of the session store, and the only sign-in. Nothing of a
 // sign-in answer, the password or the token ever reaches the debug log.
@@ -53,7 +53,7 @@ export const AuthServices = {
 
   /** True when a session is known to be stored without waiting (the browser's store). */
   hasSessionNow(): boolean {
-    return sessionTokenStoredNow();
+    return sessionStore.storedNow(tokenKey) === true;
   },
 
   _currentAccessToken(): Promise<string | null> {

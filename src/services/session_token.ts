@@ -7,8 +7,3 @@ export const tokenKey = 'token';
 export function readSessionToken(): Promise<string | null> {
   return sessionStore.read(tokenKey);
 }
-
-/** True when a token is known to be stored without waiting for the store (the browser's); false otherwise. */
-export function sessionTokenStoredNow(): boolean {
-  return sessionStore.storedNow(tokenKey) === true;
-}

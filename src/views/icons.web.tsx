@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { retryFailedFacesWhenOnline } from '../platform/font_retry';
+import { declareFontFaces } from '../platform/font_faces';
 import { iconFontFiles } from './icon_fonts';
 import { materialGlyphs, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
@@ -12,15 +12,12 @@ export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } fr
 const families = { mdi: 'velmora-mdi', material: 'velmora-material' } as const;
 export type IconFont = keyof typeof families;
 
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.id = 'velmora-icon-fonts';
-  style.textContent = (Object.keys(families) as IconFont[])
+declareFontFaces(
+  'velmora-icon-fonts',
+  (Object.keys(families) as IconFont[])
     .map((set) => `@font-face{font-family:${JSON.stringify(families[set])};src:url(${JSON.stringify(iconFontFiles[set])}) format("truetype");font-display:block}`)
-    .join('\n');
-  document.head.appendChild(style);
-  retryFailedFacesWhenOnline();
-}
+    .join('\n'),
+);
 
 /** Resolves once `set`'s face is in, so that icons first drawn after it show at once. */
 export async function loadIconFont(set: IconFont): Promise<void> {

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import { listMenu } from '../../models/models';
 import { preloadPicture } from '../../platform/preload';
-import { sessionTokenStoredNow } from '../../services/session_token';
 import { images, type ImagePath } from '../assets';
 import { loadIconFont } from '../icons';
 import { lazyView } from '../lazy_view';
@@ -73,10 +72,6 @@ export const MainPage = lazyView(async () => {
   const [pages] = await Promise.all([laterPages(), mainPageArtwork()]);
   return pages.MainPage;
 }, createElement(LauncherPicture));
-// A stored session most likely opens the main page: its code and artwork are asked for while
-// the start bundle is still running, rather than after the session check's first render.
-if (sessionTokenStoredNow()) MainPage.preload();
-
 export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
 export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
 

@@ -1,13 +1,19 @@
-// A face first needed while the link was down fails for good: the browser never asks for its
-// file again, so its text stays in the fallback face and an icon shows as an empty box. Back
-// online, each failed face declared by one of the page's own style rules gets a twin with the
-// same rule, which wins over it and is fetched at once.
+// The page's own font faces, each set written once as a style element of its own. A face
+// first needed while the link was down fails for good: the browser never asks for its file
+// again, so its text stays in the fallback face and an icon shows as an empty box. Back online,
+// each failed face declared by one of the page's own style rules gets a twin with the same
+// rule, which wins over it and is fetched at once.
 
 let listening = false;
 
-/** Retries, whenever the browser is back online, every face of the page's rules that failed. */
-export function retryFailedFacesWhenOnline(): void {
-  if (listening || typeof window === 'undefined') return;
+/** Writes `rules` (@font-face rules) into the page under `id`, once; failed faces are retried online. */
+export function declareFontFaces(id: string, rules: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = rules;
+  document.head.appendChild(style);
+  if (listening) return;
   listening = true;
   window.addEventListener('online', retryFailedFaces);
 }

@@ -1,2 +1,0 @@
-// Android and iOS carry their fonts in the app: no face waits on the link.
-export function retryFailedFacesWhenOnline(): void {}
