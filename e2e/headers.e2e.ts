@@ -32,14 +32,22 @@ it.each([
   expect(headers.get('permissions-policy')).toContain('geolocation=(), ');
 });
 
-it("runs the page's start script under the policy: a stored session asks for the screens at once", async () => {
+it("runs the page's start script under the policy: a stored session asks at once for the screens, the main page's files and the profile", async () => {
   const { page } = journeys.app;
-  const preloads = () => page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  const preloads = () => page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => `${link.getAttribute('as')} ${link.getAttribute('href')}`));
   expect(await preloads()).toEqual([]);
   await signIn(page);
+  const profileRequests: string[] = [];
+  page.on('request', (request) => request.url().endsWith('/api/employees') && profileRequests.push(request.method()));
   await page.reload();
-  await see(page, 'Dashboard');
-  expect(await preloads()).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/)]);
+  await see(page, 'Health');
+  expect(await preloads()).toEqual([
+    expect.stringMatching(/^script \/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/),
+    ...['Health', 'Safety', 'Security', 'Environment'].map((name) => expect.stringMatching(new RegExp(`^image /assets/assets/images/${name}\\.[0-9a-f]+\\.png$`))),
+    expect.stringMatching(/^font \/assets\/assets\/generated\/fonts\/mdi\.[0-9a-f]+\.ttf$/),
+  ]);
+  // The page's profile request is the one the main page's gate waits for, not one more.
+  expect(profileRequests).toEqual(['GET']);
   expect(journeys.app.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
 });
 

@@ -1,6 +1,8 @@
 export type Header = readonly [name: string, value: string];
 
 export declare const tokenEntry: string;
+export declare const startProbeGlobal: string;
+export declare const mainPageFiles: readonly { readonly as: 'image' | 'font'; readonly source: string }[];
 export declare const headersFile: string;
 export declare const nginxFile: string;
 export declare function releaseHeaders(pagePolicy: string): Header[];

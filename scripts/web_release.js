@@ -6,7 +6,9 @@
 // Node) and the static server (TypeScript) both read it.
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { basename, dirname, extname, join } = require('node:path');
+
+const { apiUrlOf } = require('../src/shareds/build_settings.js');
 
 const headersFile = '_headers';
 const nginxFile = '_headers.nginx.conf';
@@ -88,20 +90,49 @@ function writeHeaderFiles(outDir, headers) {
 const loose = /https: http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*/g;
 const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/;
 const emblemMark = 'data-velmora-emblem';
-// Where the export puts the pictures (a URL path, and below the output folder).
-const emblemFolder = 'assets/assets/images';
-const emblemName = /^ic_launcher\.[0-9a-f]{16,}\.png$/;
+
+/**
+ * The address in the export of the file at `source` (below the project), which the export
+ * names with its hash: assets/images/Health.png → /assets/assets/images/Health.<hash>.png.
+ */
+function exportedAddress(outDir, source, what) {
+  const folder = join('assets', dirname(source));
+  const ext = extname(source);
+  const stem = basename(source, ext).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const hashed = new RegExp(`^${stem}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
+  let names = [];
+  try {
+    names = readdirSync(join(outDir, folder));
+  } catch {
+    // reported below
+  }
+  const name = names.find((each) => hashed.test(each));
+  if (!name) throw new Error(`no ${what} (${source}) in ${join(outDir, folder)}`);
+  return `/${folder}/${name}`;
+}
 
 const chunkFolder = '_expo/static/js/web';
 const screensChunk = /^later_pages-[0-9a-f]+\.js$/;
 // The session token's entry in the browser's store (session_store.web.ts, session_token.ts).
 const tokenEntry = 'velmora.token';
+// Where the start script leaves its profile request for the app (start_probe.web.ts).
+const startProbeGlobal = '__velmoraStartProbe';
+// What the main page waits for before it shows (screens.web.ts): its cards' pictures and the
+// icon face. A test keeps this list equal to the page's.
+const mainPageFiles = [
+  { as: 'image', source: 'assets/images/Health.png' },
+  { as: 'image', source: 'assets/images/Safety.png' },
+  { as: 'image', source: 'assets/images/Security.png' },
+  { as: 'image', source: 'assets/images/Environment.png' },
+  { as: 'font', source: 'assets/generated/fonts/mdi.ttf' },
+];
 
 /**
- * A signed-in start needs the screens chunk as well as the start bundle: a script in the page
- * asks for both at once when a session is stored. Allowed by its hash in the policy.
+ * A signed-in start needs the screens chunk and the main page's files as well as the start
+ * bundle: a script in the page asks for them all at once when a session is stored, while the
+ * start bundle is still coming. Allowed by its hash in the policy.
  */
-function addStartHint(html, outDir) {
+function addStartHint(html, outDir, apiUrl) {
   let names = [];
   try {
     names = readdirSync(join(outDir, chunkFolder));
@@ -110,7 +141,19 @@ function addStartHint(html, outDir) {
   }
   const chunk = names.find((name) => screensChunk.test(name));
   if (!chunk) throw new Error(`no screens chunk in ${join(outDir, chunkFolder)} for the page's start hint`);
-  const script = `try{if(localStorage.getItem(${JSON.stringify(tokenEntry)})!==null){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(`/${chunkFolder}/${chunk}`)};document.head.appendChild(l)}}catch(e){}`;
+  const files = [
+    ['script', `/${chunkFolder}/${chunk}`],
+    ...mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]),
+  ];
+  // A font is fetched without credentials, so its preload must say so to be the one it uses.
+  // The profile request is the app's own (request_services.ts): one GET, its one header, no
+  // redirect followed; the app takes its answer (start_probe.web.ts) or drops it.
+  const probe = JSON.stringify(`${apiUrl}employees`);
+  const script =
+    `try{var t=localStorage.getItem(${JSON.stringify(tokenEntry)});if(t!==null){` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
+    `if(t){var a="Bearer "+t,c=new AbortController(),p=fetch(${probe},{headers:{Authorization:a},redirect:"manual",signal:c.signal});p.catch(function(){});` +
+    `window.${startProbeGlobal}={url:${probe},authorization:a,answer:p,controller:c}}}}catch(e){}`;
   const hash = createHash('sha256').update(script).digest('base64');
   return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
 }
@@ -124,18 +167,10 @@ function finishWebBuild(outDir, settings) {
   html = html.replace(loose, origins);
 
   if (html.includes(emblemMark)) {
-    let names = [];
-    try {
-      names = readdirSync(join(outDir, emblemFolder));
-    } catch {
-      // reported below
-    }
-    const emblem = names.find((name) => emblemName.test(name));
-    if (!emblem) throw new Error(`no launcher picture in ${join(outDir, emblemFolder)} for the page's splash`);
-    html = html.replace(emblemMark, `src="/${emblemFolder}/${emblem}"`);
+    html = html.replace(emblemMark, `src="${exportedAddress(outDir, 'assets/images/ic_launcher.png', "launcher picture for the page's splash")}"`);
   }
 
-  html = addStartHint(html, outDir);
+  html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));
 
   const policy = policyMeta.exec(html)?.[1];
   if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);
@@ -144,4 +179,4 @@ function finishWebBuild(outDir, settings) {
   return { origins };
 }
 
-module.exports = { tokenEntry, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { tokenEntry, startProbeGlobal, mainPageFiles, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

@@ -1,6 +1,9 @@
 // The only HTTP in the app: one request per call over the global fetch (Expo puts its
 // own in place on Android/iOS), the body kept as bytes. The status is the caller's
 // business; a transport failure, a time-out, a redirect or an over-long body rejects.
+// In the browser the first request may find its answer already asked for by the page.
+
+import { takeStartAnswer } from '../platform/start_probe';
 
 export interface HttpResponse {
   readonly status: number;
@@ -194,14 +197,17 @@ export const RequestServices = {
           throw new TransportError(`${method} not sent: a header value holds characters a request cannot carry`);
         }
         const controller = new AbortController();
+        const early = takeStartAnswer(method, url, headers);
         let timedOut = false;
         const timer = setTimeout(() => {
           timedOut = true;
           controller.abort();
+          early?.abort();
         }, timeoutMs);
         try {
           // "manual": every platform's client then hands the 3xx back instead of following it.
-          const response: FetchedAnswer = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'manual' });
+          const response: FetchedAnswer = await (early?.answer ??
+            fetch(url, { method, headers, body, signal: controller.signal, redirect: 'manual' }));
           const redirect = redirectOf(method, url, response);
           if (redirect !== null) {
             await response.body?.cancel().catch(() => undefined);

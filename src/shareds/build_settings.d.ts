@@ -21,4 +21,5 @@ export declare class SettingError extends Error {
 
 export declare function checkAddress(setting: SettingName, value: string): string;
 export declare function checkDomain(setting: SettingName, value: string): string;
+export declare function apiUrlOf(appUrl: string): string;
 export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>): BuildSettings;

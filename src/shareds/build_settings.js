@@ -53,6 +53,9 @@ const pick = (env, name) => {
   return value === undefined || value === '' ? settingDefaults[name] : value;
 };
 
+/** The REST server's base address below the app's; the page's start script forms it too. */
+const apiUrlOf = (appUrl) => `${appUrl}/api/`;
+
 function readBuildSettings(env) {
   return Object.freeze({
     appUrl: checkAddress('EXPO_PUBLIC_APP_URL', pick(env, 'EXPO_PUBLIC_APP_URL')),
@@ -62,4 +65,4 @@ function readBuildSettings(env) {
   });
 }
 
-module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, readBuildSettings };
+module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, apiUrlOf, readBuildSettings };

@@ -1,5 +1,5 @@
 import { fontFamily } from '../platform/font_names';
-import { readBuildSettings } from './build_settings';
+import { apiUrlOf, readBuildSettings } from './build_settings';
 
 // EXPO_PUBLIC_* are inlined by the bundler at build time, so each variable must be
 // named in full here (a dynamic lookup would be left empty in the bundle).
@@ -11,7 +11,7 @@ const settings = readBuildSettings({
 });
 
 export const appUrl: string = settings.appUrl;
-export const apiUrl: string = `${appUrl}/api/`;
+export const apiUrl: string = apiUrlOf(appUrl);
 export const storageUrl: string = settings.storageUrl;
 /** Base address of the outside environment-reporting portal ("Web Simpel"). */
 export const portalUrl: string = settings.portalUrl;

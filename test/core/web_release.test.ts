@@ -1,14 +1,17 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { finishWebBuild, headersFile, nginxFile, parseHeadersFile, releaseHeaders } from '../../scripts/web_release';
+import { finishWebBuild, headersFile, mainPageFiles, nginxFile, parseHeadersFile, releaseHeaders, startProbeGlobal } from '../../scripts/web_release';
 
 const root = join(__dirname, '..', '..');
 const settings = { appUrl: 'https://hsse.example.com', storageUrl: 'https://files.example.com/storage' };
 const emblem = 'ic_launcher.0123456789abcdef0123456789abcdef.png';
 const chunk = 'later_pages-0123456789abcdef0123456789abcdef.js';
+const hashOf = '0123456789abcdef0123456789abcdef';
+// The main page's files as the export names them: assets/images/Health.png → …/Health.<hash>.png.
+const exportedMainPageFiles = mainPageFiles.map(({ source }) => join('assets', source.replace(/(\.\w+)$/, `.${hashOf}$1`)));
 
 let base: string;
 beforeEach(() => {
@@ -26,6 +29,10 @@ function exported(): string {
   copyFileSync(join(root, 'public', 'index.html'), join(out, 'index.html'));
   writeFileSync(join(pictures(out), emblem), 'png');
   writeFileSync(join(scripts(out), chunk), '');
+  for (const file of exportedMainPageFiles) {
+    mkdirSync(join(out, dirname(file)), { recursive: true });
+    writeFileSync(join(out, file), '');
+  }
   return out;
 }
 
@@ -57,26 +64,51 @@ describe("the page's start hint", () => {
   });
 
   /** Runs the hint over a stand-in page and storage; answers the preloads it added. */
-  function runHint(getItem: (key: string) => string | null): { rel: string; as: string; href: string }[] {
-    const added: { rel: string; as: string; href: string }[] = [];
-    const page = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };
-    new Function('localStorage', 'document', hint(finished()))({ getItem }, page);
-    return added;
+  interface Ran {
+    preloads: { rel: string; as: string; href: string; crossOrigin?: string }[];
+    requests: { url: string; init: { headers: Record<string, string>; redirect: string; signal: unknown } }[];
+    left: Record<string, unknown>;
+  }
+  function runHint(getItem: (key: string) => string | null): Ran {
+    const ran: Ran = { preloads: [], requests: [], left: {} };
+    const page = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: Ran['preloads'][number]) => ran.preloads.push(link) } };
+    const fetch = (url: string, init: Ran['requests'][number]['init']) => {
+      ran.requests.push({ url, init });
+      return Promise.resolve({ status: 200 });
+    };
+    new Function('localStorage', 'document', 'fetch', 'AbortController', 'window', hint(finished()))({ getItem }, page, fetch, AbortController, ran.left);
+    return ran;
   }
 
+  const preloads = [
+    { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` },
+    ...mainPageFiles.map(({ as }, i) => ({ rel: 'preload', as, href: `/${exportedMainPageFiles[i]}`, ...(as === 'font' ? { crossOrigin: 'anonymous' } : {}) })),
+  ];
+  const probe = `${settings.appUrl}/api/employees`;
+
+  it('asks for the screens, the main page\'s files and the profile at once with a stored session', () => {
+    const ran = runHint((key) => (key === 'velmora.token' ? 'abc' : null));
+    expect(ran.preloads).toEqual(preloads);
+    // The app's own request: one header, no redirect followed.
+    expect(ran.requests).toEqual([{ url: probe, init: { headers: { Authorization: 'Bearer abc' }, redirect: 'manual', signal: expect.any(AbortSignal) } }]);
+    expect(ran.left[startProbeGlobal]).toEqual({ url: probe, authorization: 'Bearer abc', answer: expect.any(Promise), controller: expect.any(AbortController) });
+  });
+
   it.each([
-    ['a stored session', 'abc', [{ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` }]],
-    ['an empty stored session', '', [{ rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` }]],
+    ['an empty stored session', '', preloads],
     ['no session', null, []],
-  ])('asks for the screens chunk at once with %s', (_, token, preloads) => {
-    expect(runHint((key) => (key === 'velmora.token' ? token : null))).toEqual(preloads);
+  ])('sends no request with %s', (_, token, expected) => {
+    const ran = runHint((key) => (key === 'velmora.token' ? token : null));
+    expect(ran.preloads).toEqual(expected);
+    expect(ran.requests).toEqual([]);
+    expect(ran.left).toEqual({});
   });
 
   it('does nothing where the storage cannot be read', () => {
     const denied = () => {
       throw new Error('SecurityError');
     };
-    expect(runHint(denied)).toEqual([]);
+    expect(runHint(denied)).toEqual({ preloads: [], requests: [], left: {} });
   });
 });
 
@@ -106,8 +138,9 @@ it('reads only the block for every path, skipping comments and other paths', () 
 
 it.each([
   ['a headers file that cannot be written', (out: string) => mkdirSync(join(out, headersFile)), `/dist/${headersFile}: EISDIR`],
-  ['no launcher picture in the export', (out: string) => rmSync(join(pictures(out), emblem)), 'no launcher picture in'],
+  ['no launcher picture in the export', (out: string) => rmSync(join(pictures(out), emblem)), "no launcher picture for the page's splash"],
   ['no screens chunk in the export', (out: string) => rmSync(join(scripts(out), chunk)), 'no screens chunk in'],
+  ["a main page's file missing from the export", (out: string) => rmSync(join(out, exportedMainPageFiles[0])), 'no main page\'s file for the start hint (assets/images/'],
   ['a page without the loose policy', (out: string) => writeFileSync(join(out, 'index.html'), '<html></html>'), 'has no policy to narrow'],
 ])('stops with one line for %s', (_, spoil, message) => {
   const out = exported();

@@ -6,3 +6,6 @@ export { MainPage, SignInPage, SignUpPage } from './later_pages';
 export function preloadScreens(): () => void {
   return () => {};
 }
+
+/** Nothing to load ahead where the pictures and fonts come with the app. */
+export function prepareMainPage(): void {}

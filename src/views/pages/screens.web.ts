@@ -57,12 +57,16 @@ const settledWithin = (work: readonly Promise<unknown>[]): Promise<void> =>
 
 // The area cards' pictures. The backdrop behind them comes when it comes: it moves nothing when
 // it arrives, and on a slow link every byte before the cards delays them.
-const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
+export const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
 
 let artwork: Promise<void> | undefined;
-// Fetched beside the chunk: small files, which then come before it.
+// Fetched beside the chunk: small files, which then come before it. A signed-in start's page
+// has asked for them already (web_release.js); this waits for them to be ready to draw.
 const mainPageArtwork = () =>
   (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), loadIconFont('mdi')]));
+
+/** Starts loading what the main page waits for, ahead of its code. */
+export const prepareMainPage = (): void => void mainPageArtwork();
 
 /**
  * The main page opens with its cards' pictures and its icons drawn: a card whose picture or

@@ -1,0 +1,70 @@
+import { RequestServices } from '../services/request_services';
+import { startProbeGlobal, takeStartAnswer } from './start_probe.web';
+import { startProbeGlobal as scriptGlobal } from '../../scripts/web_release';
+
+const url = 'https://hsse.example.com/api/employees';
+const slot = globalThis as Record<string, unknown>;
+
+/** What the page's start script leaves for a stored token `abc`; its answer, like fetch's, fails once aborted. */
+function leaveProbe(answer?: Promise<unknown>) {
+  const controller = new AbortController();
+  const aborted = new Promise((_, reject) => controller.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+  // As the script does: an answer nobody takes is no unhandled failure.
+  aborted.catch(() => undefined);
+  slot[startProbeGlobal] = { url, authorization: 'Bearer abc', answer: answer ?? aborted, controller };
+  return controller;
+}
+
+const answered = (text: string) => ({
+  status: 200,
+  headers: new Map([['content-type', 'application/json']]),
+  body: null,
+  arrayBuffer: async () => Uint8Array.from(Buffer.from(text)).buffer,
+});
+
+const fetchSpy = jest.fn();
+beforeEach(() => {
+  fetchSpy.mockReset().mockRejectedValue(new Error('fetch was called'));
+  slot.fetch = fetchSpy;
+});
+afterEach(() => {
+  delete slot[startProbeGlobal];
+  RequestServices.timeoutMs = 30_000;
+});
+
+it('is left where the start script puts it', () => {
+  expect(startProbeGlobal).toBe(scriptGlobal);
+});
+
+it("gives the app's first request the page's answer when it is the same request, once", async () => {
+  leaveProbe(Promise.resolve(answered('{"data":[]}')));
+  const response = await RequestServices.get(url, { Authorization: 'Bearer abc' });
+  expect(response.status).toBe(200);
+  expect(Buffer.from(response.body).toString()).toBe('{"data":[]}');
+  expect(fetchSpy).not.toHaveBeenCalled();
+  await expect(RequestServices.get(url, { Authorization: 'Bearer abc' })).rejects.toThrow('fetch was called');
+});
+
+it.each([
+  ['another address', 'GET', `${url}?page=2`, { Authorization: 'Bearer abc' }],
+  ['another token', 'GET', url, { Authorization: 'Bearer xyz' }],
+  ['a header more', 'GET', url, { Authorization: 'Bearer abc', Accept: 'text/html' }],
+  ['a POST', 'POST', url, { Authorization: 'Bearer abc' }],
+])('is dropped by a first request to %s', (_, method, address, headers) => {
+  const controller = leaveProbe();
+  expect(takeStartAnswer(method, address, headers)).toBeUndefined();
+  expect(controller.signal.aborted).toBe(true);
+  expect(takeStartAnswer('GET', url, { Authorization: 'Bearer abc' })).toBeUndefined();
+});
+
+it("keeps the app's time-out, and gives the page's request up with it", async () => {
+  RequestServices.timeoutMs = 20;
+  const controller = leaveProbe();
+  await expect(RequestServices.get(url, { Authorization: 'Bearer abc' })).rejects.toThrow('GET timed out after 20 ms');
+  expect(controller.signal.aborted).toBe(true);
+});
+
+it("refuses a redirect in the page's answer as in its own", async () => {
+  leaveProbe(Promise.resolve({ ...answered(''), status: 0, type: 'opaqueredirect' }));
+  await expect(RequestServices.get(url, { Authorization: 'Bearer abc' })).rejects.toThrow('answered with a redirect');
+});
