@@ -51,9 +51,9 @@ export const AuthServices = {
     return AuthServices._currentAccessToken();
   },
 
-  /** True when a session is known to be stored without waiting (the browser's store). */
-  hasSessionNow(): boolean {
-    return sessionStore.storedNow(tokenKey) === true;
+  /** Whether a session is stored, where the store can tell without waiting (the browser's); else undefined. */
+  hasSessionNow(): boolean | undefined {
+    return sessionStore.storedNow(tokenKey);
   },
 
   _currentAccessToken(): Promise<string | null> {

@@ -19,11 +19,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * True when the store shows a session without waiting (the browser's): the session check
-   * will then answer signed in, and what a signed-in start needs can be asked for already.
+   * What the session check will answer, where the store can tell without waiting (the
+   * browser's): true, signed in, so what a signed-in start needs can be asked for already;
+   * false, signed out. Undefined where only the check itself can tell.
    */
-  get sessionStoredNow(): boolean {
-    return this.store.hasSessionNow?.() === true;
+  get sessionStoredNow(): boolean | undefined {
+    return this.store.hasSessionNow?.();
   }
 
   protected async onEvent(event: AuthEvent, emit: Emit<AuthState>): Promise<void> {

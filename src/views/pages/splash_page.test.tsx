@@ -26,6 +26,16 @@ describe('splash screen', () => {
     expect(screen.getByTestId('splash-pager').props.accessibilityValue.now).toBe(1);
   });
 
+  it('shows slide 0 at once where the store already tells of no session, and keeps it when the check ends', async () => {
+    let answer!: (token: string | null) => void;
+    const store = { ...fakeSessionStore(), getCurrentSession: () => new Promise<string | null>((r) => (answer = r)), hasSessionNow: () => false };
+    render(<SplashScreen />, { overrides: sessionOverrides({ store }), home });
+    await flush();
+    const pager = screen.getByTestId('splash-pager');
+    await act(async () => answer(null));
+    expect(screen.getByTestId('splash-pager')).toBe(pager);
+  });
+
   it('shows the main page in place when a token is stored, the empty one included', async () => {
     render(<SplashScreen />, { overrides: sessionOverrides({ store: fakeSessionStore('') }), home });
     await flush();

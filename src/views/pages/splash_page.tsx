@@ -46,7 +46,8 @@ export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
 
   switch (state.kind) {
     case 'AuthInitial':
-      return <LauncherPicture />;
+      // A store that already tells of no session needs no wait for the check's answer.
+      return auth.sessionStoredNow === false ? <SplashSlides {...slides} /> : <LauncherPicture />;
     case 'AuthLoggedIn':
       return <MainPage />;
     case 'AuthLoggedOut':
