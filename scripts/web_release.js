@@ -91,24 +91,28 @@ const loose = /https: http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*/g;
 const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/;
 const emblemMark = 'data-velmora-emblem';
 
-/**
- * The address in the export of the file at `source` (below the project), which the export
- * names with its hash: assets/images/Health.png → /assets/assets/images/Health.<hash>.png.
- */
-function exportedAddress(outDir, source, what) {
-  const folder = join('assets', dirname(source));
-  const ext = extname(source);
-  const stem = basename(source, ext).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const hashed = new RegExp(`^${stem}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
+/** The address of the one file in the export's `folder` whose name matches `pattern`; fails naming `what`. */
+function exportedFile(outDir, folder, pattern, what) {
   let names = [];
   try {
     names = readdirSync(join(outDir, folder));
   } catch {
     // reported below
   }
-  const name = names.find((each) => hashed.test(each));
-  if (!name) throw new Error(`no ${what} (${source}) in ${join(outDir, folder)}`);
+  const name = names.find((each) => pattern.test(each));
+  if (!name) throw new Error(`no ${what} in ${join(outDir, folder)}`);
   return `/${folder}/${name}`;
+}
+
+/**
+ * The address in the export of the file at `source` (below the project), which the export
+ * names with its hash: assets/images/Health.png → /assets/assets/images/Health.<hash>.png.
+ */
+function exportedAddress(outDir, source, what) {
+  const ext = extname(source);
+  const stem = basename(source, ext).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const hashed = new RegExp(`^${stem}\\.[0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
+  return exportedFile(outDir, join('assets', dirname(source)), hashed, `${what} (${source})`);
 }
 
 const chunkFolder = '_expo/static/js/web';
@@ -133,16 +137,8 @@ const mainPageFiles = [
  * start bundle is still coming. Allowed by its hash in the policy.
  */
 function addStartHint(html, outDir, apiUrl) {
-  let names = [];
-  try {
-    names = readdirSync(join(outDir, chunkFolder));
-  } catch {
-    // reported below
-  }
-  const chunk = names.find((name) => screensChunk.test(name));
-  if (!chunk) throw new Error(`no screens chunk in ${join(outDir, chunkFolder)} for the page's start hint`);
   const files = [
-    ['script', `/${chunkFolder}/${chunk}`],
+    ['script', exportedFile(outDir, chunkFolder, screensChunk, 'screens chunk')],
     ...mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]),
   ];
   // A font is fetched without credentials, so its preload must say so to be the one it uses.
