@@ -3,10 +3,11 @@
 import '../test/support/plain_node';
 
 import { exitCodes, runCli } from './check_server/cli';
+import { visible } from './check_server/report';
 
 const stop = (line: string, code: number) => {
   if (process.stderr.isTTY) process.stderr.write('\r\x1b[K');
-  process.stderr.write(`check-server: ${line}\n`);
+  process.stderr.write(`check-server: ${visible(line)}\n`);
   process.exit(code);
 };
 

@@ -5,7 +5,7 @@ import { BodyTooLarge, readBodyText, RedirectRefused, RequestServices, type Http
 import { decodeJson, describeJsonType, isJsonObject, type JsonObject } from '../../src/shareds/json_codec';
 import { apiUrl, appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { bodyKind, charsetProblem, errorText, morePages, numberOf } from './answers';
-import { checkFiles, pool } from './file_addresses';
+import { AddressTally, askedOrigins, checkFiles, pool, type AskedOrigins } from './file_addresses';
 import { attachmentCheck, checkUpList, listChecks, type ListCheck } from './lists';
 import { isFailing, type ListResult, type Report, type VerdictKind } from './report';
 
@@ -96,30 +96,30 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     secrets.push(token);
     await AuthServices.saveSession(token);
 
-    const results = new Map<ListCheck, { result: ListResult; records: readonly Fields[] }>();
+    const reading: Reading = { exchanges, failureCap, fileSample, origins: askedOrigins(storageGiven) };
+    const results = new Map<ListCheck, ListRead>();
     let done = 0;
     await pool(listChecks, 4, async (list) => {
-      results.set(list, await checkList(list, exchanges, maxPages, failureCap));
+      results.set(list, await checkList(list, reading, maxPages));
       onProgress(`${++done}/${listChecks.length + 1} lists read (${list.name})`);
     });
-    const ordered = listChecks.map((list) => results.get(list) as { result: ListResult; records: readonly Fields[] });
+    const ordered = listChecks.map((list) => results.get(list) as ListRead);
 
     const checkUps = ordered[listChecks.findIndex((l) => l.path === checkUpList.path)];
-    const firstId = checkUps.records.length > 0 ? numberOf(checkUps.records[0].id) : null;
-    let attachments: { list: ListCheck; result: ListResult; records: readonly Fields[] };
-    if (firstId === null) {
+    let attachments: ListRead;
+    if (checkUps.firstId === null) {
       const why = checkUps.result.verdict === 'ok' ? 'the check-up list is empty' : 'the check-up list failed';
       const list = attachmentCheck(0);
-      attachments = { list, records: [], result: { ...blank(list.name.replace(/\/0$/, '/<id>')), verdict: 'skipped', detail: why } };
+      attachments = { tally: null, firstId: null, result: { ...blank(list.name.replace(/\/0$/, '/<id>')), verdict: 'skipped', detail: why } };
     } else {
-      const list = attachmentCheck(firstId);
-      attachments = { list, ...(await checkList(list, exchanges, 1, failureCap)) };
+      const list = attachmentCheck(checkUps.firstId);
+      attachments = await checkList(list, reading, 1);
       attachments.result = { ...attachments.result, list: `${list.name} (first check-up)` };
     }
     onProgress(`${listChecks.length + 1}/${listChecks.length + 1} lists read`);
 
-    const all = [...listChecks.map((list, i) => ({ list, ...ordered[i] })), attachments];
-    const files = await checkFiles(all, { fileSample, fileTimeMs, timeoutMs: Math.min(timeoutMs, 10_000), storageGiven, onProgress });
+    const all = [...ordered, attachments];
+    const files = await checkFiles(all, { fileSample, fileTimeMs, timeoutMs: Math.min(timeoutMs, 10_000), onProgress });
     const lists = all.map((entry) => entry.result);
     const notes = storageGiven ? [] : [`no file store address given (--storage): its file addresses were not asked for`];
     const unauthorised = lists.filter((l) => l.status === 401).length;
@@ -189,17 +189,29 @@ const blank = (list: string): ListResult => ({
   warnings: [],
 });
 
-async function checkList(
-  list: ListCheck,
-  exchanges: Map<string, Exchange>,
-  maxPages: number,
-  failureCap: number,
-): Promise<{ result: ListResult; records: readonly Fields[] }> {
+interface Reading {
+  readonly exchanges: Map<string, Exchange>;
+  readonly failureCap: number;
+  readonly fileSample: number;
+  readonly origins: AskedOrigins;
+}
+
+/** What the report needs of one list; its records are dropped page by page. */
+interface ListRead {
+  result: ListResult;
+  /** Null when the list failed: the app would show none of its files. */
+  readonly tally: AddressTally | null;
+  /** The id of the first record, for the check-up list's attachments. */
+  readonly firstId: number | null;
+}
+
+async function checkList(list: ListCheck, reading: Reading, maxPages: number): Promise<ListRead> {
   const lastPage = list.paging === 'pages' ? maxPages : 1;
-  const records: Fields[] = [];
+  const tally = new AddressTally(reading.fileSample, reading.origins);
+  let firstId: number | null = null;
   let result = blank(list.name);
   for (let page = 1; page <= lastPage; page++) {
-    const outcome = await readPage(list, page, exchanges, failureCap);
+    const outcome = await readPage(list, page, reading.exchanges, reading.failureCap);
     const prefix = page > 1 ? `page ${page}: ` : '';
     result = {
       ...result,
@@ -211,7 +223,8 @@ async function checkList(
       failingRecords: outcome.failing,
     };
     if (outcome.kind !== 'ok') break;
-    records.push(...outcome.records);
+    if (page === 1 && outcome.records.length > 0) firstId = numberOf(outcome.records[0].id);
+    tally.add(list.addresses(outcome.records));
     if (list.paging !== 'pages') {
       const more = outcome.body === null ? null : morePages(outcome.body, outcome.records.length);
       if (more !== null) result.warnings = [...result.warnings, more];
@@ -225,7 +238,7 @@ async function checkList(
       result.warnings = [...result.warnings, `no empty page after ${lastPage} pages: the app keeps asking for more as the user scrolls`];
     }
   }
-  return { result, records: result.verdict === 'ok' ? records : [] };
+  return { result, tally: result.verdict === 'ok' ? tally : null, firstId: result.verdict === 'ok' ? firstId : null };
 }
 
 async function readPage(list: ListCheck, page: number, exchanges: Map<string, Exchange>, failureCap: number): Promise<PageOutcome> {
@@ -255,6 +268,11 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
   if (response.status !== 200) return outcome('refused', null);
   const charset = charsetProblem(response);
   if (charset?.fatal) return outcome('bad_charset', charset.detail);
+  // A paged list the app read needs no second decoding: its paging fields are not looked at.
+  if (app.success && charset === null && list.paging === 'pages') {
+    const records = (app.data ?? []) as readonly Fields[];
+    return outcome('ok', null, { records, count: records.length });
+  }
   let body: unknown;
   try {
     body = decodeJson(readBodyText(response));

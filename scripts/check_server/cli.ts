@@ -1,6 +1,6 @@
 import { checkAddress, SettingError, type SettingName } from '../../src/shareds/build_settings';
 import type { CheckOptions, CheckStopped } from './check';
-import { formatJson, formatText, type Report } from './report';
+import { formatJson, formatText, visible, type Report } from './report';
 
 // npm run check-server -- <appUrl> --email <address> [--storage <storageUrl>] [--json]
 // The password comes from VELMORA_PASSWORD or a hidden prompt, never from the command
@@ -146,7 +146,7 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
   const hide = (text: string) => (password.length >= 6 ? text.split(password).join('[hidden]') : text);
   const stdout = (text: string) => io.stdout.write(hide(text));
   const stderr = (text: string) => io.stderr.write(hide(text));
-  const say = (line: string) => stderr(`check-server: ${line}\n`);
+  const say = (line: string) => stderr(`check-server: ${visible(line)}\n`);
   const progress = io.stderr.isTTY ? (line: string) => stderr(`\r\x1b[K${line}`) : () => undefined;
   try {
     const parsed = parseArguments(argv);

@@ -1,13 +1,11 @@
 import { checkAddress } from '../../src/shareds/build_settings';
-import { storageUrl } from '../../src/shareds/shared_value';
+import { appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { errorText } from './answers';
-import type { ListCheck } from './lists';
 import { emptyFiles, type FileSummary, type ListResult } from './report';
 
 // The file addresses the screens would open: checked against the app's https rule, and a
-// sample asked for with HEAD, as a browser would ask (without the token).
-
-type Fields = Readonly<Record<string, unknown>>;
+// sample asked for with HEAD, as a browser would ask (without the token). Only what the
+// report needs is kept of them, so a long run over large pages holds no page's records.
 
 // The app's own rule for file addresses: https, or plain http on a loopback host.
 function plainHttp(address: URL): boolean {
@@ -27,21 +25,139 @@ export async function pool<T>(items: readonly T[], width: number, work: (item: T
   await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
 }
 
+// A server's address may be of any length: warnings quote its start.
+const quotedLength = 200;
+export const clip = (text: string): string => (text.length > quotedLength ? `${text.slice(0, quotedLength)}… (${text.length} characters)` : text);
+
+// Past this, addresses are still counted but no longer told apart.
+const distinctCap = 10_000;
+const namedHostsCap = 5;
+
+/** What one list's file addresses come to, page after page, without keeping the records. */
+export class AddressTally {
+  unaddressed = 0;
+  distinct = 0;
+  plain = 0;
+  firstPlain: string | null = null;
+  readonly warnings: string[] = [];
+  private readonly seen = new Set<string>();
+  private readonly otherHosts = new Set<string>();
+  private otherCount = 0;
+  // The first and the last askable addresses: the sample takes from both ends.
+  private readonly head: string[] = [];
+  private tail: string[] = [];
+
+  constructor(
+    private readonly sampleSize: number,
+    private readonly origins: AskedOrigins,
+  ) {}
+
+  add(addresses: readonly (string | null)[]): void {
+    for (const address of addresses) {
+      if (address === null) {
+        this.unaddressed++;
+        continue;
+      }
+      if (this.seen.has(address)) continue;
+      if (this.seen.size < distinctCap) this.seen.add(address);
+      this.distinct++;
+      this.look(address);
+    }
+  }
+
+  private look(address: string): void {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      this.warnings.push(`a file address is not an absolute address: ${clip(address)}`);
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      this.warnings.push(`a file address is not an http(s) address: ${clip(address)}`);
+      return;
+    }
+    if (plainHttp(url)) {
+      this.plain++;
+      this.firstPlain ??= clip(address);
+    }
+    if (this.origins.silent.has(url.origin)) return;
+    if (!this.origins.asked.has(url.origin)) {
+      this.otherCount++;
+      if (this.otherHosts.size < namedHostsCap) this.otherHosts.add(url.host);
+      return;
+    }
+    if (this.head.length < this.sampleSize) this.head.push(address);
+    else {
+      this.tail.push(address);
+      if (this.tail.length > 2 * this.sampleSize) this.tail = this.tail.slice(-this.sampleSize);
+    }
+  }
+
+  /** The warnings of the whole list, once every page is in. */
+  finalWarnings(): string[] {
+    const out = [...this.warnings];
+    const { unaddressed, plain, distinct, otherCount } = this;
+    if (unaddressed > 0) {
+      out.unshift(`${unaddressed} file row${unaddressed === 1 ? ' names' : 's name'} no file an address can carry: the app opens nothing for ${unaddressed === 1 ? 'it' : 'them'}`);
+    }
+    if (plain > 0) out.push(`${plain} of ${distinct} file addresses are plain http, not https (${this.firstPlain})`);
+    if (otherCount > 0) {
+      const hosts = [...this.otherHosts].join(', ');
+      out.push(
+        `${otherCount} file address${otherCount === 1 ? ' is' : 'es are'} on another host than the app server and the file store (${hosts}${otherCount > this.otherHosts.size ? ', ...' : ''}): not asked for`,
+      );
+    }
+    return out;
+  }
+
+  /** Askable addresses from both ends in turn: a list's first and last records often come from different places. */
+  sample(): string[] {
+    const kept = [...new Set([...this.head, ...this.tail.slice(-this.sampleSize)])];
+    return kept.map((_, i) => kept[i % 2 === 0 ? i / 2 : kept.length - 1 - (i - 1) / 2]);
+  }
+}
+
+export interface AskedOrigins {
+  readonly asked: ReadonlySet<string>;
+  /** Left out without a warning: the file store when none was given (a note says so). */
+  readonly silent: ReadonlySet<string>;
+}
+
+/** check-server asks for files of the app server and of the file store it was given, nowhere else. */
+export function askedOrigins(storageGiven: boolean): AskedOrigins {
+  const app = new URL(appUrl).origin;
+  const storage = new URL(storageUrl).origin;
+  return storageGiven || storage === app
+    ? { asked: new Set([app, storage]), silent: new Set() }
+    : { asked: new Set([app]), silent: new Set([storage]) };
+}
+
+// HEAD only, redirects not followed: a server's addresses may name anything, and a GET or
+// a followed redirect could make this program act on a place nobody meant it to reach.
 async function probe(address: string, timeoutMs: number): Promise<string | null> {
+  const shown = clip(address);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    let response = await fetch(address, { method: 'HEAD', redirect: 'follow', signal: controller.signal });
-    // Some file servers answer only GET; the body is not read.
-    if (response.status === 405 || response.status === 501) {
-      response = await fetch(address, { method: 'GET', redirect: 'follow', signal: controller.signal });
-      await response.body?.cancel();
+    const response = await fetch(address, { method: 'HEAD', redirect: 'manual', signal: controller.signal });
+    await response.body?.cancel();
+    if (response.status >= 300 && response.status < 400) {
+      const location = response.headers.get('location');
+      let target = 'an address that cannot be read';
+      try {
+        if (location !== null) target = new URL(location, address).origin;
+      } catch {
+        // told as unreadable
+      }
+      return `a file address redirects: ${shown} answers ${response.status}, to ${clip(target)}; not followed`;
     }
-    return response.ok ? null : `answers ${response.status}`;
+    if (response.status === 405 || response.status === 501) return `a file address refuses HEAD: ${shown} answers ${response.status}; not asked for with GET`;
+    return response.ok ? null : `a file does not answer: ${shown} answers ${response.status}`;
   } catch (error) {
-    if (controller.signal.aborted) return `no answer within ${timeoutMs} ms`;
+    if (controller.signal.aborted) return `a file does not answer: ${shown} no answer within ${timeoutMs} ms`;
     const cause = (error as { cause?: unknown }).cause;
-    return `cannot be reached (${errorText(cause ?? error)})`;
+    return `a file does not answer: ${shown} cannot be reached (${errorText(cause ?? error)})`;
   } finally {
     clearTimeout(timer);
   }
@@ -51,50 +167,18 @@ export interface FileLimits {
   readonly fileSample: number;
   readonly fileTimeMs: number;
   readonly timeoutMs: number;
-  readonly storageGiven: boolean;
   readonly onProgress: (line: string) => void;
 }
 
-export async function checkFiles(
-  entries: readonly { list: ListCheck; result: ListResult; records: readonly Fields[] }[],
-  limits: FileLimits,
-): Promise<FileSummary> {
+export async function checkFiles(entries: readonly { result: ListResult; tally: AddressTally | null }[], limits: FileLimits): Promise<FileSummary> {
   const summary = emptyFiles();
-  const queues: { entry: (typeof entries)[number]; address: string }[][] = [];
-  for (const entry of entries) {
-    const addresses = entry.list.addresses(entry.records);
-    const unaddressed = addresses.filter((address) => address === null).length;
-    if (unaddressed > 0) {
-      entry.result.warnings.push(`${unaddressed} file row${unaddressed === 1 ? ' names' : 's name'} no file an address can carry: the app opens nothing for ${unaddressed === 1 ? 'it' : 'them'}`);
-    }
-    const distinct = [...new Set(addresses.filter((address) => address !== null))];
-    const plain: string[] = [];
-    const askable: string[] = [];
-    for (const address of distinct) {
-      let url: URL;
-      try {
-        url = new URL(address);
-      } catch {
-        entry.result.warnings.push(`a file address is not an absolute address: ${address}`);
-        continue;
-      }
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-        entry.result.warnings.push(`a file address is not an http(s) address: ${address}`);
-        continue;
-      }
-      if (plainHttp(url)) plain.push(address);
-      if (!limits.storageGiven && address.startsWith(storageUrl)) continue;
-      askable.push(address);
-    }
-    if (plain.length > 0) {
-      entry.result.warnings.push(`${plain.length} of ${distinct.length} file addresses are plain http, not https (${plain[0]})`);
-    }
-    // From both ends in turn: a list's first and last records often come from different places.
-    const ends = askable.map((_, i) => askable[i % 2 === 0 ? i / 2 : askable.length - 1 - (i - 1) / 2]);
-    queues.push(ends.map((address) => ({ entry, address })));
-  }
+  const queues = entries.map((entry) => {
+    if (entry.tally === null) return [];
+    entry.result.warnings.push(...entry.tally.finalWarnings());
+    return entry.tally.sample().map((address) => ({ entry, address }));
+  });
   // Round robin over the lists, so every list with files has some asked for.
-  const sample: { entry: (typeof entries)[number]; address: string }[] = [];
+  const sample: (typeof queues)[number] = [];
   for (let round = 0; sample.length < limits.fileSample && queues.some((q) => q.length > round); round++) {
     for (const queue of queues) if (queue[round] && sample.length < limits.fileSample) sample.push(queue[round]);
   }
@@ -104,12 +188,12 @@ export async function checkFiles(
       summary.notChecked++;
       return;
     }
-    const problem = await probe(address, limits.timeoutMs);
+    const warning = await probe(address, limits.timeoutMs);
     summary.checked++;
     limits.onProgress(`${summary.checked}/${sample.length} file addresses asked for`);
-    if (problem === null) return;
+    if (warning === null) return;
     summary.failing++;
-    entry.result.warnings.push(`a file does not answer: ${address} ${problem}`);
+    entry.result.warnings.push(warning);
   });
   return summary;
 }

@@ -72,6 +72,18 @@ export function verdictText(list: ListResult): string {
   }
 }
 
+// Server text reaches a terminal here: an escape sequence could hide lines, recolour them
+// or set the window title, and a bidi control could reorder what is read. Each is shown as
+// its escape instead. Tabs and line breaks too: a line is a finding.
+const controls = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+export function visible(text: string): string {
+  return text.replace(controls, (c) => {
+    const code = c.charCodeAt(0);
+    return code <= 0xff ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+}
+
 function table(rows: readonly (readonly string[])[]): string[] {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, column) => (column === row.length - 1 ? cell : cell.padEnd(widths[column]))).join('  '));
@@ -82,7 +94,7 @@ export function formatText(report: Report): string {
     ['list', 'HTTP', 'records', 'verdict'],
     ...report.lists.map((l) => [l.list, l.status === null ? '-' : String(l.status), l.records === null ? '-' : String(l.records), verdictText(l)]),
   ];
-  const lines = [`${report.appUrl}${report.storageUrl === null ? '' : `  (files: ${report.storageUrl})`}`, '', ...table(rows)];
+  const lines = [`${report.appUrl}${report.storageUrl === null ? '' : `  (files: ${report.storageUrl})`}`, '', ...table(rows.map((row) => row.map(visible)))];
   const failing = report.lists.filter((l) => l.failures.length > 0);
   if (failing.length > 0) lines.push('', 'failing records:');
   for (const list of failing) {
@@ -104,7 +116,7 @@ export function formatText(report: Report): string {
       ? `every list would show (${report.lists.length} checked)`
       : `${bad.length} of ${report.lists.length} lists would show an error in the app instead of their records: ${bad.map((l) => l.list).join(', ')}`,
   );
-  return `${lines.join('\n')}\n`;
+  return `${lines.map(visible).join('\n')}\n`;
 }
 
 export function formatJson(report: Report): string {

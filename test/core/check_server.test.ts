@@ -10,7 +10,7 @@ import { ProperModel } from '../../src/models/proper_model';
 import { type RunningServer, startServer } from '../../server/server';
 import { morePages } from '../../scripts/check_server/answers';
 import { exitCodes, runCli } from '../../scripts/check_server/cli';
-import type { ListResult, Report } from '../../scripts/check_server/report';
+import { formatText, type ListResult, type Report } from '../../scripts/check_server/report';
 import { json, refusingOrigin, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../support/http_server';
 
 // npm run check-server against the stand-in server on loopback: the demo data, each of
@@ -377,10 +377,82 @@ describe('the command', () => {
   });
 });
 
+describe('memory over many large guideline pages', () => {
+  const pages = 25;
+  const megabytes = 4;
+  let big: TestServer;
+  beforeAll(async () => {
+    // Every guideline page answers one valid record of 4 MB; every other list is empty.
+    const page = { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify({ data: [{ id: 1, title: 'x'.repeat(megabytes * 1024 * 1024), slug: 'besar' }] })) };
+    const empty = json({ data: [] });
+    big = await startTestServer();
+    big.routes = new Proxy(
+      {},
+      {
+        get: (_, key: string) => {
+          if (key === 'POST /api/auth/login') return json({ token: 'tok-Besar-4471' });
+          if (!key.startsWith('/api/')) return undefined;
+          return (request: ReceivedRequest) => (key.endsWith('/pedoman') && Number(new URL(request.url, big.origin).searchParams.get('page')) <= pages ? page : empty);
+        },
+      },
+    );
+  });
+  afterAll(() => big.close());
+
+  it('holds no page after reading it: its peak stays far below what the pages add up to', async () => {
+    const child = spawn(
+      process.execPath,
+      ['--require', './test/support/peak_rss.cjs', '--import', 'tsx', 'scripts/check_server.ts', big.origin, '--email', email, '--json', '--max-pages', String(pages + 1), '--max-body-mb', String(megabytes + 1)],
+      { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
+    const code = await new Promise<number | null>((resolve) => child.once('close', resolve));
+    expect(code).toBe(exitCodes.ok);
+    expect(listOf(JSON.parse(out) as Report, 'safety/pedoman').detail).toBe(`${pages} pages and an empty page`);
+    // Four guideline lists of 25 pages are 400 MB of records; a run that kept them passed 700 MB.
+    const peakMb = Number(/peak-rss-kb (\d+)/.exec(err)?.[1]) / 1024;
+    expect(peakMb).toBeLessThan(500);
+  });
+});
+
+describe('server text in the text report', () => {
+  const row = (text: string): ListResult => ({
+    list: 'health/dcu',
+    status: 200,
+    records: 1,
+    verdict: 'not_json',
+    detail: text,
+    failures: [`data[0].${text}: expected a string, got an integer`],
+    failingRecords: 1,
+    warnings: [`a file address is not an absolute address: ${text}`],
+  });
+  const report = (text: string): Report => ({ appUrl: 'https://hsse.example.com', storageUrl: null, ok: false, lists: [row(text)], files: { checked: 0, failing: 0, notChecked: 0 }, notes: [] });
+
+  it.each([
+    ['a colour sequence', '\x1b[32mevery list would show\x1b[0m', '\\x1b[32mevery list would show\\x1b[0m'],
+    ['a window title', '\x1b]0;ok\x07', '\\x1b]0;ok\\x07'],
+    ['a line wiped and rewritten', 'a\r\x1b[2Kevery list would show (34 checked)', 'a\\x0d\\x1b[2Kevery list would show (34 checked)'],
+    ['a line break', 'a\nevery list would show', 'a\\x0aevery list would show'],
+    ['a C1 control and DEL', 'a\u009b2Jb\x7f', 'a\\x9b2Jb\\x7f'],
+    ['bidi controls', 'fdp.\u202eexe\u2066\u200f', 'fdp.\\u202eexe\\u2066\\u200f'],
+  ])('shows %s as escapes', (_, text, shown) => {
+    const printed = formatText(report(text));
+    expect(printed.split('\n').filter((line) => line.includes(shown))).toHaveLength(3);
+    expect(printed).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+    expect(printed.split('\n').pop()).toBe('');
+    expect(printed).toMatch(/\n1 of 1 lists would show an error in the app instead of their records: health\/dcu\n$/);
+  });
+});
+
 describe('paging, file requests and hidden secrets', () => {
   const token = 'tok-Berkas-7788-rahasia';
   const secretPassword = 'Kunci-Arsip-4410';
   let fake: TestServer;
+  let store: TestServer;
+  let other: TestServer;
   let report: Report;
   const files = ['head-ok', 'get-only', 'not-implemented', 'missing', 'moved', `${token}/leak`, `arsip-${secretPassword}`];
   const fileReplies: Record<string, Reply> = {
@@ -389,13 +461,18 @@ describe('paging, file requests and hidden secrets', () => {
     'GET /files/get-only.pdf': { status: 200, body: '%PDF-1.4' },
     'HEAD /files/not-implemented.pdf': { status: 501 },
     'GET /files/not-implemented.pdf': { status: 200, body: '%PDF-1.4' },
-    'HEAD /files/moved.pdf': { status: 302, headers: { Location: '/files/head-ok.pdf' } },
+    'HEAD /files/moved.pdf': { status: 302, headers: { Location: '/files/moved-here.pdf' } },
   };
 
   beforeAll(async () => {
-    fake = await startTestServer();
+    [fake, store, other] = await Promise.all([startTestServer(), startTestServer({ 'HEAD /files/stored.pdf': { status: 200 } }), startTestServer()]);
     // Records every list reads: a name and a file address each; the guideline lists have two pages.
-    const records = files.map((name, i) => ({ id: i + 1, name: `Berkas ${i}`, url: `${fake.origin}/files/${name}.pdf?t=${token}` }));
+    // Besides the app server's files, one on the file store given and one on a host nobody named.
+    const records = [
+      ...files.map((name, i) => ({ id: i + 1, name: `Berkas ${i}`, url: `${fake.origin}/files/${name}.pdf?t=${token}` })),
+      { id: 90, name: 'Berkas toko', url: `${store.origin}/files/stored.pdf` },
+      { id: 91, name: 'Berkas lain', url: `${other.origin}/internal/delete-everything?confirm=yes` },
+    ];
     const guideline = { id: 1, title: 'Pedoman', slug: 'pedoman', created_at: '2021-01-11T08:15:00.000000Z' };
     fake.routes = new Proxy(fileReplies, {
       get: (routes, key: string) => {
@@ -409,10 +486,12 @@ describe('paging, file requests and hidden secrets', () => {
         };
       },
     });
-    const { out } = await run([fake.origin, '--email', email, '--json', '--timeout-ms', patient, '--file-sample', '1000'], { VELMORA_PASSWORD: secretPassword });
+    const { out } = await run([fake.origin, '--email', email, '--storage', store.origin, '--json', '--timeout-ms', patient, '--file-sample', '1000'], {
+      VELMORA_PASSWORD: secretPassword,
+    });
     report = JSON.parse(out) as Report;
   });
-  afterAll(() => fake.close());
+  afterAll(() => Promise.all([fake.close(), store.close(), other.close()]));
 
   const asked = (prefix: string) => fake.requests.filter((r) => r.url.startsWith(prefix));
 
@@ -427,18 +506,30 @@ describe('paging, file requests and hidden secrets', () => {
     expect(others.every((r) => !r.url.includes('page=') || r.url.endsWith('page=1'))).toBe(true);
   });
 
-  it('asks for files with HEAD and without the token, and with GET only where HEAD is not answered', () => {
+  it('asks for files with HEAD alone and without the token, follows no redirect, and says what it met', () => {
     const requests = asked('/files/');
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
     const methods = (name: string) => [...new Set(requests.filter((r) => r.url.startsWith(`/files/${name}.pdf`)).map((r) => r.method))].sort();
     expect(Object.fromEntries(['head-ok', 'get-only', 'not-implemented', 'missing', 'moved'].map((name) => [name, methods(name)]))).toEqual({
       'head-ok': ['HEAD'],
-      'get-only': ['GET', 'HEAD'],
-      'not-implemented': ['GET', 'HEAD'],
+      'get-only': ['HEAD'],
+      'not-implemented': ['HEAD'],
       missing: ['HEAD'],
       moved: ['HEAD'],
     });
+    expect(asked('/files/moved-here')).toEqual([]);
+    const warnings = report.lists.flatMap((l) => l.warnings);
+    expect(warnings).toContain(`a file address redirects: ${fake.origin}/files/moved.pdf?t=[hidden] answers 302, to ${fake.origin}; not followed`);
+    expect(warnings).toContain(`a file address refuses HEAD: ${fake.origin}/files/get-only.pdf?t=[hidden] answers 405; not asked for with GET`);
+  });
+
+  it('asks only the app server and the file store it was given, and names any other host', () => {
+    expect(store.requests.map((r) => `${r.method} ${r.url}`)).toEqual(expect.arrayContaining(['HEAD /files/stored.pdf']));
+    expect(other.requests).toEqual([]);
+    expect(listOf(report, 'health/dcu').warnings).toContain(
+      `1 file address is on another host than the app server and the file store (${new URL(other.origin).host}): not asked for`,
+    );
   });
 
   it('warns only on the files that do not answer, and hides the token and the password wherever they stand', () => {
