@@ -3,6 +3,7 @@ export type Header = readonly [name: string, value: string];
 export declare const tokenEntry: string;
 export declare const startProbeGlobal: string;
 export declare const mainPageFiles: readonly { readonly as: 'image' | 'font'; readonly source: string }[];
+export declare function startHintScript(files: readonly (readonly [as: string, href: string])[], apiUrl: string): string;
 export declare const headersFile: string;
 export declare const nginxFile: string;
 export declare function releaseHeaders(pagePolicy: string): Header[];

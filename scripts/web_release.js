@@ -132,6 +132,23 @@ const mainPageFiles = [
 ];
 
 /**
+ * The start script itself. Its names stay inside a function: a top-level `var` of a page's
+ * script is a property of `window`, and would hold the token until the page is reloaded.
+ * A font is fetched without credentials, so its preload must say so to be the one it uses.
+ * The profile request is the app's own (request_services.ts): one GET, its one header, no
+ * redirect followed; the app takes its answer (start_probe.web.ts) or drops it.
+ */
+function startHintScript(files, apiUrl) {
+  const probe = JSON.stringify(`${apiUrl}employees`);
+  return (
+    `(function(){try{var t=localStorage.getItem(${JSON.stringify(tokenEntry)});if(t!==null){` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
+    `if(t){var a="Bearer "+t,c=new AbortController(),p=fetch(${probe},{headers:{Authorization:a},redirect:"manual",signal:c.signal});p.catch(function(){});` +
+    `window.${startProbeGlobal}={url:${probe},authorization:a,answer:p,controller:c}}}}catch(e){}})()`
+  );
+}
+
+/**
  * A signed-in start needs the screens chunk and the main page's files as well as the start
  * bundle: a script in the page asks for them all at once when a session is stored, while the
  * start bundle is still coming. Allowed by its hash in the policy.
@@ -141,15 +158,7 @@ function addStartHint(html, outDir, apiUrl) {
     ['script', exportedFile(outDir, chunkFolder, screensChunk, 'screens chunk')],
     ...mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]),
   ];
-  // A font is fetched without credentials, so its preload must say so to be the one it uses.
-  // The profile request is the app's own (request_services.ts): one GET, its one header, no
-  // redirect followed; the app takes its answer (start_probe.web.ts) or drops it.
-  const probe = JSON.stringify(`${apiUrl}employees`);
-  const script =
-    `try{var t=localStorage.getItem(${JSON.stringify(tokenEntry)});if(t!==null){` +
-    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
-    `if(t){var a="Bearer "+t,c=new AbortController(),p=fetch(${probe},{headers:{Authorization:a},redirect:"manual",signal:c.signal});p.catch(function(){});` +
-    `window.${startProbeGlobal}={url:${probe},authorization:a,answer:p,controller:c}}}}catch(e){}`;
+  const script = startHintScript(files, apiUrl);
   const hash = createHash('sha256').update(script).digest('base64');
   return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
 }
@@ -175,4 +184,4 @@ function finishWebBuild(outDir, settings) {
   return { origins };
 }
 
-module.exports = { tokenEntry, startProbeGlobal, mainPageFiles, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { tokenEntry, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

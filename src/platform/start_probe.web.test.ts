@@ -68,3 +68,46 @@ it("refuses a redirect in the page's answer as in its own", async () => {
   leaveProbe(Promise.resolve({ ...answered(''), status: 0, type: 'opaqueredirect' }));
   await expect(RequestServices.get(url, { Authorization: 'Bearer abc' })).rejects.toThrow('answered with a redirect');
 });
+
+describe("the page's start script", () => {
+  const token = 'tok-Jendela-5531';
+  const apiUrl = 'https://hsse.example.com/api/';
+
+  // Every value the window holds, one level into objects: where a page's script can read it.
+  function holdingToken(): string[] {
+    const names: string[] = [];
+    for (const name of Object.getOwnPropertyNames(window)) {
+      let value: unknown;
+      try {
+        value = (window as unknown as Record<string, unknown>)[name];
+      } catch {
+        continue;
+      }
+      const values = value !== null && typeof value === 'object' && value !== window ? Object.values(value) : [value];
+      if (values.some((v) => typeof v === 'string' && v.includes(token))) names.push(name);
+    }
+    return names;
+  }
+
+  it('leaves nothing on the window that holds the token after the hand-over and after sign-out', async () => {
+    const { startHintScript } = require('../../scripts/web_release') as typeof import('../../scripts/web_release');
+    const { AuthServices } = require('../services/auth_services') as typeof import('../services/auth_services');
+    fetchSpy.mockReturnValue(new Promise(() => undefined));
+    localStorage.setItem('velmora.token', token);
+    // Run as the page runs it: a script element of the document, in the window's own scope.
+    const script = document.createElement('script');
+    script.textContent = startHintScript([], apiUrl);
+    document.head.appendChild(script);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    // The session's own store holds it until sign-out.
+    const besidesStorage = () => holdingToken().filter((name) => !/localStorage$/.test(name));
+    expect(besidesStorage()).toEqual([startProbeGlobal]);
+
+    expect(takeStartAnswer('GET', `${apiUrl}employees`, { Authorization: `Bearer ${token}` })).toBeDefined();
+    expect(besidesStorage()).toEqual([]);
+    await AuthServices.signOut();
+    expect(localStorage.getItem('velmora.token')).toBeNull();
+    expect(holdingToken()).toEqual([]);
+    script.remove();
+  });
+});
