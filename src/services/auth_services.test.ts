@@ -79,6 +79,22 @@ describe('login', () => {
     expect(result.data).toEqual((expected as { data?: string }).data);
   });
 
+  it.each([
+    ['at the limit is taken', 8192, true],
+    ['one byte over is refused, with a debug line', 8193, false],
+  ])('a token of %s', async (_name, length, taken) => {
+    const long = 'T'.repeat(length);
+    server.routes = { 'POST /api/auth/login': json({ token: long }) };
+    clearDebugLines();
+    const result = await app.AuthServices.login('a@b.id', password);
+    if (taken) {
+      expect([result.success, result.data, debugLines()]).toEqual([true, long, []]);
+    } else {
+      expect(result).toBe(app.resultError);
+      expect(debugLines()).toEqual(['auth/login: RecordError: token: expected at most 8192 characters, got a string of 8193 characters']);
+    }
+  });
+
   it('a refused connection and a time-out both end as the shared failure', async () => {
     const saved = app.RequestServices.timeoutMs;
     try {

@@ -14,6 +14,9 @@ import { readSessionToken, tokenKey } from './session_token';
 // The only reader and writer of the session store, and the only sign-in. Nothing of a
 // sign-in answer, the password or the token ever reaches the debug log.
 
+/** The longest token taken: what one request header can carry in practice. */
+export const maxTokenLength = 8192;
+
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
 const storeKeys: readonly string[] = [tokenKey];
 
@@ -30,6 +33,11 @@ export const AuthServices = {
       // Accepted without a token: still a success, with nothing to save.
       if (token === null) return Object.freeze({ success: true, code: 200, message: 'Login Success' });
       if (typeof token !== 'string') throw new RecordError('token', `expected a string, got ${describeJsonType(token)}`);
+      // Servers and proxies refuse a request whose headers pass about 8 KB (431), and a far
+      // longer token would not fit the browser's storage: every later request would fail.
+      if (token.length > maxTokenLength) {
+        throw new RecordError('token', `expected at most ${maxTokenLength} characters, got ${describeJsonType(token)}`);
+      }
       // A token the request header cannot carry would fail every later request, with
       // clients that quote the header in their error; it is not taken.
       if (!isSendableHeaderValue(`Bearer ${token}`)) {
