@@ -1,5 +1,6 @@
 import { NoBrowserError, openBrowserTab, type BrowserTabOptions } from '../platform/browser_tab';
 import { debugLog, describeError } from '../platform/debug_log';
+import { openableAddress } from './link_address';
 
 /** Every opening through a browser tab passes this set. */
 const browserTabOptions: BrowserTabOptions = Object.freeze({
@@ -19,19 +20,15 @@ const browserTabOptions: BrowserTabOptions = Object.freeze({
   }),
 });
 
-// Record addresses come from the server unchecked; a "javascript:", "file:" or
-// "intent:" address must never reach a browser, so only http(s) with a host opens.
-const openable = /^https?:\/\/[^\s/?#\\]/i;
-const controlCharacters = /[\u0000-\u001f\u007f]/;
-
-export function isOpenableAddress(address: unknown): address is string {
-  return typeof address === 'string' && openable.test(address) && !controlCharacters.test(address);
-}
-
-// Addresses come from records, which a server may fill with anything: described, not quoted.
-export function logRefusedAddress(address: unknown): void {
-  const what = typeof address === 'string' ? `an address of ${address.length} characters that is not http or https` : 'no address';
-  debugLog(`Not opened: ${what}`);
+/**
+ * The address to open for a record's address (`link_address.ts`), or null; a refusal goes
+ * to the debug log, described, not quoted: a server may fill records with anything.
+ */
+export function addressToOpen(address: unknown): string | null {
+  const verdict = openableAddress(address);
+  if ('address' in verdict) return verdict.address;
+  debugLog(`Not opened: ${verdict.refused}`);
+  return null;
 }
 
 /** Shows an in-app browser page; the shell registers it (shareds know no views). */
@@ -46,9 +43,10 @@ export function setInAppBrowserHost(next: InAppBrowserHost | null): void {
 /** The fallback of a browser tab where the device has no browser app at all. */
 export class MyInAppBrowser {
   openUrl(url: string): void {
-    if (!isOpenableAddress(url)) return logRefusedAddress(url);
-    if (!host) return debugLog(`No in-app browser page to show ${url}`);
-    host(url, this);
+    const address = addressToOpen(url);
+    if (address === null) return;
+    if (!host) return debugLog(`No in-app browser page to show ${address}`);
+    host(address, this);
   }
 
   onLoadStart(url: string): void {
@@ -88,8 +86,9 @@ export class MyChromeSafariBrowser {
   }
 
   /** Never rejects: nobody waits for an opening, so its failures only reach the debug log. */
-  async open(url: string | null | undefined, options: BrowserTabOptions = browserTabOptions): Promise<void> {
-    if (!isOpenableAddress(url)) return logRefusedAddress(url);
+  async open(address: string | null | undefined, options: BrowserTabOptions = browserTabOptions): Promise<void> {
+    const url = addressToOpen(address);
+    if (url === null) return;
     if (this.showing) return debugLog('ChromeSafari browser is already opened');
     this.showing = true;
     try {

@@ -1,7 +1,7 @@
 import { debugLog, describeError } from '../platform/debug_log';
 import { decodeHtml } from '../platform/html_references';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
-import { isOpenableAddress, logRefusedAddress, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
+import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
 import { portalUrl } from './shared_value';
 
 /**
@@ -29,8 +29,9 @@ export async function openInWebView(address: string | null | undefined): Promise
 
 /** Hands an address to the device's browser; started, not awaited, never throws. */
 export function openWithDeviceBrowser(address: string | null | undefined, options?: LaunchOptions): void {
-  if (!isOpenableAddress(address)) return logRefusedAddress(address);
-  launchUrl(address, options).catch((error: unknown) => debugLog(`Device browser failed: ${describeError(error)}`));
+  const url = addressToOpen(address);
+  if (url === null) return;
+  launchUrl(url, options).catch((error: unknown) => debugLog(`Device browser failed: ${describeError(error)}`));
 }
 
 /** The outside environment-reporting portal's login page ("Web Simpel"). */

@@ -1,14 +1,24 @@
 import { appNavigator } from '../../navigation/app_navigator';
+import { openableAddress } from '../../shareds/link_address';
 import { openWithDeviceBrowser } from '../../shareds/shared_method';
+
+const refusedMessage = 'cannot be opened';
 
 /**
  * A file row's download button. The app downloads nothing itself: the sheet closes and
  * "downloaded" shows before the device's browser has even started. A row without an
- * address says so instead of claiming a download that cannot happen.
+ * address, or with one the app does not open, says so instead of claiming a download that
+ * cannot happen.
  */
 export function runFileRowAction(fileName: string | null, address: string | null): void {
   appNavigator.pop();
-  appNavigator.showSnackBar(fileName ?? '', address === null ? 'cannot be opened' : 'downloaded');
+  appNavigator.showSnackBar(fileName ?? '', 'address' in openableAddress(address) ? 'downloaded' : refusedMessage);
   // Also without an address: the refusal goes to the debug log.
   openWithDeviceBrowser(address);
+}
+
+/** A record's address that the app will not open (see link_address.ts) is said so in the snack bar. */
+export function noteRefusedAddress(title: string | null | undefined, address: string | null | undefined): void {
+  if (typeof address !== 'string' || address === '' || 'address' in openableAddress(address)) return;
+  appNavigator.showSnackBar(title ?? '', refusedMessage);
 }

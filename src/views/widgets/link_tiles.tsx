@@ -26,7 +26,7 @@ function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
         <MdiIcon codePoint={0xf024b} />
         <Text style={[styles.label, { marginLeft: gap }]}>{label}</Text>
       </View>
-      <IconButton icon="open-in-browser" label={actionLabel('Open', label, 'this document')} onPress={() => openInTab(browser, url)} />
+      <IconButton icon="open-in-browser" label={actionLabel('Open', label, 'this document')} onPress={() => openInTab(browser, url, label)} />
     </View>
   );
 }

@@ -93,7 +93,7 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
           <MdiButton
             codePoint={0xf01da}
             label={actionLabel('Open', attachment.fileName, 'this attachment')}
-            onPress={() => openInTab(browser, attachment.fileUrl)}
+            onPress={() => openInTab(browser, attachment.fileUrl, attachment.fileName)}
           />
         </View>
       ))}

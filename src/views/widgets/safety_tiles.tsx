@@ -61,7 +61,7 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file),
+          onPress: () => openInTab(browser, model.file, model.fileName),
         },
       ]}
     />
@@ -109,7 +109,7 @@ function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; b
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file),
+          onPress: () => openInTab(browser, model.file, model.fileName),
         },
       ]}
     />

@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
 import { DetailSheet } from './detail_sheet';
+import { noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
 import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 
@@ -51,6 +52,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
       // Closing this sheet only: the user may have dismissed it meanwhile.
       const routes = appNavigator.getSnapshot().routes;
       if (routes[routes.length - 1]?.key === sheetKey) appNavigator.pop();
+      noteRefusedAddress(unescape(model.nama), model.fileUrl);
       void openInWebView(model.fileUrl);
     }, lampiranDelayMs);
   };

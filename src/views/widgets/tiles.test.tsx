@@ -71,6 +71,21 @@ describe('texts for missing values', () => {
     await flush();
     expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(['https://e.x/dcu.pdf']);
   });
+
+  it.each([
+    ['a user part', 'https://hsse.example.com@127.0.0.1:8787/x.pdf', []],
+    ['no http(s)', 'javascript:alert(1)', []],
+    ['an internationalised host', 'https://аррӏе.com/x.pdf', ['https://xn--80ak6aa92e.com/x.pdf']],
+  ])('a link with %s opens %j, and a refusal says so in the snack bar', async (_, url, opened) => {
+    const view = show(<DCUTile model={DCUModel.fromJson({ year: 'Maret', url })} />);
+    const before = view.navigator.getSnapshot().snackBar;
+    fireEvent.press(screen.getByRole('button', { name: 'Open Maret' }));
+    await flush();
+    expect(fakeWebBrowser.openings.map((o) => o.url)).toEqual(opened);
+    const after = view.navigator.getSnapshot().snackBar;
+    if (opened.length > 0) expect(after).toBe(before);
+    else expect(after).toEqual({ id: expect.any(Number), title: 'Maret', message: 'cannot be opened' });
+  });
 });
 
 describe('TestResultTile', () => {
