@@ -2,13 +2,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/shareds/build_settings';
 
-// Stops `expo start` and `expo export` with a message naming a bad setting.
-readBuildSettings({
-  EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
-  EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
-  EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
-  EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
-});
+// Stops `expo start` and `expo export` with a message naming a bad setting. Exports and
+// release builds run with NODE_ENV=production, where 10.0.2.2 is refused; the bundle
+// refuses it again on every platform but Android development builds.
+readBuildSettings(
+  {
+    EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
+    EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
+    EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+    EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
+  },
+  { emulator: process.env.NODE_ENV !== 'production' },
+);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,7 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   icon: './assets/images/ic_launcher.png',
-  android: { package: 'id.velmora.hsse' },
+  android: {
+    package: 'id.velmora.hsse',
+    // The template's manifest asks for these; the app draws over nothing and stores no files.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   ios: { bundleIdentifier: 'id.velmora.hsse', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'en-US' },
   plugins: [

@@ -7,7 +7,7 @@ jest.mock('expo-font');
 
 // A browser shows the page in a frame, which reports its load and nothing else.
 it('shows the page in a frame and reports its load as the stop', () => {
-  const props = { onLoadStart: jest.fn(), onLoadStop: jest.fn(), onLoadError: jest.fn() };
+  const props = { onLoadStart: jest.fn(), onLoadStop: jest.fn(), onLoadError: jest.fn(), shouldLoad: jest.fn(), onOpenWindow: jest.fn() };
   const frame = renderInDocument(<PageWebView url="https://example.com/a.pdf" {...props} />).querySelector('iframe')!;
   expect(frame.getAttribute('src')).toBe('https://example.com/a.pdf');
   act(() => void frame.dispatchEvent(new Event('load')));

@@ -4,7 +4,8 @@ import type { PageWebViewProps } from './web_view_types';
 
 export type { PageWebViewProps } from './web_view_types';
 
-// Browsers report neither the start of a frame's load nor its failures.
+// Browsers report neither the start of a frame's load nor its failures, nor let a page ask
+// where a frame goes (the web registers no in-app browser: a browser opens tabs itself).
 export function PageWebView({ url, onLoadStop }: PageWebViewProps) {
   return createElement('iframe', {
     src: url,

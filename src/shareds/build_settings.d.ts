@@ -19,7 +19,12 @@ export declare class SettingError extends Error {
   constructor(setting: SettingName, detail: string);
 }
 
-export declare function checkAddress(setting: SettingName, value: string): string;
+export interface AddressOptions {
+  /** An Android development build: 10.0.2.2 is the emulator's host there. */
+  readonly emulator?: boolean;
+}
+
+export declare function checkAddress(setting: SettingName, value: string, options?: AddressOptions): string;
 export declare function checkDomain(setting: SettingName, value: string): string;
 export declare function apiUrlOf(appUrl: string): string;
-export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>): BuildSettings;
+export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>, options?: AddressOptions): BuildSettings;

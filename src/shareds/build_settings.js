@@ -1,8 +1,9 @@
 // Build settings: read from EXPO_PUBLIC_* variables at build time and checked once.
 // Plain CommonJS so that app.config.ts (evaluated by Node at build time) and the app
 // share one check. The app sends a bearer token with every request, so plain http is
-// only accepted for hosts that never leave the machine (loopback and the Android
-// emulator's alias for its host).
+// only accepted for hosts that never leave the machine: loopback, and in Android
+// development builds the emulator's alias for its host (elsewhere 10.0.2.2 is any
+// network's machine).
 
 const settingDefaults = Object.freeze({
   EXPO_PUBLIC_APP_URL: 'http://localhost:8787',
@@ -19,10 +20,12 @@ class SettingError extends Error {
   }
 }
 
-const loopbackHost = (host) =>
-  host === 'localhost' || host === '[::1]' || host === '10.0.2.2' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+const emulatorHost = '10.0.2.2';
 
-function checkAddress(setting, value) {
+const loopbackHost = (host) => host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+
+/** `emulator`: an Android development build, where 10.0.2.2 is the emulator's host. */
+function checkAddress(setting, value, { emulator = false } = {}) {
   const shape = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/.exec(value);
   if (!shape) {
     throw new SettingError(setting, `must be an absolute http(s) address such as https://hsse.example.com, got "${value}"`);
@@ -32,11 +35,9 @@ function checkAddress(setting, value) {
   }
   const scheme = shape[1];
   const host = shape[2].toLowerCase();
-  if (scheme === 'http' && !loopbackHost(host)) {
-    throw new SettingError(
-      setting,
-      `uses plain http for "${host}": only https is allowed outside loopback (localhost, 127.0.0.0/8, [::1]) and the Android emulator host 10.0.2.2`,
-    );
+  if (scheme === 'http' && !loopbackHost(host) && !(emulator && host === emulatorHost)) {
+    const alias = emulator ? ' and the Android emulator host 10.0.2.2' : ' (the Android emulator host 10.0.2.2 only in Android development builds)';
+    throw new SettingError(setting, `uses plain http for "${host}": only https is allowed outside loopback (localhost, 127.0.0.0/8, [::1])${alias}`);
   }
   return value;
 }
@@ -56,11 +57,11 @@ const pick = (env, name) => {
 /** The REST server's base address below the app's; the page's start script forms it too. */
 const apiUrlOf = (appUrl) => `${appUrl}/api/`;
 
-function readBuildSettings(env) {
+function readBuildSettings(env, options = {}) {
   return Object.freeze({
-    appUrl: checkAddress('EXPO_PUBLIC_APP_URL', pick(env, 'EXPO_PUBLIC_APP_URL')),
-    storageUrl: checkAddress('EXPO_PUBLIC_STORAGE_URL', pick(env, 'EXPO_PUBLIC_STORAGE_URL')),
-    portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL')),
+    appUrl: checkAddress('EXPO_PUBLIC_APP_URL', pick(env, 'EXPO_PUBLIC_APP_URL'), options),
+    storageUrl: checkAddress('EXPO_PUBLIC_STORAGE_URL', pick(env, 'EXPO_PUBLIC_STORAGE_URL'), options),
+    portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL'), options),
     makerDomain: checkDomain('EXPO_PUBLIC_MAKER_DOMAIN', pick(env, 'EXPO_PUBLIC_MAKER_DOMAIN')),
   });
 }

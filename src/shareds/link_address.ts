@@ -60,6 +60,19 @@ export function linkAddress(address: unknown, release: boolean, ownOrigins: read
   return { address: opened };
 }
 
+/**
+ * What the in-app web view does with a navigation of the document it shows: it loads
+ * http(s) only, and a top-level move to another origin than the document's goes to the
+ * device's browser (under the rules above) instead.
+ */
+export function webViewStep(documentUrl: string, url: string, topFrame: boolean): 'load' | 'device' | 'refuse' {
+  if (/^about:(blank|srcdoc)$/i.test(url)) return 'load';
+  const origin = originOf(url);
+  if (origin === null || controls.test(url)) return 'refuse';
+  if (!topFrame) return 'load';
+  return origin === originOf(documentUrl) ? 'load' : 'device';
+}
+
 const ownOrigins = [appUrl, storageUrl, portalUrl].map(originOf).filter((origin): origin is string => origin !== null);
 // __DEV__ is absent outside the React Native runtime (check-server, plain Node tests).
 const release = typeof __DEV__ !== 'undefined' && !__DEV__;

@@ -2,6 +2,7 @@ import { debugLog, describeError } from '../platform/debug_log';
 import { decodeHtml } from '../platform/html_references';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
+import { webViewStep } from './link_address';
 import { portalUrl } from './shared_value';
 
 /**
@@ -32,6 +33,14 @@ export function openWithDeviceBrowser(address: string | null | undefined, option
   const url = addressToOpen(address);
   if (url === null) return;
   launchUrl(url, options).catch((error: unknown) => debugLog(`Device browser failed: ${describeError(error)}`));
+}
+
+/** The in-app web view's navigation filter for the document at `documentUrl` (see `webViewStep`). */
+export function webViewNavigation(documentUrl: string, url: string, topFrame: boolean): boolean {
+  const step = webViewStep(documentUrl, url, topFrame);
+  if (step === 'device') openWithDeviceBrowser(url);
+  if (step === 'refuse') debugLog(`Not loaded in the in-app browser: an address of ${url.length} characters that is not http or https`);
+  return step === 'load';
 }
 
 /** The outside environment-reporting portal's login page ("Web Simpel"). */

@@ -1,14 +1,18 @@
+import { androidDevelopmentBuild } from '../platform/build_kind';
 import { fontFamily } from '../platform/font_names';
 import { apiUrlOf, readBuildSettings } from './build_settings';
 
 // EXPO_PUBLIC_* are inlined by the bundler at build time, so each variable must be
 // named in full here (a dynamic lookup would be left empty in the bundle).
-const settings = readBuildSettings({
-  EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
-  EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
-  EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
-  EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
-});
+const settings = readBuildSettings(
+  {
+    EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
+    EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
+    EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+    EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
+  },
+  { emulator: androidDevelopmentBuild },
+);
 
 export const appUrl: string = settings.appUrl;
 export const apiUrl: string = apiUrlOf(appUrl);

@@ -16,7 +16,7 @@ describe.each(addressSettings)('%s', (setting) => {
     ['http://localhost:8787', true],
     ['http://127.0.0.1:8787', true],
     ['http://[::1]:8787', true],
-    ['http://10.0.2.2:8787', true],
+    ['http://10.0.2.2:8787', false],
     ['http://192.168.1.20:8787', false],
     ['http://hsse.example.com', false],
     ['http://localhost.evil.example', false],
@@ -29,6 +29,15 @@ describe.each(addressSettings)('%s', (setting) => {
     const read = () => readBuildSettings({ [setting]: value });
     if (accepted) expect(() => read()).not.toThrow();
     else expect(() => read()).toThrow(setting);
+  });
+
+  it.each([
+    ['an Android development build', true],
+    ['any other build', false],
+  ])("accepts the emulator's host 10.0.2.2 in %s: %s", (_, emulator) => {
+    const read = () => readBuildSettings({ [setting]: 'http://10.0.2.2:8787' }, { emulator });
+    if (emulator) expect(() => read()).not.toThrow();
+    else expect(() => read()).toThrow(`${setting} uses plain http for "10.0.2.2"`);
   });
 });
 
@@ -60,6 +69,21 @@ describe('the Android release build', () => {
     const applications = JSON.stringify(manifest.application);
     expect(applications).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
   });
+
+  it('asks for no permission the app never uses: drawing over other apps and shared storage are removed', () => {
+    const permissions = (config._internal.modResults.android.manifest.manifest['uses-permission'] ?? []).map((p: { $: Record<string, string> }) => p.$);
+    const kept = permissions.filter((p: Record<string, string>) => p['tools:node'] !== 'remove').map((p: Record<string, string>) => p['android:name']);
+    const removed = permissions.filter((p: Record<string, string>) => p['tools:node'] === 'remove').map((p: Record<string, string>) => p['android:name']);
+    const unused = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+    expect(removed).toEqual(expect.arrayContaining(unused));
+    expect(kept.filter((name: string) => unused.includes(name))).toEqual([]);
+  });
+
+  it('an export or release build refuses the emulator host 10.0.2.2', () => {
+    const run = expoConfig({ NODE_ENV: 'production', EXPO_PUBLIC_APP_URL: 'http://10.0.2.2:8787' });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain('EXPO_PUBLIC_APP_URL uses plain http for "10.0.2.2"');
+  }, 120_000);
 
   it('a cleartext LAN address stops the build with the setting named', () => {
     const run = expoConfig({ EXPO_PUBLIC_STORAGE_URL: 'http://192.168.1.20:8788' });

@@ -3,12 +3,17 @@
 // keeps entries like the keystore / keychain; on web the module has no implementation,
 // so every call rejects there, as the real one does.
 const entries = new Map<string, string>();
+// Each entry's keychain class: given when the entry is made; as on iOS, rewriting an
+// existing entry changes its value only.
+const accessibility = new Map<string, string>();
 
 export const fakeSecureStore = {
   entries,
+  accessibility,
   failNext: null as Error | null,
   reset(): void {
     entries.clear();
+    accessibility.clear();
     fakeSecureStore.failNext = null;
   },
 };
@@ -32,15 +37,17 @@ export async function getItemAsync(key: string): Promise<string | null> {
   return entries.has(key) ? (entries.get(key) as string) : null;
 }
 
-export async function setItemAsync(key: string, value: string): Promise<void> {
+export async function setItemAsync(key: string, value: string, options: { keychainAccessible?: string } = {}): Promise<void> {
   check(key);
   if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings');
+  if (!entries.has(key)) accessibility.set(key, options.keychainAccessible ?? WHEN_UNLOCKED);
   entries.set(key, value);
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
   check(key);
   entries.delete(key);
+  accessibility.delete(key);
 }
 
 export async function isAvailableAsync(): Promise<boolean> {
@@ -48,3 +55,4 @@ export async function isAvailableAsync(): Promise<boolean> {
 }
 
 export const WHEN_UNLOCKED = 'WHEN_UNLOCKED';
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 'WHEN_UNLOCKED_THIS_DEVICE_ONLY';

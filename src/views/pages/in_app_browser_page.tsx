@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PageWebView } from '../../platform/web_view';
 import type { MyInAppBrowser } from '../../shareds/in_app_browser_services';
+import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_method';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
@@ -38,6 +39,9 @@ export function InAppBrowserPage({ url, browser }: Props) {
         onLoadStart={(address) => browser.onLoadStart(address)}
         onLoadStop={(address) => browser.onLoadStop(address)}
         onLoadError={(address, code, message) => browser.onLoadError(address, code, message)}
+        shouldLoad={(address, topFrame) => webViewNavigation(url, address, topFrame)}
+        // A new window never opens inside the app: the device's browser takes it, if it opens at all.
+        onOpenWindow={(address) => openWithDeviceBrowser(address)}
       />
     </SafeAreaView>
   );
