@@ -19,8 +19,11 @@ it.each([
   ['the page', '/'],
   ['a route of the app', '/sign-in'],
   ['a missing file', '/missing.js'],
+  ['a missing picture', '/assets/missing.png'],
 ])('sends the release headers with %s', async (_, path) => {
   const headers = await headersOf(path);
+  expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  expect(headers.get('strict-transport-security')).toBe('max-age=31536000');
   const policy = headers.get('content-security-policy') ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain(`connect-src 'self' ${e2e.appUrl} ${e2e.storageUrl};`);

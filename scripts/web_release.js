@@ -38,7 +38,10 @@ const deniedFeatures = [
 /**
  * The headers for every answer, given the page's own policy: the policy as a header, where
  * `frame-ancestors` applies (a <meta> policy ignores it), no framing by any page, no address
- * sent to other origins (the file store and the server learn nothing of the app's paths).
+ * sent to other origins (the file store and the server learn nothing of the app's paths), no
+ * window of another origin holding a reference to the app's, and https remembered for a
+ * year (browsers ignore Strict-Transport-Security over plain http, so loopback serving is
+ * untouched).
  */
 function releaseHeaders(pagePolicy) {
   return [
@@ -47,6 +50,8 @@ function releaseHeaders(pagePolicy) {
     ['Referrer-Policy', 'no-referrer'],
     ['Permissions-Policy', deniedFeatures.map((feature) => `${feature}=()`).join(', ')],
     ['X-Content-Type-Options', 'nosniff'],
+    ['Cross-Origin-Opener-Policy', 'same-origin'],
+    ['Strict-Transport-Security', 'max-age=31536000'],
   ];
 }
 

@@ -124,6 +124,8 @@ it('writes the release headers, which the static-host file reads back whole', ()
   expect(headers['Referrer-Policy']).toBe('no-referrer');
   expect(headers['Permissions-Policy']).toMatch(/^([a-z-]+=\(\)(, |$))+$/);
   expect(headers['Permissions-Policy']).toContain('camera=()');
+  expect(headers['Cross-Origin-Opener-Policy']).toBe('same-origin');
+  expect(headers['Strict-Transport-Security']).toBe('max-age=31536000');
   const nginx = readFileSync(join(out, nginxFile), 'utf8').trimEnd().split('\n');
   expect(nginx).toEqual(written.map(([name, value]) => `add_header ${name} "${value}" always;`));
 });
