@@ -24,6 +24,7 @@ import { ResultModel, resultError } from '../../models/result_model';
 import { render, type BlocOverrides } from '../../../test/render';
 import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
+import { boundedText } from '../widgets/bounded_text';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
@@ -468,6 +469,15 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.queryByText(/ of 3/)).toBeNull();
     expect(screen.getByText('Helm Pelindung')).toBeTruthy();
+  });
+
+  it('finds a word past the drawn start of an over-long text', async () => {
+    const long = `${'Helm '.repeat(20_000)}Ujung`;
+    await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([{ name: long }, { name: 'Sepatu' }])).fetch));
+    openSearch();
+    type('ujung');
+    expect(screen.getByText('1 of 2')).toBeTruthy();
+    expect(screen.getAllByText(boundedText(long)).length).toBeGreaterThan(0);
   });
 
   it('finds the expiry marks the tiles draw, by the day they draw them on', async () => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { ListRow } from './list_row';
+import { Text } from './bounded_text';
 
 interface DetailRow {
   readonly label: string;

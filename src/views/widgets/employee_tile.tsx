@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EmployeeModel } from '../../models/employee_model';
 import { IconButton } from './icon_button';
 import { actionLabel, alone, tileStyles, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 // Lighter than the black name, dark enough to read on white (4.6:1).
 const lighterGrey = '#757575';

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dayOf, expiryOf, type Expiry } from '../../models/expiry';
 import { bold } from '../../shareds/shared_value';
 import { orangeText, redText } from './tile_styles';
+import { Text } from './bounded_text';
 
 const marks: Record<Expiry, { readonly text: string; readonly color: string }> = {
   expired: { text: 'Kedaluwarsa', color: redText },

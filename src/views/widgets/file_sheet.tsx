@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FileRow } from '../../models/file_rows';
 import { regular } from '../../shareds/shared_value';
@@ -6,6 +6,7 @@ import { regular } from '../../shareds/shared_value';
 import { actionLabel, alone } from './tile_styles';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
+import { Text } from './bounded_text';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {

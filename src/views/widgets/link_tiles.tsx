@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { APDModel } from '../../models/apd_model';
 import type { DCUModel } from '../../models/dcu_model';
@@ -9,6 +9,7 @@ import { MdiIcon } from '../icons';
 import { IconButton } from './icon_button';
 import { actionLabel, alone, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
+import { Text } from './bounded_text';
 
 interface LinkTileProps {
   readonly label: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
@@ -14,6 +14,7 @@ import { IconButton, MdiButton } from './icon_button';
 import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
+import { Text } from './bounded_text';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 

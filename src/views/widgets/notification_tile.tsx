@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
 import { bold, regular } from '../../shareds/shared_value';
 import { alone, softBlack, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 export const unreadColor = '#FFFFFF';
 /** 0xFF9E9E9E at 5 %. */

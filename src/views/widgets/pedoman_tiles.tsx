@@ -1,4 +1,4 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { fileRows, type FileRow } from '../../models/file_rows';
 import type { PedomanModel } from '../../models/pedoman_model';
@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
 import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 /** Opens a file sheet when the record has a file list; without one the button does nothing. */
 export function openFileSheet(rows: readonly FileRow[] | null): void {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
 import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 export const progkerTexts = (model: ProgkerModel) =>
   ({ title: alone(model.title), description: unescape(model.description), status: alone(model.statusName) }) satisfies TileTexts;

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fileRows } from '../../models/file_rows';
 import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
 import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 export const properTexts = (model: ProperModel, isProperDocument: boolean) =>
   ({

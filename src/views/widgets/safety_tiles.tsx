@@ -1,4 +1,4 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { certificateEnd } from '../../models/expiry';
 import type { IncidentReportModel } from '../../models/incident_report_model';
@@ -13,6 +13,7 @@ import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
 import { openInTab, useTileBrowser } from './use_tile_browser';
+import { Text } from './bounded_text';
 
 export const sarfasTexts = (model: SarfasModel, today: number) =>
   ({

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
 
 import type { TestResultModel } from '../../models/test_result_model';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -9,6 +8,7 @@ import { DetailSheet } from './detail_sheet';
 import { noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
 import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
+import { Text } from './bounded_text';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
 

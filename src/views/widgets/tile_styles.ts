@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { bold, regular } from '../../shareds/shared_value';
+import { boundedText } from './bounded_text';
 
 // The design's accents, green 0xFF69F0AE and red 0xFFFF5252, darkened in their own hue until
 // they read on white (docs/accessibility.md): 4.5:1 for text and for white text on them, 3:1 for icons.
@@ -23,7 +24,7 @@ export const labelled = (label: string, value: string | number | null | undefine
  */
 export const actionLabel = (action: string, name: string | number | null | undefined, unnamed: string): string => {
   const text = name == null ? '' : String(name).trim();
-  return `${action} ${text === '' ? unnamed : text}`;
+  return `${action} ${text === '' ? unnamed : boundedText(text)}`;
 };
 
 /** A value shown alone; missing, its text stays empty. */

@@ -29,6 +29,7 @@ import { PedomanTile, PoseDocumentTile } from './pedoman_tiles';
 import { ProgKerTile } from './progker_tile';
 import { ProperTile } from './proper_tile';
 import { IncidentReportTile, SarfasSheet, SarfasTile } from './safety_tiles';
+import { boundedText, drawnLength } from './bounded_text';
 import { greenText, redText } from './tile_styles';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
 import { flush } from '../../../test/support/flush';
@@ -85,6 +86,39 @@ describe('texts for missing values', () => {
     const after = view.navigator.getSnapshot().snackBar;
     if (opened.length > 0) expect(after).toBe(before);
     else expect(after).toEqual({ id: expect.any(Number), title: 'Maret', message: 'cannot be opened' });
+  });
+});
+
+describe('an over-long text', () => {
+  const long = `${'Laporan '.repeat(125_000)}akhir`;
+  // Every text the screen holds, drawn or spoken.
+  function longestShown(): number {
+    const lengths: number[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') lengths.push(node.length);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node !== null && typeof node === 'object') {
+        const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+        if (typeof props?.accessibilityLabel === 'string') lengths.push(props.accessibilityLabel.length);
+        walk(children ?? null);
+      }
+    };
+    walk(screen.toJSON());
+    return Math.max(...lengths);
+  }
+
+  it.each<[string, ReactElement, string[]]>([
+    ['a link tile', <DCUTile key="t" model={DCUModel.fromJson({ year: long, url: 'https://e.x/a.pdf' })} />, []],
+    ['a notification tile', <NotificationTile key="t" model={NotificationModel.fromJson({ data: { title: long, content: long } })} />, []],
+    ['a facility sheet', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', description: long, file_name: long })} />, ['Details of APAR']],
+    ['a file sheet', <PedomanTile key="t" model={PedomanModel.fromJson({ title: long, health_guidelines_files: [file(long)] })} category="health" />, [`Files of ${boundedText(long)}`]],
+  ])('%s draws its start, up to the bound and "…"', async (_, ui, presses) => {
+    show(ui);
+    for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+    await flush();
+    expect(longestShown()).toBeLessThanOrEqual(drawnLength + 'Download '.length + 1);
+    expect(screen.getAllByText(boundedText(long)).length).toBeGreaterThan(0);
+    expect(boundedText(long)).toMatch(/^(Laporan )+L?a?p?o?r?a?n?…$/);
   });
 });
 
