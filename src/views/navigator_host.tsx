@@ -7,6 +7,7 @@ import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
 import { listenToEscape, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { Animated } from './animated';
+import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
 
 const transitionMs = 250;
@@ -145,7 +146,10 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   return (
     <View style={styles.snackSlot} pointerEvents="box-none">
       <View style={styles.snackBar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={[bold, styles.snackText]}>{snackBar.title}</Text>
+        {/* The title is a record's text (a file's name, a tile's label): bounded, and at most three lines. */}
+        <Text style={[bold, styles.snackText]} numberOfLines={3}>
+          {boundedText(snackBar.title)}
+        </Text>
         <Text style={[regular, styles.snackText]}>{snackBar.message}</Text>
       </View>
     </View>

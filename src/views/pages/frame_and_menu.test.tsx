@@ -12,6 +12,7 @@ import { MainPage } from './main_page';
 import { MenuDetail } from './menu_detail';
 import { NotFoundPage } from './not_found_page';
 import { flush } from '../../../test/support/flush';
+import { boundedText, drawnLength } from '../widgets/bounded_text';
 
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowLabels = () => screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel.slice('Open '.length));
@@ -142,5 +143,14 @@ describe('top bar and snack bar', () => {
     expect(screen.getByText('See you later :)')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('See you later :)')).toBeNull();
+  });
+
+  it("draws a record's over-long name as a title of its start, at most three lines", () => {
+    render(<Text>home</Text>);
+    const name = 'Berkas '.repeat(100_000);
+    act(() => appNavigator.showSnackBar(name, 'cannot be opened'));
+    const title = screen.getByText(boundedText(name));
+    expect([title.props.children.length, title.props.numberOfLines]).toEqual([drawnLength + 1, 3]);
+    expect(screen.getByText('cannot be opened')).toBeTruthy();
   });
 });
