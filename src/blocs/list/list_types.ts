@@ -1,3 +1,4 @@
+import type { FailureCause } from '../../models/result_model';
 import type { Bloc } from '../bloc';
 
 export interface KindOnly<K extends string> {
@@ -14,7 +15,12 @@ export type StateOf<C> = C extends abstract new (...args: never[]) => Bloc<never
 export type ListView<R> =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'loaded'; readonly records: readonly R[] }
-  | { readonly kind: 'failed'; readonly message: string | undefined; readonly code: number | undefined };
+  | {
+      readonly kind: 'failed';
+      readonly message: string | undefined;
+      readonly code: number | undefined;
+      readonly cause?: FailureCause;
+    };
 
 /**
  * Back to the initial state, on every list machine: the pull and a reopened page whose

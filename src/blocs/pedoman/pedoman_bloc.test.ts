@@ -16,7 +16,7 @@ const loaded = (ids: number[], hasReachMax: boolean, page: number) => ({
 });
 const initial = { kind: 'PedomanInitial' };
 const failed = ResultModel.refused(500, 'Oops Server Error 500');
-const error = { kind: 'PedomanError', message: 'Oops Server Error 500' };
+const error = { kind: 'PedomanError', message: 'Oops Server Error 500', cause: failed.cause };
 const health = () => new FetchPedoman('health');
 
 describe('PedomanBloc', () => {
@@ -94,7 +94,7 @@ describe('PedomanBloc', () => {
   it.each([
     ['the initial state', initial, { kind: 'waiting' }],
     ['a loaded state', loaded([1, 2], true, 3), { kind: 'loaded', records: r(1, 2) }],
-    ['an error', error, { kind: 'failed', message: 'Oops Server Error 500', code: undefined }],
+    ['an error', error, { kind: 'failed', message: 'Oops Server Error 500', code: undefined, cause: failed.cause }],
   ])('views %s as what the list screen draws', (_, state, view) => {
     expect(new PedomanBloc(jest.fn()).view(state as never)).toEqual(view);
   });

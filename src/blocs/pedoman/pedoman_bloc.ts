@@ -28,7 +28,7 @@ export class PedomanBloc
       case 'PedomanLoaded':
         return { kind: 'loaded', records: state.pedoman };
       case 'PedomanError':
-        return { kind: 'failed', message: state.message, code: undefined };
+        return { kind: 'failed', message: state.message, code: undefined, cause: state.cause };
       default:
         return { kind: 'waiting' };
     }
@@ -45,7 +45,7 @@ export class PedomanBloc
     const page = held.kind === 'PedomanLoaded' ? held.page + 1 : 1;
     const result = await this.fetch(category, page);
     if (!result.success) {
-      emit(new PedomanError(result.message));
+      emit(new PedomanError(result.message, result.cause));
       return;
     }
     const records = result.data ?? [];

@@ -1,4 +1,5 @@
 import type { PedomanModel } from '../../models/pedoman_model';
+import type { FailureCause } from '../../models/result_model';
 
 export class PedomanInitial {
   readonly kind = 'PedomanInitial';
@@ -20,7 +21,10 @@ export class PedomanLoaded {
 
 export class PedomanError {
   readonly kind = 'PedomanError';
-  constructor(readonly message: string | undefined) {}
+  constructor(
+    readonly message: string | undefined,
+    readonly cause?: FailureCause,
+  ) {}
 }
 
 export type PedomanState = PedomanInitial | PedomanLoaded | PedomanError;

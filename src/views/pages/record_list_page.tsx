@@ -104,7 +104,21 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     sendFetch();
   };
 
-  const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />;
+  // The list alone: the frame's gate hears the link's return itself.
+  const onReturn = () => {
+    bloc.add(new ResetList());
+    sendFetch();
+  };
+  const body = (
+    <ListBody
+      entry={entry}
+      bloc={bloc}
+      param={param}
+      search={search}
+      onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined}
+      onReturn={onReturn}
+    />
+  );
   return (
     <Default
       title={entry.title(param)}
@@ -127,9 +141,10 @@ interface BodyProps<P, E, S, R> {
   readonly param: P;
   readonly search: ListSearch;
   readonly onEnd?: () => void;
+  readonly onReturn: () => void;
 }
 
-function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P, E, S, R>) {
+function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
   const view = bloc.view(state);
   const records = view.kind === 'loaded' ? view.records : null;
@@ -188,9 +203,9 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
         {field}
         <FrameRefreshArea>
           {entry.error === 'session' ? (
-            <UnAuthorizedWidget message={view.message} code={view.code} />
+            <UnAuthorizedWidget message={view.message} code={view.code} cause={view.cause} onReturn={onReturn} />
           ) : (
-            <ErrorMessage message={view.message} />
+            <ErrorMessage message={view.message} cause={view.cause} onReturn={onReturn} />
           )}
         </FrameRefreshArea>
       </View>

@@ -8,6 +8,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { AuthServices } from '../../services/auth_services';
 import { bold, light } from '../../shareds/shared_value';
 import { images } from '../assets';
+import { withCause } from '../widgets/failure_cause';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { RedButton } from '../widgets/red_button';
@@ -35,7 +36,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
         // Until the token is stored and the app restarted (or that failed).
         await auth.drain();
       } else {
-        appNavigator.showSnackBar('Error', result.message ?? '');
+        appNavigator.showSnackBar('Error', withCause(result.message, result.cause));
       }
     } finally {
       inFlight.current = false;

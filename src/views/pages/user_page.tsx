@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
+import { shownUser } from '../../blocs/user/user_state';
 import { Gender, type UserModel } from '../../models/user_model';
 import { BoxNameWidget } from '../widgets/box_name_widget';
 import { Default, FrameScrollView } from './default';
@@ -32,9 +33,8 @@ export function UserPage() {
 
 /** Shown by the frame's gate, so the state here is the loaded one. */
 function Profile() {
-  const state = useBlocState(useBloc('UserBloc'));
-  if (state.kind !== 'UserLoaded') return null;
-  const { user } = state;
+  const user = shownUser(useBlocState(useBloc('UserBloc')));
+  if (!user) return null;
   return (
     <FrameScrollView contentContainerStyle={styles.column}>
       <View style={styles.photo}>
