@@ -12,7 +12,7 @@ import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
-import { openInTab, useTileBrowser } from './use_tile_browser';
+import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
 
 export const sarfasTexts = (model: SarfasModel, today: number) =>
   ({
@@ -61,7 +61,9 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file),
+          onPress: () => {
+            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file);
+          },
         },
       ]}
     />
@@ -109,7 +111,9 @@ function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; b
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file),
+          onPress: () => {
+            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file);
+          },
         },
       ]}
     />

@@ -7,6 +7,7 @@ import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
 import { DetailSheet } from './detail_sheet';
 import { ListRow } from './list_row';
+import { hasFileOrSay } from './use_tile_browser';
 import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
@@ -47,6 +48,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
 
   const openFile = () => {
     if (timer.current) return;
+    if (!hasFileOrSay(model.fileUrl, alone(model.fileName) || 'Lampiran')) return;
     timer.current = setTimeout(() => {
       // Closing this sheet only: the user may have dismissed it meanwhile.
       const routes = appNavigator.getSnapshot().routes;
