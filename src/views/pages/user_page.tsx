@@ -11,15 +11,22 @@ import { Default, FrameScrollView } from './default';
 
 const genderText: Record<Gender, string> = { [Gender.male]: 'Laki-Laki', [Gender.female]: 'Perempuan' };
 
+// What the app does not know shows as this, never as a made-up value.
+const unknown = '-';
+const known = (value: string | undefined): string => (value === undefined || value === '' ? unknown : value);
+
+const birth = (user: UserModel): string =>
+  user.birthPlace === undefined && user.birthDate === undefined ? unknown : `${known(user.birthPlace)}, ${known(user.birthDate)}`;
+
 /** The seven profile rows, in order. */
 const profileRows = (user: UserModel): readonly [string, string][] => [
-  ['Nama', user.name ?? ''],
-  ['Email', user.email ?? ''],
-  ['Nama Perusahaan', user.company ?? ''],
-  ['Jabatan', user.position ?? ''],
-  ['Tempat & Tanggal Lahir', `${user.birthPlace ?? ''}, ${user.birthDate ?? ''}`],
-  ['Jenis Kelamin', genderText[user.gender]],
-  ['No. Telepon', user.phone ?? ''],
+  ['Nama', known(user.name)],
+  ['Email', known(user.email)],
+  ['Nama Perusahaan', known(user.company)],
+  ['Jabatan', known(user.position)],
+  ['Tempat & Tanggal Lahir', birth(user)],
+  ['Jenis Kelamin', user.gender === undefined ? unknown : genderText[user.gender]],
+  ['No. Telepon', known(user.phone)],
 ];
 
 export function UserPage() {
