@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF' },
+  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF', flexShrink: 1, marginRight: 8 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF9800' },
   grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },

@@ -11,6 +11,7 @@ import { images } from '../assets';
 import { withCause } from '../widgets/failure_cause';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
+import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { SignInForm } from '../widgets/sign_in_form';
 
@@ -45,7 +46,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
       <Image source={images['assets/images/nusara_logo_only.png']} style={styles.logo} accessibilityLabel="Nusara" />
       <View style={{ height: 30 }} />
       <Text style={styles.greeting}>{'Hi,\nWelcome Back'}</Text>

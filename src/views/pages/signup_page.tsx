@@ -7,6 +7,7 @@ import { images } from '../assets';
 import { MaterialIcon } from '../icons';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
+import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { TextButton } from '../widgets/text_button';
 import { touchArea } from '../widgets/touch_area';
@@ -28,7 +29,7 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
     ));
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable
             onPress={openStart}

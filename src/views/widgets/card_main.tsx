@@ -7,6 +7,9 @@ import { MaterialIcon, MdiIcon, mdiNames, type MdiCodePoint } from '../icons';
 
 const iconGrey = '#666666';
 
+// The web's own word breaking (react-native-web passes it on; phones shrink the text instead).
+const breakLongWords = { overflowWrap: 'anywhere' } as object;
+
 /** A menu node's icon; unknown code points fall back to "error_outline". */
 export function MenuIcon({ icon, size, color }: { icon?: MenuIconModel; size: number; color: string }) {
   if (icon?.set === 'MaterialIcons') return <MaterialIcon name={icon.name} size={size} color={color} />;
@@ -28,7 +31,11 @@ export function CardMain({ card }: { card: CardMainModel }) {
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
       <View style={{ height: 19 }} />
-      <Text style={styles.title}>{card.title}</Text>
+      {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web). */}
+      <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={2}>
+        {card.title}
+      </Text>
+      <View style={{ height: 12 }} />
     </View>
   );
 }
@@ -36,12 +43,12 @@ export function CardMain({ card }: { card: CardMainModel }) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: 178,
+    minHeight: 178,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     alignItems: 'center',
     boxShadow: '0px 4px 4px 0px rgba(0, 0, 0, 0.25)',
   },
   picture: { width: 50, height: 50 },
-  title: { ...light, fontSize: 18, textAlign: 'center' },
+  title: { ...light, fontSize: 18, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 6, ...breakLongWords },
 });

@@ -41,7 +41,7 @@ export function McuTile({ model }: { model: McuModel }) {
         </View>
         <IconButton icon="info" label={actionLabel('Attachments of', model.nama, 'this check-up')} onPress={openSheet} />
       </View>
-      <View style={tileStyles.row}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>tanggal due date</Text>
         <View style={tileStyles.marked}>
           <ExpiryMark text={texts.mark} />

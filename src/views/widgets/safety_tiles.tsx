@@ -39,7 +39,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
         </View>
         <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
-      <View style={tileStyles.rowTop}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
@@ -92,7 +92,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
         titleStyle={regular}
         onPress={openSheet}
       />
-      <View style={tileStyles.rowTop}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Kejadian</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>

@@ -22,7 +22,7 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
     <ImageBackground source={images[image]} resizeMode="cover" style={[styles.slide, { width, height }]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
-        <RedButton label="Get Started" onPress={openSignUp} />
+        <RedButton label="Get Started" onPress={openSignUp} onRed />
         <View style={styles.gap} />
         <LinkLine
           lead="Already Have Account?"
