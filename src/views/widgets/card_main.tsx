@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../../models/menu_model';
 import { light } from '../../shareds/shared_value';
@@ -9,6 +9,7 @@ const iconGrey = '#666666';
 
 // The web's own word breaking (react-native-web passes it on; phones shrink the text instead).
 const breakLongWords = { overflowWrap: 'anywhere' } as object;
+const shrinks = Platform.OS !== 'web';
 
 /** A menu node's icon; unknown code points fall back to "error_outline". */
 export function MenuIcon({ icon, size, color }: { icon?: MenuIconModel; size: number; color: string }) {
@@ -31,8 +32,8 @@ export function CardMain({ card }: { card: CardMainModel }) {
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
       <View style={{ height: 19 }} />
-      {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web). */}
-      <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={2}>
+      {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web, which cannot shrink it). */}
+      <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={shrinks ? 2 : undefined}>
         {card.title}
       </Text>
       <View style={{ height: 12 }} />
