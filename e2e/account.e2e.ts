@@ -11,10 +11,11 @@ it('shows the profile, then "Exit" signs out for good: the slides, also after a 
   const { page } = journeys.app;
   await tap(page, 'Open account');
   await tap(page, /^My Profile/);
-  for (const row of ['Nama', 'FT Kembara', 'Nama Perusahaan', 'PT. Nusara (Persero) Fuel Terminal Kembara', 'Jenis Kelamin', 'Laki-Laki', 'No. Telepon']) {
+  for (const row of ['Nama', 'FT Kembara', 'Nama Perusahaan', 'PT. Nusara (Persero) Fuel Terminal Kembara', 'Jenis Kelamin', 'No. Telepon']) {
     await see(page, row);
   }
-  await see(page, '-, ');
+  // Nothing the server did not give is made up: no gender, no birth.
+  expect(await top(page).getByText('Laki-Laki').count()).toBe(0);
   await tap(page, 'Back');
   await tap(page, /^Exit/);
   await top(page).getByLabel('Signing out').waitFor();

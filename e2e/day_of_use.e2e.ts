@@ -55,7 +55,7 @@ async function back(page: Page, to: string): Promise<void> {
   await see(page, to);
 }
 
-it('recovers from a blip: reopening the list that failed, and pulling another', async () => {
+it('recovers from a blip: the list that failed by itself when the link returns, another by a pull', async () => {
   const { page } = journeys.app;
   await signIn(page);
   await open(page, 'Health');
@@ -68,18 +68,16 @@ it('recovers from a blip: reopening the list that failed, and pulling another', 
   await shoot(page, 'list_failed');
   await page.waitForTimeout(2000);
   await page.context().setOffline(false);
-  // The blip reached the session gate too, which every page shares: its "Try Again" asks at once.
-  await back(page, failed);
-  await tap(page, 'Try Again');
-  await open(page, 'Checklist APD');
+  // Back online, the list asks again without a tap; the menu behind kept its entries.
   await see(page, apdFirst);
   await back(page, 'Health');
 
-  // Offline again while the check-ups open; online, a pull brings them.
-  await page.context().setOffline(true);
+  // The check-ups' answer lost while the link stays up: a pull brings them.
+  const dcu = (url: URL) => url.pathname === '/api/health/dcu';
+  await page.route(dcu, (route) => route.abort('internetdisconnected'));
   await open(page, 'DCU/Fit To Work');
   await see(page, failed);
-  await page.context().setOffline(false);
+  await page.unroute(dcu);
   await pull(page);
   await see(page, dcuFirst);
   // The pull asked the gate again as well, and every page shares its answer.
@@ -125,18 +123,32 @@ it('keeps a search open through a pull: the list is asked again and the field fi
 
 it('lets the gate out of an unreachable server: readable on the dark main page, and "Try Again" brings the grid', async () => {
   const { page } = journeys.app;
+  // The first check after sign-in finds no server: no page has shown anything yet.
+  const employees = (url: URL) => url.pathname === '/api/employees';
+  await page.route(employees, (route) => route.abort('internetdisconnected'));
+  await fillSignIn(page, e2e.demoEmail, e2e.demoPassword);
+  // `see` audits the screen, colour contrast included.
+  await see(page, failed);
+  await see(page, 'No connection: the server could not be reached.');
+  await top(page).getByRole('button', { name: 'Try Again' }).waitFor();
+  await shoot(page, 'main_page_failed');
+  await page.unroute(employees);
+  await tap(page, 'Try Again');
+  await top(page).getByRole('button', { name: 'Open Health' }).waitFor();
+});
+
+it('keeps a page through a check the server fails: a notice, then the page as it was', async () => {
+  const { page } = journeys.app;
   await signIn(page);
   await page.context().setOffline(true);
   // The account page's gate asks for the profile as it opens; the main page shares its answer.
   await open(page, 'account');
-  await see(page, failed);
+  await see(page, 'My Profile');
+  await top(page).getByTestId('weak-link-notice').waitFor();
   await back(page, 'Dashboard');
-  // `see` audits the screen, colour contrast included.
-  await see(page, failed);
-  await top(page).getByRole('button', { name: 'Try Again' }).waitFor();
-  await shoot(page, 'main_page_failed');
+  await top(page).getByTestId('weak-link-notice').waitFor();
   await page.context().setOffline(false);
-  await tap(page, 'Try Again');
+  await top(page).getByTestId('weak-link-notice').waitFor({ state: 'detached', timeout: 15_000 });
   await top(page).getByRole('button', { name: 'Open Health' }).waitFor();
 });
 

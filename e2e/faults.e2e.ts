@@ -135,6 +135,19 @@ const targets: Record<string, Target> = {
 };
 
 const fetched = { '500 with HTML': 'Oops Server Error 500', '401 mid-session': sessionExpired, '404': 'Oops Server Error 404' };
+// The line under the message, by fault: what happened, in plain words.
+const unreadable = 'The server sent an answer the app cannot read.';
+const causes: Record<string, string> = {
+  offline: 'No connection: the server could not be reached.',
+  'hang past the 30 s time-out': 'The server did not answer within 30 s.',
+  '500 with HTML': 'The server answered with an error (500).',
+  '200 not JSON': unreadable,
+  '200 truncated': unreadable,
+  'bytes invalid in the labelled charset': unreadable,
+  '404': 'The server answered with an error (404).',
+};
+// A failed check behind a page already shown keeps the page, under a notice of the weak link.
+const weak = (fault: string) => `Weak connection: showing what was loaded. ${causes[fault]}`;
 const expected: Record<string, Record<string, Outcome>> = {
   'sign-in': {
     offline: failed,
@@ -145,7 +158,15 @@ const expected: Record<string, Record<string, Outcome>> = {
     '401 mid-session': 'Login Failed',
     '404': 'Login Failed',
   },
-  'session gate': { offline: failed, '200 not JSON': failed, '200 truncated': failed, 'bytes invalid in the labelled charset': failed, ...fetched },
+  'session gate': {
+    offline: weak('offline'),
+    '200 not JSON': weak('200 not JSON'),
+    '200 truncated': weak('200 truncated'),
+    'bytes invalid in the labelled charset': weak('bytes invalid in the labelled charset'),
+    '500 with HTML': weak('500 with HTML'),
+    '401 mid-session': sessionExpired,
+    '404': weak('404'),
+  },
   'list page': {
     offline: failed,
     'hang past the 30 s time-out': failed,
@@ -174,9 +195,11 @@ it.each(cells)(
       await see(page, 'Session Expired!');
       await page.getByText('Please Login Again!', { exact: true }).last().waitFor();
     } else if (target === 'sign-in') {
-      await snackBar(page, 'Error', outcome);
+      await snackBar(page, 'Error', outcome === failed ? `${outcome} ${causes[fault]}` : outcome);
     } else {
       await see(page, outcome, 45_000);
+      if (outcome.startsWith('Weak connection')) await see(page, 'My Profile');
+      else await see(page, causes[fault]);
     }
     expect(await storedToken(page)).toBe(token);
 

@@ -1,18 +1,19 @@
 import { storageUrl } from '../shareds/shared_value';
 import type { MenuArgument, MenuIcon, MenuModel, PageTarget } from './menu_model';
-import { Gender, type UserModel } from './user_model';
+import type { UserModel } from './user_model';
 
-// The server sends no profile: this is the one the app shows while the session holds.
+// The server sends no profile: this is the one the app shows while the session holds. It
+// names the terminal only; nothing personal (e-mail, birth, gender) is made up for the user.
 export const userDummy: UserModel = Object.freeze({
   name: 'FT Kembara',
-  email: '-',
+  email: undefined,
   photoUrl: `${storageUrl}/assets/admin/images/hsse.png`,
   company: 'PT. Nusara (Persero) Fuel Terminal Kembara',
-  position: '-',
+  position: undefined,
   birthDate: undefined,
-  birthPlace: '-',
-  gender: Gender.male,
-  phone: '-',
+  birthPlace: undefined,
+  gender: undefined,
+  phone: undefined,
 });
 
 const dashboard: MenuIcon = { set: 'MaterialIcons', name: 'dashboard' };

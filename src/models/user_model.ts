@@ -4,7 +4,7 @@ export enum Gender {
   female = 'female',
 }
 
-/** The profile of the signed-in user as the screens show it. */
+/** The profile of the signed-in user as the screens show it; what is not known is absent. */
 export interface UserModel {
   readonly name?: string;
   readonly email?: string;
@@ -13,6 +13,6 @@ export interface UserModel {
   readonly position?: string;
   readonly birthDate?: string;
   readonly birthPlace?: string;
-  readonly gender: Gender;
+  readonly gender?: Gender;
   readonly phone?: string;
 }

@@ -49,6 +49,8 @@ function twinOf(rule: CSSFontFaceRule): FontFace | undefined {
 
 function retryFailedFaces(): void {
   const failed: FontFace[] = [];
+  // A page without a font set (an old browser) has nothing to retry.
+  if (!document.fonts) return;
   document.fonts.forEach((face) => {
     if (face.status === 'error') failed.push(face);
   });

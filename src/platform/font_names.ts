@@ -7,4 +7,16 @@ const postScriptNames = { light: 'Raleway-Light', regular: 'Raleway-Regular', bo
 
 type FontFamilies = { readonly [Style in keyof typeof fileNames]: string };
 
-export const fontFamily: FontFamilies = process.env.EXPO_OS === 'ios' ? postScriptNames : fileNames;
+/** The name each face is found by (the web's own @font-face rules declare these). */
+export const faceName: FontFamilies = process.env.EXPO_OS === 'ios' ? postScriptNames : fileNames;
+
+// What text styles name. In the browser a face first needed while the link is down fails,
+// and its text falls back to the next family of the list: a sans-serif like Raleway, not
+// the browser's serif default.
+const withFallback = (names: FontFamilies): FontFamilies => ({
+  light: `${names.light}, sans-serif`,
+  regular: `${names.regular}, sans-serif`,
+  bold: `${names.bold}, sans-serif`,
+});
+
+export const fontFamily: FontFamilies = process.env.EXPO_OS === 'web' ? withFallback(faceName) : faceName;

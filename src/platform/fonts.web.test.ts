@@ -15,8 +15,10 @@ it.each([
   ['light', light],
   ['regular', regular],
   ['bold', bold],
-])('declares a face for the %s text style at its weight', (_name, style) => {
-  expect(declared()).toContainEqual({ family: style.fontFamily, weight: Number(style.fontWeight) });
+])('declares a face for the %s text style at its weight, with a sans-serif after it', (_name, style) => {
+  const [family, ...fallback] = style.fontFamily.split(',').map((name) => name.trim());
+  expect(declared()).toContainEqual({ family, weight: Number(style.fontWeight) });
+  expect(fallback).toEqual(['sans-serif']);
 });
 
 // Each character must fall in exactly one of a weight's two files: in none, it is drawn in

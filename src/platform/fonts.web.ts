@@ -1,4 +1,4 @@
-import { fontFamily } from './font_names';
+import { faceName } from './font_names';
 import { declareFontFaces } from './font_faces';
 import { latinRanges, otherRanges, unicodeRange } from './font_ranges';
 
@@ -9,19 +9,19 @@ import { latinRanges, otherRanges, unicodeRange } from './font_ranges';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const faces: readonly { family: string; weight: number; latin: string; other: string }[] = [
   {
-    family: fontFamily.light,
+    family: faceName.light,
     weight: 300,
     latin: require('../../assets/generated/fonts/Raleway_300Light.woff2'),
     other: require('../../assets/generated/fonts/Raleway_300Light_other.woff2'),
   },
   {
-    family: fontFamily.regular,
+    family: faceName.regular,
     weight: 400,
     latin: require('../../assets/generated/fonts/Raleway_400Regular.woff2'),
     other: require('../../assets/generated/fonts/Raleway_400Regular_other.woff2'),
   },
   {
-    family: fontFamily.bold,
+    family: faceName.bold,
     weight: 700,
     latin: require('../../assets/generated/fonts/Raleway_700Bold.woff2'),
     other: require('../../assets/generated/fonts/Raleway_700Bold_other.woff2'),

@@ -67,11 +67,11 @@ describe('login', () => {
     ['200 without a token', json({ ok: true }), { success: true, code: 200, data: undefined, message: 'Login Success' }],
     ['201 with a token', json({ token }, 201), { success: false, code: 201, message: 'Login Failed' }],
     ['401 with JSON', json({ message: 'bad' }, 401), { success: false, code: 401, message: 'Login Failed' }],
-    ['500 with JSON', json({ message: 'down' }, 500), { success: false, code: 500, message: 'Login Failed' }],
-    ['500 with HTML', html, { success: false, code: 400, message: "Something went Error's" }],
-    ['200 with HTML', { ...html, status: 200 }, { success: false, code: 400, message: "Something went Error's" }],
-    ['200 with an array', json([{ token }]), { success: false, code: 400, message: "Something went Error's" }],
-    ['200 with a number as token', json({ token: 5 }), { success: false, code: 400, message: "Something went Error's" }],
+    ['500 with JSON', json({ message: 'down' }, 500), { success: false, code: 500, message: 'Login Failed', cause: { kind: 'server', status: 500 } }],
+    ['500 with HTML', html, { success: false, code: 400, message: "Something went Error's", cause: { kind: 'server', status: 500 } }],
+    ['200 with HTML', { ...html, status: 200 }, { success: false, code: 400, message: "Something went Error's", cause: { kind: 'unreadable' } }],
+    ['200 with an array', json([{ token }]), { success: false, code: 400, message: "Something went Error's", cause: { kind: 'unreadable' } }],
+    ['200 with a number as token', json({ token: 5 }), { success: false, code: 400, message: "Something went Error's", cause: { kind: 'unreadable' } }],
   ])('%s', async (_name, reply, expected) => {
     server.routes = { 'POST /api/auth/login': reply };
     const result = await app.AuthServices.login('a@b.id', password);
@@ -90,22 +90,22 @@ describe('login', () => {
     if (taken) {
       expect([result.success, result.data, debugLines()]).toEqual([true, long, []]);
     } else {
-      expect(result).toBe(app.resultError);
+      expect(result).toEqual({ ...app.resultError, cause: { kind: 'unreadable' } });
       expect(debugLines()).toEqual(['auth/login: RecordError: token: expected at most 8192 characters, got a string of 8193 characters']);
     }
   });
 
-  it('a refused connection and a time-out both end as the shared failure', async () => {
+  it('a time-out and a refused connection end as the shared failure, each with its cause', async () => {
     const saved = app.RequestServices.timeoutMs;
     try {
       server.routes = { 'POST /api/auth/login': { hang: true } };
       app.RequestServices.timeoutMs = 50;
-      await expect(app.AuthServices.login('a@b.id', password)).resolves.toBe(app.resultError);
+      await expect(app.AuthServices.login('a@b.id', password)).resolves.toEqual({ ...app.resultError, cause: { kind: 'timeout', seconds: 1 } });
     } finally {
       app.RequestServices.timeoutMs = saved;
     }
     const elsewhere = loadApp(await refusingOrigin());
-    await expect(elsewhere.AuthServices.login('a@b.id', password)).resolves.toBe(elsewhere.resultError);
+    await expect(elsewhere.AuthServices.login('a@b.id', password)).resolves.toEqual({ ...elsewhere.resultError, cause: { kind: 'offline' } });
     app = loadApp(server.origin);
   });
 });
@@ -126,7 +126,7 @@ describe('a redirect or an over-long body is the shared failure, with one debug 
   it('a 307 at sign-in sends nothing to its target', async () => {
     server.routes = { 'POST /api/auth/login': { status: 307, headers: { Location: `${elsewhere.origin}/api/auth/login?next=1` } } };
     const { result, lines } = await logged(() => app.AuthServices.login('a@b.id', password));
-    expect(result).toBe(app.resultError);
+    expect(result).toEqual({ ...app.resultError, cause: { kind: 'unreadable' } });
     expect(lines).toEqual([`auth/login: RedirectRefused: POST answered 307, a redirect to ${elsewhere.origin}; not followed`]);
     expect(elsewhere.requests).toHaveLength(0);
     await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
@@ -147,7 +147,7 @@ describe('a redirect or an over-long body is the shared failure, with one debug 
     await app.AuthServices.saveSession(token);
     server.routes = { '/api/employees': reply(elsewhere.origin) };
     const { result, lines } = await logged(() => app.AuthServices.fetchUser());
-    expect(result).toBe(app.resultError);
+    expect(result).toEqual({ ...app.resultError, cause: { kind: 'unreadable' } });
     expect(lines).toEqual([line(elsewhere.origin)]);
     expect(elsewhere.requests).toHaveLength(0);
   });

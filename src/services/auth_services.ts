@@ -1,13 +1,13 @@
 import { EmployeeModel } from '../models/employee_model';
 import { userDummy } from '../models/models';
-import { ResultModel, resultError } from '../models/result_model';
+import { ResultModel } from '../models/result_model';
 import type { UserModel } from '../models/user_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import { sessionStore } from '../platform/session_store';
 import { decodeJson, describeJsonType, encodeJson, isJsonObject } from '../shareds/json_codec';
 import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { fetchRecords } from './record_fetch';
+import { causeOfFailure, fetchRecords } from './record_fetch';
 import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
 import { readSessionToken, tokenKey } from './session_token';
 
@@ -20,14 +20,21 @@ export const maxTokenLength = 8192;
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
 const storeKeys: readonly string[] = [tokenKey];
 
+// A refused sign-in (wrong password, unknown account) is the user's to mend; only a
+// server's own fault is worth naming under "Login Failed".
+const loginRefused = (status: number): ResultModel<never> =>
+  status >= 500 ? ResultModel.refused(status, 'Login Failed') : Object.freeze({ success: false, code: status, message: 'Login Failed' });
+
 export const AuthServices = {
   async login(email: string, password: string): Promise<ResultModel<string>> {
+    let status: number | undefined;
     try {
       const body = encodeJson({ email: email.trim(), password: password.trim() });
       const response = await RequestServices.post(`${apiUrl}auth/login`, body, { 'Content-Type': 'application/json' });
+      status = response.status;
       // The body must be JSON whatever the status: an HTML error page is a failure, not a refusal.
       const answer = decodeJson(readBodyText(response));
-      if (response.status !== 200) return ResultModel.refused(response.status, 'Login Failed');
+      if (response.status !== 200) return loginRefused(response.status);
       if (!isJsonObject(answer)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(answer)}`);
       const token = Object.prototype.hasOwnProperty.call(answer, 'token') ? answer.token : null;
       // Accepted without a token: still a success, with nothing to save.
@@ -46,7 +53,7 @@ export const AuthServices = {
       return ResultModel.ok(token, 'Login Success');
     } catch (error) {
       debugLog(`auth/login: ${describeError(error)}`);
-      return resultError;
+      return ResultModel.failed(causeOfFailure(error, status));
     }
   },
 

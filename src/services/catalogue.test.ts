@@ -131,7 +131,7 @@ it.each<[string, string, string, unknown[], boolean]>([
 ])('one rejected element fails %s.%s as a whole; it %s', async (service, operation, _, args, logs) => {
   answer = { status: 200, body: badSecond };
   const result = await call(service, operation, ...args);
-  expect(result).toBe(m.result.resultError);
+  expect(result).toEqual({ ...m.result.resultError, cause: { kind: 'unreadable' } });
   if (logs) expect(debugLines().join('\n')).toContain('data[1].id');
   else expect(debugLines()).toEqual([]);
   expect(debugLines().join('\n')).not.toContain('tok-41');
@@ -146,6 +146,7 @@ it.each<[number, string, string, unknown[]]>([
     success: false,
     code: status,
     message: `Oops Server Error ${status}`,
+    cause: { kind: 'server', status },
   });
 });
 

@@ -72,7 +72,7 @@ it.each([
   fakeTransport(requests)({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, bytes: new TextEncoder().encode(text), how: [] });
   const result = await callFamily(app.services, families.find((f) => f.name === 'McuDetailModel')!);
   detach();
-  expect(result).toBe(app.resultError);
+  expect(result).toEqual({ ...app.resultError, cause: { kind: 'unreadable' } });
   expect(lines).toEqual([expect.stringMatching(said)]);
   expect(lines[0].startsWith('health/medical_check_up/detail/57: ')).toBe(true);
 });

@@ -1,14 +1,28 @@
-import { ResultModel, resultError, serverErrorMessage } from '../models/result_model';
+import { ResultModel, serverErrorMessage, type FailureCause } from '../models/result_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { RequestServices, readBodyText } from './request_services';
+import { RequestServices, readBodyText, TimedOut, TransportError, Unreachable } from './request_services';
 import { readSessionToken } from './session_token';
 
 export interface FetchOptions {
   /** A caught error's description goes to the debug log unless this is false. */
   readonly log?: boolean;
+}
+
+/**
+ * What a caught error tells a user: the link, the wait, or an answer that could not be
+ * read (`status` the answer's, where one came). A failure before anything was sent (no
+ * token, a store that cannot be read) tells them nothing.
+ */
+export function causeOfFailure(error: unknown, status?: number): FailureCause | undefined {
+  if (error instanceof TimedOut) return { kind: 'timeout', seconds: Math.ceil(error.ms / 1000) };
+  if (error instanceof Unreachable) return { kind: 'offline' };
+  if (status !== undefined && status !== 200) return { kind: 'server', status };
+  // An answer came (a redirect or an over-long body is one too) and could not be taken.
+  if (status !== undefined || error instanceof TransportError) return { kind: 'unreadable' };
+  return undefined;
 }
 
 class NoSessionError extends Error {
@@ -31,19 +45,21 @@ export async function fetchRecords<R>(
   options: FetchOptions = {},
 ): Promise<ResultModel<readonly R[]>> {
   let formed = '(address)';
+  let status: number | undefined;
   try {
     formed = typeof path === 'string' ? path : path();
     const url = apiUrl + formed;
     const token = await readSessionToken();
     if (token === null || token === undefined) throw new NoSessionError();
     const response = await RequestServices.get(url, { Authorization: `Bearer ${token}` });
+    status = response.status;
     if (response.status !== 200) {
       return ResultModel.refused(response.status, serverErrorMessage(response.status));
     }
     return ResultModel.ok(decodeRecordPage(readBodyText(response), record));
   } catch (error) {
     if (options.log !== false) debugLog(`${formed.split('?')[0]}: ${describeError(error)}`);
-    return resultError;
+    return ResultModel.failed(causeOfFailure(error, status));
   }
 }
 

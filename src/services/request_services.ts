@@ -33,6 +33,25 @@ export class TransportError extends Error {
   }
 }
 
+/** No answer within the client's time-out. */
+export class TimedOut extends TransportError {
+  constructor(
+    method: string,
+    readonly ms: number,
+  ) {
+    super(`${method} timed out after ${ms} ms`);
+    this.name = 'TimedOut';
+  }
+}
+
+/** The request never reached a server that answered: no link, no route, refused, a bad certificate. */
+export class Unreachable extends TransportError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Unreachable';
+  }
+}
+
 /**
  * A 3xx answer. Redirects are never followed: a 307 at sign-in would carry the password
  * to whatever origin it names. Browsers hide a refused redirect's status and target
@@ -221,8 +240,8 @@ export const RequestServices = {
           return { status: response.status, headers: names, body: bytes };
         } catch (error) {
           if (error instanceof TransportError) throw error;
-          if (timedOut) throw new TransportError(`${method} timed out after ${timeoutMs} ms`);
-          throw new TransportError(`${method} failed: ${withoutHeaderValues(causeOf(error), headers)}`);
+          if (timedOut) throw new TimedOut(method, timeoutMs);
+          throw new Unreachable(`${method} failed: ${withoutHeaderValues(causeOf(error), headers)}`);
         } finally {
           clearTimeout(timer);
         }

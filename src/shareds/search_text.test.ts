@@ -12,6 +12,10 @@ describe('normaliseForSearch', () => {
     ['emoji kept', 'Inspeksi 🔥🧯 APAR', 'inspeksi 🔥🧯 apar'],
     ['right-to-left kept, its vowel marks dropped', 'سَلامة العمل', 'سلامة العمل'],
     ['Hebrew kept', 'בטיחות', 'בטיחות'],
+    ['subscripts as digits', 'APAR CO₂ dan H₂S', 'apar co2 dan h2s'],
+    ['superscripts as digits', 'Luas 20 m²', 'luas 20 m2'],
+    ['a ligature as its letters', 'Sertiﬁkasi', 'sertifikasi'],
+    ['full-width letters as plain ones', 'Ｆｕｌｌ', 'full'],
   ])('%s', (_name, text, expected) => {
     expect(normaliseForSearch(text)).toBe(expected);
   });
@@ -23,14 +27,17 @@ describe('SearchIndex.filter', () => {
     ['Prosedur Évacuation', 'Jenis : SOP'],
     ['Izin Kerja Panas 🔥', 'Jenis : null'],
     ['إجراءات السلامة', 'No. Dokumen : 7'],
+    ['Sertifikat APAR CO₂', 'Jenis : Sarfas'],
   );
   const index = new SearchIndex<Row>((row) => row.texts);
 
   it.each([
-    ['a blank search keeps every record', '   ', ['Pedoman Keselamatan', 'Prosedur Évacuation', 'Izin Kerja Panas 🔥', 'إجراءات السلامة']],
+    ['a blank search keeps every record', '   ', ['Pedoman Keselamatan', 'Prosedur Évacuation', 'Izin Kerja Panas 🔥', 'إجراءات السلامة', 'Sertifikat APAR CO₂']],
     ['case ignored', 'PEDOMAN', ['Pedoman Keselamatan']],
     ['accents ignored on the record', 'evacuation', ['Prosedur Évacuation']],
     ['accents ignored in the search', 'ÉVACUATION', ['Prosedur Évacuation']],
+    ['plain digits find a subscript', 'co2', ['Sertifikat APAR CO₂']],
+    ['a subscript finds itself', 'CO₂', ['Sertifikat APAR CO₂']],
     ['every word must be found, in any text of the record', 'sop prosedur', ['Prosedur Évacuation']],
     ['words never match across two texts', 'keselamatanno', []],
     ['an emoji', '🔥', ['Izin Kerja Panas 🔥']],

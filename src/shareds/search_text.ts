@@ -1,14 +1,15 @@
-// Search over the texts a list shows: case and accents ignored, whatever the script.
+// Search over the texts a list shows: case, accents and compatibility forms ignored, whatever the script.
 
 const combiningMarks = /\p{M}/gu;
 
 /**
- * The form both sides of a search are compared in: decomposed, combining marks dropped,
- * lower-cased. `toLowerCase` is locale-independent (a device set to Turkish still folds
+ * The form both sides of a search are compared in: decomposed with the compatibility forms
+ * folded (people type "co2" and "h2s" for CO₂ and H₂S, "fi" for a ligature, plain letters for
+ * full-width ones), combining marks dropped, lower-cased. `toLowerCase` is locale-independent (a device set to Turkish still folds
  * "I" to "i"); text without marks (most scripts, emoji) passes through unchanged.
  */
 export function normaliseForSearch(text: string): string {
-  return text.normalize('NFD').replace(combiningMarks, '').toLowerCase();
+  return text.normalize('NFKD').replace(combiningMarks, '').toLowerCase();
 }
 
 /** The words of a search, each to be found somewhere in a record's texts; none when blank. */

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { renderInDocument } from '../../test/support/dom_render';
 import { iconFontFiles } from './icon_fonts';
 import { MaterialIcon, MdiIcon } from './icons';
@@ -12,4 +13,31 @@ it.each([
   expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
   expect(getComputedStyle(glyph).fontFamily).toBe(family);
   expect(faces()).toContain(`@font-face{font-family:"${family}";src:url(${JSON.stringify(file)}) format("truetype");font-display:block}`);
+});
+
+describe('an icon whose face is not in', () => {
+  // The page's font set as a browser keeps it: faces with a status, and events as they settle.
+  const faceSet = (status: FontFaceLoadStatus) => {
+    const set = Object.assign(new EventTarget(), {
+      faces: [{ family: '"velmora-material"', status }],
+      forEach(each: (face: { family: string; status: FontFaceLoadStatus }) => void) {
+        set.faces.forEach(each);
+      },
+    });
+    Object.defineProperty(document, 'fonts', { value: set, configurable: true });
+    return set;
+  };
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it.each<FontFaceLoadStatus>(['error', 'loading'])('is kept invisible in its place while its face is %s, and shows once it loads', (status) => {
+    const set = faceSet(status);
+    const glyph = renderInDocument(<MaterialIcon name="keyboard-backspace" color="#000000" />).querySelector('div')!;
+    expect(getComputedStyle(glyph).color).toBe('rgba(0, 0, 0, 0)');
+    expect(glyph.textContent).not.toBe('');
+    set.faces[0].status = 'loaded';
+    act(() => void set.dispatchEvent(new Event('loadingdone')));
+    expect(getComputedStyle(glyph).color).toBe('rgb(0, 0, 0)');
+  });
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { declareFontFaces } from '../platform/font_faces';
@@ -24,11 +25,35 @@ export async function loadIconFont(set: IconFont): Promise<void> {
   await document.fonts?.load(`24px ${JSON.stringify(families[set])}`);
 }
 
+// A glyph whose face is not in (still coming, or failed while the link was down) would be
+// drawn in a fallback face as an empty box; it is kept invisible, in its place, until the
+// face loads (the page's faces are fetched again once the browser is online).
+const faceEvents = ['loadingdone', 'loadingerror'] as const;
+
+function subscribeToFaces(listener: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.addEventListener) return () => {};
+  faceEvents.forEach((event) => fonts.addEventListener(event, listener));
+  return () => faceEvents.forEach((event) => fonts.removeEventListener(event, listener));
+}
+
+function faceIsIn(family: string): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  // Without a font set to ask (a test's document), the glyph is drawn.
+  if (!fonts?.forEach) return true;
+  let loaded = false;
+  fonts.forEach((face) => {
+    if (face.status === 'loaded' && face.family.replace(/^["']|["']$/g, '') === family) loaded = true;
+  });
+  return loaded;
+}
+
 type IconProps = { size?: number; color?: string };
 
 function Glyph({ family, codePoint, size = 24, color = '#000000' }: IconProps & { family: string; codePoint: number }) {
+  const ready = useSyncExternalStore(subscribeToFaces, () => faceIsIn(family), () => true);
   return (
-    <Text selectable={false} style={[styles.glyph, { fontFamily: family, fontSize: size, color }]}>
+    <Text selectable={false} style={[styles.glyph, { fontFamily: family, fontSize: size, color: ready ? color : 'transparent' }]}>
       {String.fromCodePoint(codePoint)}
     </Text>
   );

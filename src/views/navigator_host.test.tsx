@@ -1,15 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { McuDetailModel } from '../models/mcu_detail_model';
 import { ResultModel } from '../models/result_model';
-import { appNavigator } from '../navigation/app_navigator';
+import { appNavigator, openingMs } from '../navigation/app_navigator';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../shareds/in_app_browser_services';
 import { render } from '../../test/render';
 import { FileSheet } from './widgets/file_sheet';
 import { McuAttachmentSheet } from './widgets/mcu_tile';
 import { SarfasSheet } from './widgets/safety_tiles';
 import { flush } from '../../test/support/flush';
+import { fakeAppState } from '../../test/fakes/app_state';
 
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
@@ -72,5 +73,54 @@ describe('Escape', () => {
     act(open[top]);
     act(() => mockEscape.current?.());
     expect(kinds()).toEqual(left);
+  });
+});
+
+describe('a sheet’s barrier', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ignores the second tap of a double tap, while the sheet is still opening', openingMs - 1, ['page', 'sheet']],
+    ['closes the sheet once it is open', openingMs, ['page']],
+  ])('%s', async (_, after, routes) => {
+    render(home());
+    let key = 0;
+    act(() => {
+      key = appNavigator.showBottomSheet(() => <Text>sheet</Text>);
+    });
+    act(() => jest.advanceTimersByTime(after));
+    fireEvent.press(screen.getByTestId(`barrier-${key}`));
+    expect(kinds()).toEqual(routes);
+  });
+});
+
+describe('an attachment sheet that fails', () => {
+  it('keeps its title, says why, and asks again on "Try Again" and when the app comes back', async () => {
+    const listAttachments = jest
+      .fn()
+      .mockResolvedValueOnce(ResultModel.failed({ kind: 'offline' }))
+      .mockResolvedValueOnce(ResultModel.failed({ kind: 'timeout', seconds: 30 }))
+      .mockResolvedValue(ResultModel.ok(attachments.slice(0, 1)));
+    render(home());
+    act(() => void appNavigator.showBottomSheet(() => <McuAttachmentSheet id={57} browser={browser()} listAttachments={listAttachments} />));
+    await flush();
+    expect(screen.getByText('Attachment / Lampiran')).toBeTruthy();
+    expect(screen.getByText('No connection: the server could not be reached.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByText('The server did not answer within 30 s.')).toBeTruthy();
+    await act(async () => {
+      fakeAppState.become('background');
+      fakeAppState.become('active');
+    });
+    await flush();
+    expect(screen.getByText('Lab 1.pdf')).toBeTruthy();
+    expect(listAttachments).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      fakeAppState.become('background');
+      fakeAppState.become('active');
+    });
+    expect(listAttachments).toHaveBeenCalledTimes(3);
   });
 });

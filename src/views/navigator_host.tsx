@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
+import { appNavigator, openingMs, type Route, type SnackBar } from '../navigation/app_navigator';
 import { RouteKeyContext } from '../navigation/route_context';
 import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
 import { listenToEscape, takeFocus } from '../platform/focus';
@@ -110,8 +110,9 @@ function SheetView({ children }: { children: ReactNode }) {
 }
 
 function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; children: ReactNode }) {
+  // The second tap of a double tap on the control that opened it lands here: not a close.
   const dismiss = () => {
-    if (isTop && route.dismissible) appNavigator.pop();
+    if (isTop && route.dismissible && Date.now() - route.openedAt >= openingMs) appNavigator.pop();
   };
   const box = useRef<View>(null);
   useEffect(() => takeFocus(box.current), []);

@@ -17,3 +17,7 @@ export const primaryColor = redSwatch[500];
 export const primaryText = '#E91C0D';
 
 export const buttonRed = '#CE2B26';
+
+/** The weak-link notice: white text on a dark grey band (12:1), as the snack bar. */
+export const noticeBackground = '#323232';
+export const noticeText = '#FFFFFF';

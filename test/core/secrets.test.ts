@@ -102,7 +102,7 @@ describe.each([
   it('is refused at sign-in and nothing is stored', async () => {
     await auth.AuthServices.signOut();
     reply = json({ token: unsendable });
-    expect(await auth.AuthServices.login(email, password)).toEqual({ success: false, code: 400, message: "Something went Error's" });
+    expect(await auth.AuthServices.login(email, password)).toEqual({ success: false, code: 400, message: "Something went Error's", cause: { kind: 'unreadable' } });
     expect(await auth.AuthServices.getCurrentSession()).toBeNull();
     expect(leaks()).toEqual([]);
   });

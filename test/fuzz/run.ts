@@ -11,7 +11,7 @@ import { callFamily, seedRecords, type Family, type Services } from './families'
 export interface AppUnderTest {
   readonly services: Services;
   readonly attachLogSink: (sink: (line: string) => void) => () => void;
-  readonly resultError: unknown;
+  readonly resultError: { readonly code: number; readonly message?: string };
   readonly token: string;
 }
 
@@ -115,7 +115,13 @@ export async function judge(app: AppUnderTest, family: Family, transport: Transp
   let kind: Kind;
   if (result?.success === true && result.code === 200 && Array.isArray(result.data) && result.message === undefined) {
     kind = 'ok';
-  } else if (result === app.resultError) {
+  } else if (
+    // The shared failure, with or without a cause.
+    result?.success === false &&
+    result.code === app.resultError.code &&
+    result.message === app.resultError.message &&
+    result.data === undefined
+  ) {
     kind = 'failed';
   } else if (
     result?.success === false &&

@@ -1,4 +1,4 @@
-import type { ResultModel } from '../../models/result_model';
+import type { FailureCause, ResultModel } from '../../models/result_model';
 import { Bloc, type Emit } from '../bloc';
 import type { ListSource, ListView, ResetList } from './list_types';
 
@@ -17,7 +17,7 @@ export interface ListRules<E, S, R, F> {
   readonly resets: boolean;
   readonly initial: () => S;
   readonly loaded: (records: readonly R[]) => S;
-  readonly error: (message: string | undefined, code: number) => S;
+  readonly error: (message: string | undefined, code: number, cause?: FailureCause) => S;
   /** Calls the operation for a fetch event: page 1, plus the event's own argument if any. */
   readonly request: (fetch: F, event: E) => Promise<ResultModel<readonly R[]>>;
   readonly view: (state: S) => ListView<R>;
@@ -46,7 +46,7 @@ export class ListBloc<E extends object, S extends { readonly kind: string }, R, 
     }
     if (this.rules.gate === 'initial' && this.state.kind !== this.rules.initialKind) return;
     const result = await this.rules.request(this.fetch, event as E);
-    emit(result.success ? this.rules.loaded(result.data ?? []) : this.rules.error(result.message, result.code));
+    emit(result.success ? this.rules.loaded(result.data ?? []) : this.rules.error(result.message, result.code, result.cause));
   }
 }
 

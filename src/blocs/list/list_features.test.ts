@@ -83,7 +83,8 @@ describe.each(machines)('$prefix machine', (m) => {
     kind: `${m.prefix}Loaded`,
     ...(m.field ? { [m.field]: records, hasReachMax: false, page: 1 } : { records }),
   });
-  const error = { kind: `${m.prefix}Error`, message, ...(m.code ? { code: 401 } : {}) };
+  // The cause goes with the error, on the machines that keep no code too.
+  const error = { kind: `${m.prefix}Error`, message, ...(m.code ? { code: 401 } : {}), cause: { kind: 'server', status: 401 } };
 
   it(`starts in its initial state and its machine is named ${m.prefix}Bloc`, () => {
     const bloc = build(jest.fn());
@@ -138,7 +139,7 @@ describe.each(machines)('$prefix machine', (m) => {
     expect(bloc.view(bloc.state)).toEqual({ kind: 'waiting' });
     bloc.add(fetch());
     await bloc.drain();
-    expect(bloc.view(bloc.state)).toEqual({ kind: 'failed', message, code: m.code ? 401 : undefined });
+    expect(bloc.view(bloc.state)).toEqual({ kind: 'failed', message, code: m.code ? 401 : undefined, cause: { kind: 'server', status: 401 } });
     const held = new names[`${m.prefix}Loaded`](first);
     expect(bloc.view(held)).toEqual({ kind: 'loaded', records: first });
   });
@@ -165,7 +166,7 @@ describe('resettable and reloading lists', () => {
       {
         answers: [refused, ResultModel.ok(a)],
         events: [new FetchSmp(), new FetchSmp(), emptyEvent, new FetchSmp()],
-        states: [{ kind: 'SmpError', message }, { kind: 'SmpInitial' }, { kind: 'SmpLoaded', records: a }],
+        states: [{ kind: 'SmpError', message, cause: refused.cause }, { kind: 'SmpInitial' }, { kind: 'SmpLoaded', records: a }],
         requests: [[1], [1]],
       },
     ],
@@ -190,7 +191,7 @@ describe('resettable and reloading lists', () => {
       {
         answers: [refused],
         events: [new FetchProgker('security'), new RemoveProgker()],
-        states: [{ kind: 'ProgkerError', message }, { kind: 'ProgkerInitial' }],
+        states: [{ kind: 'ProgkerError', message, cause: refused.cause }, { kind: 'ProgkerInitial' }],
         requests: [['security', 1]],
       },
     ],
@@ -212,7 +213,7 @@ describe('resettable and reloading lists', () => {
         events: [new FetchNotification(), new FetchNotification(), new FetchNotification()],
         states: [
           { kind: 'NotificationLoaded', notifications: a, hasReachMax: false, page: 1 },
-          { kind: 'NotificationError', message },
+          { kind: 'NotificationError', message, cause: refused.cause },
           { kind: 'NotificationLoaded', notifications: b, hasReachMax: false, page: 1 },
         ],
         requests: [[1], [1], [1]],
@@ -226,7 +227,7 @@ describe('resettable and reloading lists', () => {
         events: [new FetchReward(), new FetchReward(), new FetchReward(), emptyEvent],
         states: [
           { kind: 'RewardLoaded', reward: a, hasReachMax: false, page: 1 },
-          { kind: 'RewardError', message, code: 401 },
+          { kind: 'RewardError', message, code: 401, cause: refused.cause },
           { kind: 'RewardLoaded', reward: b, hasReachMax: false, page: 1 },
           { kind: 'RewardInitial' },
         ],

@@ -9,7 +9,7 @@ import { SimperServices } from '../../services/simper_services';
 import { TestResultServices } from '../../services/test_result_services';
 import { VehiclePassServices } from '../../services/vehicle_pass_services';
 import { WorkPermissionServices } from '../../services/work_permission_services';
-import type { ResultModel } from '../../models/result_model';
+import type { FailureCause, ResultModel } from '../../models/result_model';
 import { NotificationServices } from '../../services/notification_services';
 import { PedomanServices } from '../../services/pedoman_services';
 import { ProgkerServices, type Category } from '../../services/progker_services';
@@ -65,7 +65,10 @@ type InitialOf<P extends string, O> = KindOnly<NameOr<O, 'initial', `${P}Initial
 type LoadedOf<P extends string, O> = KindOnly<`${P}Loaded`> & {
   readonly [K in NameOr<O, 'field', 'records'>]: readonly RecordOf<O>[];
 } & (NameOr<O, 'field', 'records'> extends 'records' ? unknown : OnePage);
-type ErrorOf<P extends string, O> = KindOnly<`${P}Error`> & { readonly message: string | undefined } & (Flag<
+type ErrorOf<P extends string, O> = KindOnly<`${P}Error`> & {
+  readonly message: string | undefined;
+  readonly cause?: FailureCause;
+} & (Flag<
     O,
     'code'
   > extends true
@@ -90,8 +93,8 @@ type Feature<P extends string, O> = {
   [K in NameOr<O, 'initial', `${P}Initial`>]: new () => InitialOf<P, O>;
 } & { [K in `${P}Loaded`]: new (records: readonly RecordOf<O>[]) => LoadedOf<P, O> } & {
   [K in `${P}Error`]: Flag<O, 'code'> extends true
-    ? new (message: string | undefined, code: number) => ErrorOf<P, O>
-    : new (message: string | undefined) => ErrorOf<P, O>;
+    ? new (message: string | undefined, code: number, cause?: FailureCause) => ErrorOf<P, O>
+    : new (message: string | undefined, cause?: FailureCause) => ErrorOf<P, O>;
 } & { [K in NameOr<O, 'resetEvent', never>]: new () => KindOnly<K> };
 
 /** A fetch event carrying one value under `field`. */
@@ -145,20 +148,28 @@ function listFeature<const P extends string, const O extends FeatureOptions>(pre
           constructor(
             readonly message: string | undefined,
             readonly code: number,
+            readonly cause?: FailureCause,
           ) {}
         }
       : class {
           readonly kind = names.error;
-          constructor(readonly message: string | undefined) {}
+          constructor(
+            readonly message: string | undefined,
+            readonly cause?: FailureCause,
+          ) {}
         },
   );
   type S = { readonly kind: string };
   type E = Record<string, unknown>;
+  const failure = (message: string | undefined, code: number, cause?: FailureCause): S =>
+    options.code
+      ? new (Failure as new (m: string | undefined, c: number, f?: FailureCause) => S)(message, code, cause)
+      : new (Failure as new (m: string | undefined, f?: FailureCause) => S)(message, cause);
   const view = (state: S): ListView<unknown> => {
     if (state.kind === names.loaded) return { kind: 'loaded', records: Reflect.get(state, field) as readonly unknown[] };
     if (state.kind !== names.error) return { kind: 'waiting' };
     const failure = state as InstanceType<typeof Failure>;
-    return { kind: 'failed', message: failure.message, code: 'code' in failure ? failure.code : undefined };
+    return { kind: 'failed', message: failure.message, code: 'code' in failure ? failure.code : undefined, cause: failure.cause };
   };
   const rules = {
     fetchKind: names.event,
@@ -167,7 +178,7 @@ function listFeature<const P extends string, const O extends FeatureOptions>(pre
     resets: options.resets ?? false,
     initial: (): S => new Initial(),
     loaded: (records: readonly unknown[]): S => new Loaded(records),
-    error: (message: string | undefined, code: number): S => new Failure(message, code),
+    error: (message: string | undefined, code: number, cause?: FailureCause): S => failure(message, code, cause),
     request: (fetch: Operation, event: E) => (argument === undefined ? fetch(1) : fetch(event[argument], 1)),
     view,
   } as const;

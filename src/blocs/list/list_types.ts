@@ -1,3 +1,4 @@
+import type { FailureCause } from '../../models/result_model';
 import type { Bloc } from '../bloc';
 
 export interface KindOnly<K extends string> {
@@ -13,8 +14,24 @@ export type StateOf<C> = C extends abstract new (...args: never[]) => Bloc<never
  */
 export type ListView<R> =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'loaded'; readonly records: readonly R[] }
-  | { readonly kind: 'failed'; readonly message: string | undefined; readonly code: number | undefined };
+  | {
+      readonly kind: 'loaded';
+      readonly records: readonly R[];
+      /** A further page failed: the records are those that came before it. */
+      readonly stopped?: PageFailure;
+    }
+  | {
+      readonly kind: 'failed';
+      readonly message: string | undefined;
+      readonly code: number | undefined;
+      readonly cause?: FailureCause;
+    };
+
+/** Why a further page of a paged list did not come. */
+export interface PageFailure {
+  readonly message: string | undefined;
+  readonly cause?: FailureCause;
+}
 
 /**
  * Back to the initial state, on every list machine: the pull and a reopened page whose

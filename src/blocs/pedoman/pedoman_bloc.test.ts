@@ -16,7 +16,7 @@ const loaded = (ids: number[], hasReachMax: boolean, page: number) => ({
 });
 const initial = { kind: 'PedomanInitial' };
 const failed = ResultModel.refused(500, 'Oops Server Error 500');
-const error = { kind: 'PedomanError', message: 'Oops Server Error 500' };
+const error = { kind: 'PedomanError', message: 'Oops Server Error 500', cause: failed.cause };
 const health = () => new FetchPedoman('health');
 
 describe('PedomanBloc', () => {
@@ -67,13 +67,27 @@ describe('PedomanBloc', () => {
       },
     ],
     [
-      'a failed page replaces the list; fetches are ignored until a reset',
+      'a failed later page keeps the records, marked stopped; the next fetch asks that page again',
       {
-        answers: [ok(1), failed, ok(5)],
+        answers: [ok(1), failed, ok(2), ok(5)],
         before: [health()],
         events: [health(), health(), emptyEvent, health()],
+        states: [
+          { ...loaded([1], false, 1), stopped: { message: 'Oops Server Error 500', cause: failed.cause } },
+          loaded([1, 2], false, 2),
+          initial,
+          loaded([5], false, 1),
+        ],
+        requests: [['health', 1], ['health', 2], ['health', 2], ['health', 1]],
+      },
+    ],
+    [
+      'a failed first page is an error; fetches are ignored until a reset',
+      {
+        answers: [failed, ok(5)],
+        events: [health(), health(), emptyEvent, health()],
         states: [error, initial, loaded([5], false, 1)],
-        requests: [['health', 1], ['health', 2], ['health', 1]],
+        requests: [['health', 1], ['health', 1]],
       },
     ],
     ['a failed first page', { answers: [failed], events: [health()], states: [error], requests: [['health', 1]] }],
@@ -94,7 +108,12 @@ describe('PedomanBloc', () => {
   it.each([
     ['the initial state', initial, { kind: 'waiting' }],
     ['a loaded state', loaded([1, 2], true, 3), { kind: 'loaded', records: r(1, 2) }],
-    ['an error', error, { kind: 'failed', message: 'Oops Server Error 500', code: undefined }],
+    ['an error', error, { kind: 'failed', message: 'Oops Server Error 500', code: undefined, cause: failed.cause }],
+    [
+      'a stopped list',
+      new PedomanLoaded(r(1) as never, false, 1, { message: 'm', cause: { kind: 'offline' } }),
+      { kind: 'loaded', records: r(1), stopped: { message: 'm', cause: { kind: 'offline' } } },
+    ],
   ])('views %s as what the list screen draws', (_, state, view) => {
     expect(new PedomanBloc(jest.fn()).view(state as never)).toEqual(view);
   });

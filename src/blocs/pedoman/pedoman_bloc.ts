@@ -12,7 +12,11 @@ type FetchPedomanOperation = (
   page: number,
 ) => Promise<ResultModel<readonly PedomanModel[]>>;
 
-/** Appends one page per fetch; any other event resets. An error holds until the reset. */
+/**
+ * Appends one page per fetch; any other event resets. A failed first page is an error that
+ * holds until the reset; a failed later page keeps the records that came before it, marked
+ * as stopped, and the next fetch asks for that page again.
+ */
 export class PedomanBloc
   extends Bloc<PedomanEvent, PedomanState>
   implements ListSource<PedomanEvent, PedomanState, PedomanModel>
@@ -26,9 +30,9 @@ export class PedomanBloc
   view(state: PedomanState): ListView<PedomanModel> {
     switch (state.kind) {
       case 'PedomanLoaded':
-        return { kind: 'loaded', records: state.pedoman };
+        return state.stopped ? { kind: 'loaded', records: state.pedoman, stopped: state.stopped } : { kind: 'loaded', records: state.pedoman };
       case 'PedomanError':
-        return { kind: 'failed', message: state.message, code: undefined };
+        return { kind: 'failed', message: state.message, code: undefined, cause: state.cause };
       default:
         return { kind: 'waiting' };
     }
@@ -45,7 +49,9 @@ export class PedomanBloc
     const page = held.kind === 'PedomanLoaded' ? held.page + 1 : 1;
     const result = await this.fetch(category, page);
     if (!result.success) {
-      emit(new PedomanError(result.message));
+      if (held.kind === 'PedomanLoaded') {
+        emit(new PedomanLoaded(held.pedoman, held.hasReachMax, held.page, { message: result.message, cause: result.cause }));
+      } else emit(new PedomanError(result.message, result.cause));
       return;
     }
     const records = result.data ?? [];

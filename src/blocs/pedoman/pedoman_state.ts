@@ -1,4 +1,6 @@
 import type { PedomanModel } from '../../models/pedoman_model';
+import type { FailureCause } from '../../models/result_model';
+import type { PageFailure } from '../list/list_types';
 
 export class PedomanInitial {
   readonly kind = 'PedomanInitial';
@@ -11,6 +13,8 @@ export class PedomanLoaded {
     readonly hasReachMax: boolean,
     /** The last page whose records were taken in. */
     readonly page: number,
+    /** The next page failed; the next fetch asks for it again. */
+    readonly stopped?: PageFailure,
   ) {}
 
   copyWith(hasReachMax: boolean): PedomanLoaded {
@@ -20,7 +24,10 @@ export class PedomanLoaded {
 
 export class PedomanError {
   readonly kind = 'PedomanError';
-  constructor(readonly message: string | undefined) {}
+  constructor(
+    readonly message: string | undefined,
+    readonly cause?: FailureCause,
+  ) {}
 }
 
 export type PedomanState = PedomanInitial | PedomanLoaded | PedomanError;

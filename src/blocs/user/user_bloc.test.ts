@@ -15,7 +15,7 @@ describe('UserBloc', () => {
       [ResultModel.ok(user), ResultModel.refused(401, 'Oops Server Error 401')],
       [
         { kind: 'UserLoaded', user },
-        { kind: 'UserError', message: 'Oops Server Error 401', code: 401 },
+        { kind: 'UserError', message: 'Oops Server Error 401', code: 401, cause: { kind: 'server', status: 401 } },
       ],
     ],
   ])('FetchUser with %s', async (_, answers, expected) => {
@@ -25,6 +25,29 @@ describe('UserBloc', () => {
     const states = await statesAfter(bloc, answers.map(() => new FetchUser()));
     expect(states).toEqual(expected);
     expect(bloc.state).toBe(states[states.length - 1]);
+  });
+
+  // A failed check in the background: only the server's 401 ends what the pages show.
+  it.each<[string, ResultModel<UserModel>, UserModel | undefined]>([
+    ['offline', ResultModel.failed({ kind: 'offline' }), user],
+    ['a time-out', ResultModel.failed({ kind: 'timeout', seconds: 30 }), user],
+    ['a 500', ResultModel.refused(500, 'Oops Server Error 500'), user],
+    ['a 401', ResultModel.refused(401, 'Oops Server Error 401'), undefined],
+  ])('a check that fails with %s after a good one keeps the profile: %p', async (_, failure, kept) => {
+    const fetchUser = jest.fn().mockResolvedValueOnce(ResultModel.ok(user)).mockResolvedValueOnce(failure).mockResolvedValueOnce(failure);
+    const bloc = new UserBloc(fetchUser);
+    const states = await statesAfter(bloc, [new FetchUser(), new FetchUser(), new FetchUser()]);
+    expect(states.slice(1)).toEqual([
+      { kind: 'UserError', message: failure.message, code: failure.code, cause: failure.cause, kept },
+      { kind: 'UserError', message: failure.message, code: failure.code, cause: failure.cause, kept },
+    ]);
+  });
+
+  it('a first check that fails keeps nothing: the page never showed a profile', async () => {
+    const bloc = new UserBloc(jest.fn().mockResolvedValue(ResultModel.failed({ kind: 'offline' })));
+    const [state] = await statesAfter(bloc, [new FetchUser()]);
+    expect(state).toEqual({ kind: 'UserError', message: "Something went Error's", code: 400, cause: { kind: 'offline' } });
+    expect((state as { kept?: unknown }).kept).toBeUndefined();
   });
 
   const other: UserModel = { name: 'Bima', gender: Gender.male };

@@ -3,7 +3,7 @@ import type { UserModel } from '../../models/user_model';
 import { AuthServices } from '../../services/auth_services';
 import { Bloc, type Emit } from '../bloc';
 import type { UserEvent } from './user_event';
-import { UserError, UserInitial, UserLoaded, type UserState } from './user_state';
+import { shownUser, UserError, UserInitial, UserLoaded, type UserState } from './user_state';
 
 // An answer asked for ahead is used only this soon after; later the page asks anew.
 export const headStartMs = 10_000;
@@ -49,20 +49,27 @@ export class UserBloc extends Bloc<UserEvent | ShowHeadStart, UserState> {
       if (!early) return;
       const result = await early.answer;
       early.shown = true;
-      show(result, emit);
+      this.show(result, emit);
       return;
     }
     this.headStart = undefined;
     if (early && this.now() - early.at <= headStartMs) {
       const result = await early.answer;
-      if (!early.shown) show(result, emit);
+      if (!early.shown) this.show(result, emit);
       return;
     }
-    show(await this.fetchUser(), emit);
+    this.show(await this.fetchUser(), emit);
+  }
+
+  private show(result: ResultModel<UserModel>, emit: Emit<UserState>): void {
+    if (result.success && result.data !== undefined) {
+      emit(new UserLoaded(result.data));
+      return;
+    }
+    // Only the server's 401 ends the session; any other failure keeps the profile shown.
+    const kept = result.code === sessionEnded ? undefined : shownUser(this.state);
+    emit(new UserError(result.message, result.code, result.cause, kept));
   }
 }
 
-function show(result: ResultModel<UserModel>, emit: Emit<UserState>): void {
-  if (result.success && result.data !== undefined) emit(new UserLoaded(result.data));
-  else emit(new UserError(result.message, result.code));
-}
+const sessionEnded = 401;

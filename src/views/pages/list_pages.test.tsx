@@ -587,6 +587,30 @@ describe('search', () => {
     expect(screen.getByText('G40')).toBeTruthy();
   });
 
+  it('a guideline search cut off by the link keeps the records, says it is incomplete, and tries again', async () => {
+    const asked: number[] = [];
+    const page = (n: number) => Array.from({ length: 15 }, (_, i) => ({ title: `G${(n - 1) * 15 + i + 1}` }));
+    const answers = [ResultModel.ok(page(1)), ResultModel.failed({ kind: 'offline' }), ResultModel.ok(page(2)), ResultModel.ok([])];
+    const fetch = async (_category: string, n: number): Promise<any> => {
+      asked.push(n);
+      return answers.shift();
+    };
+    await open(listScreen('PedomanPage', 'health'), 'PedomanBloc', () => new PedomanBloc(fetch));
+    openSearch();
+    type('g2');
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('The search is incomplete: further pages did not load. No connection: the server could not be reached.')).toBeTruthy();
+    expect(screen.queryByText(/looking through further pages/)).toBeNull();
+    expect(screen.getByText('1 of 15')).toBeTruthy();
+    expect(screen.getByText('G2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(screen.queryByTestId('pages-stopped')).toBeNull();
+    expect(screen.getByText('G20')).toBeTruthy();
+  });
+
   // The search reads what each page's entry says its tile draws; every such text must be on the tile.
   it.each<[ListPageName, unknown, object]>([
     ['DCUPage', undefined, { year: '2023' }],

@@ -119,14 +119,16 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     textAlign: 'center',
   },
+  // In large text the icons wrap below the title rather than run off the screen.
   header: {
     marginHorizontal: 20,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF' },
-  icons: { flexDirection: 'row', alignItems: 'center' },
+  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF', flexShrink: 1, marginRight: 8 },
+  icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF9800' },
   grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
   gridRows: { rowGap: 24 },

@@ -1,19 +1,23 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
-import { ResetList, type ListSource } from '../../blocs/list/list_types';
+import { ResetList, type ListSource, type PageFailure } from '../../blocs/list/list_types';
 import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
+import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
+import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
+import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
 import type { TileTexts } from '../widgets/tile_styles';
+import { TextButton } from '../widgets/text_button';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
@@ -104,7 +108,21 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     sendFetch();
   };
 
-  const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined} />;
+  // The list alone: the frame's gate hears the link's return itself.
+  const onReturn = () => {
+    bloc.add(new ResetList());
+    sendFetch();
+  };
+  const body = (
+    <ListBody
+      entry={entry}
+      bloc={bloc}
+      param={param}
+      search={search}
+      onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined}
+      onReturn={onReturn}
+    />
+  );
   return (
     <Default
       title={entry.title(param)}
@@ -127,12 +145,14 @@ interface BodyProps<P, E, S, R> {
   readonly param: P;
   readonly search: ListSearch;
   readonly onEnd?: () => void;
+  readonly onReturn: () => void;
 }
 
-function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P, E, S, R>) {
+function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
   const view = bloc.view(state);
   const records = view.kind === 'loaded' ? view.records : null;
+  const stopped = view.kind === 'loaded' ? view.stopped : undefined;
   const limited = entry.moment === 'build+end';
   const endAsking = useEndAsking(state, records, limited, onEnd);
   const { open, query } = useListSearch(search);
@@ -143,7 +163,7 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
   const searching = open && searchTerms(query).length > 0;
   // A search of the paged guidelines looks through the pages that scrolling would ask for,
   // one ask at a time, until one brings nothing new.
-  const looking = searching && limited && endAsking.ask !== undefined && !endAsking.exhausted;
+  const looking = searching && limited && endAsking.ask !== undefined && !endAsking.exhausted && !stopped;
   useEffect(() => {
     if (looking) endAsking.ask?.();
   });
@@ -173,6 +193,7 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
     return (
       <View style={styles.fill}>
         {field}
+        {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={endAsking.resume} /> : null}
         <WholeList records={records} renderTile={renderTile} hidden={found !== null} onEnd={askAtEnd} bounces={onEnd !== undefined} />
         {found === null ? null : found.length === 0 && !looking ? (
           <NoMatches />
@@ -188,9 +209,9 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
         {field}
         <FrameRefreshArea>
           {entry.error === 'session' ? (
-            <UnAuthorizedWidget message={view.message} code={view.code} />
+            <UnAuthorizedWidget message={view.message} code={view.code} cause={view.cause} onReturn={onReturn} />
           ) : (
-            <ErrorMessage message={view.message} />
+            <ErrorMessage message={view.message} cause={view.cause} onReturn={onReturn} />
           )}
         </FrameRefreshArea>
       </View>
@@ -202,6 +223,22 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd }: BodyProps<P
       <FrameRefreshArea>
         <CentredSpinner />
       </FrameRefreshArea>
+    </View>
+  );
+}
+
+/**
+ * A further page that failed: the records above stay, and the line says the list (or the
+ * search through it) is incomplete, why, and how to try again; the link's return tries too.
+ */
+function PagesStopped({ failure, searching, onRetry }: { failure: PageFailure; searching: boolean; onRetry?: () => void }) {
+  useRetryOnReturn(onRetry);
+  const line = causeLine(failure.cause);
+  const lead = searching ? 'The search is incomplete: further pages did not load.' : 'Further pages did not load.';
+  return (
+    <View style={styles.stopped} accessibilityRole="alert" testID="pages-stopped">
+      <Text style={styles.stoppedText}>{line === null ? lead : `${lead} ${line}`}</Text>
+      {onRetry ? <TextButton label="Try Again" onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -294,15 +331,19 @@ function useEndAsking<S>(state: S, records: readonly unknown[] | null, limited: 
     }
     setExhausted(asking.current.exhausted);
   }, [state, records]);
-  if (!onEnd || !limited) return { ask: onEnd, exhausted };
+  if (!onEnd || !limited) return { ask: onEnd, exhausted, resume: onEnd };
+  const ask = (force: boolean) => {
+    const held = asking.current;
+    if ((held.exhausted && !force) || held.pendingSince !== null || !records) return;
+    asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
+    if (force) setExhausted(false);
+    onEnd();
+  };
   return {
-    ask: () => {
-      const ask = asking.current;
-      if (ask.exhausted || ask.pendingSince !== null || !records) return;
-      asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
-      onEnd();
-    },
+    ask: () => ask(false),
     exhausted,
+    // After a page that failed (which reads as bringing nothing new): ask for it again.
+    resume: () => ask(true),
   };
 }
 
@@ -319,4 +360,6 @@ export function isAtVeryEnd({ contentOffset, contentSize, layoutMeasurement }: N
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  stopped: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4 },
+  stoppedText: { ...regular, fontSize: 12, flexShrink: 1, flexGrow: 1, flexBasis: 200 },
 });

@@ -7,7 +7,6 @@ import { SplashPage } from './splash_page';
 // callbacks, so no page imports another, nor the module that may fetch them late.
 const openSignIn = () => appNavigator.push(() => <SignInScreen />);
 const openSignUp = () => appNavigator.push(() => <SignUpScreen />);
-const openMain = () => appNavigator.push(() => <MainPage />);
 const openStart = () => appNavigator.push(() => <SplashScreen />);
 
 /** The home screen of every start and restart. */
@@ -20,5 +19,5 @@ export function SignInScreen({ login }: { login?: Login }) {
 }
 
 export function SignUpScreen() {
-  return <SignUpPage openStart={openStart} openMain={openMain} openSignIn={openSignIn} />;
+  return <SignUpPage openStart={openStart} openSignIn={openSignIn} />;
 }

@@ -32,15 +32,17 @@ describe('sign-in', () => {
     expect(screen.queryByText('Hi,\nWelcome Back')).toBeNull();
   });
 
-  it.each([
-    ['the server refused', ResultModel.refused(401, 'Login Failed')],
-    ['anything else failed', resultError],
-  ])('shows "Error" with the envelope message when %s, and stays', async (_case, result) => {
+  it.each<[string, ResultModel<string>, string]>([
+    ['the server refused', { success: false, code: 401, message: 'Login Failed' }, 'Login Failed'],
+    ['anything else failed', resultError, "Something went Error's"],
+    ['no connection', ResultModel.failed({ kind: 'offline' }), "Something went Error's\nNo connection: the server could not be reached."],
+    ['the server failed', ResultModel.refused(502, 'Login Failed'), 'Login Failed\nThe server answered with an error (502).'],
+  ])('shows "Error" with the envelope message when %s, and stays', async (_case, result, shown) => {
     const store = signIn(async () => result);
     fireEvent.press(screen.getByLabelText('Sign In'));
     await flush();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText(result.message!)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(' user@example.com ');
     expect(store.token).toBeNull();
   });

@@ -8,8 +8,10 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { AuthServices } from '../../services/auth_services';
 import { bold, light } from '../../shareds/shared_value';
 import { images } from '../assets';
+import { withCause } from '../widgets/failure_cause';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
+import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { SignInForm } from '../widgets/sign_in_form';
 
@@ -35,7 +37,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
         // Until the token is stored and the app restarted (or that failed).
         await auth.drain();
       } else {
-        appNavigator.showSnackBar('Error', result.message ?? '');
+        appNavigator.showSnackBar('Error', withCause(result.message, result.cause));
       }
     } finally {
       inFlight.current = false;
@@ -44,7 +46,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
       <Image source={images['assets/images/nusara_logo_only.png']} style={styles.logo} accessibilityLabel="Nusara" />
       <View style={{ height: 30 }} />
       <Text style={styles.greeting}>{'Hi,\nWelcome Back'}</Text>

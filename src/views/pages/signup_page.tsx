@@ -1,19 +1,35 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { light } from '../../shareds/shared_value';
+import { appNavigator } from '../../navigation/app_navigator';
+import { bold, light, regular } from '../../shareds/shared_value';
 import { images } from '../assets';
 import { MaterialIcon } from '../icons';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
+import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
+import { TextButton } from '../widgets/text_button';
 import { touchArea } from '../widgets/touch_area';
 
-/** A registration form that keeps and sends nothing; "Sign Up" opens the main page. */
-export function SignUpPage({ openStart, openMain, openSignIn }: { openStart: () => void; openMain: () => void; openSignIn: () => void }) {
+/**
+ * A registration form that keeps and sends nothing: the server has no sign-up. "Sign Up"
+ * says where accounts come from and leads to sign-in, rather than to a main page that a
+ * visitor without a session could only see fail.
+ */
+export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; openSignIn: () => void }) {
+  const explain = () =>
+    appNavigator.showDialog(() => (
+      <AccountsFromOffice
+        onSignIn={() => {
+          appNavigator.pop();
+          openSignIn();
+        }}
+      />
+    ));
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable
             onPress={openStart}
@@ -40,7 +56,7 @@ export function SignUpPage({ openStart, openMain, openSignIn }: { openStart: () 
         <View style={{ height: 15 }} />
         <AppTextField label="Phone" />
         <View style={{ height: 71 }} />
-        <RedButton label="Sign Up" onPress={openMain} />
+        <RedButton label="Sign Up" onPress={explain} />
         <View style={{ height: 8 }} />
         <LinkLine
           lead="Already Have Account?"
@@ -53,7 +69,25 @@ export function SignUpPage({ openStart, openMain, openSignIn }: { openStart: () 
   );
 }
 
+function AccountsFromOffice({ onSignIn }: { onSignIn: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <Text style={[bold, styles.dialogTitle]}>No sign-up in the app</Text>
+      <Text style={regular}>
+        Accounts are given by the terminal&apos;s HSSE office. Ask them for yours, then sign in with the e-mail and
+        password they give you.
+      </Text>
+      <View style={styles.actions}>
+        <TextButton label="Sign In" onPress={onSignIn} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
+  dialogTitle: { fontSize: 20, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   screen: { flex: 1 },
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

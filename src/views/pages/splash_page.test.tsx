@@ -110,16 +110,19 @@ describe('sign-up screen', () => {
     expect(screen.getByText('Create New\nAccount')).toBeTruthy();
   });
 
-  it('opens the main page without a session, whose gate then shows the failure', async () => {
-    const overrides = sessionOverrides({
-      fetchUser: async () => ResultModel.refused(400, "Something went Error's"),
-    });
-    render(<SplashScreen />, { overrides, home });
+  it('"Sign Up" sends nothing, says where accounts come from and leads to sign-in', async () => {
+    const fetchUser = jest.fn(async () => ResultModel.refused<never>(400, "Something went Error's"));
+    const { navigator } = render(<SplashScreen />, { overrides: sessionOverrides({ fetchUser }), home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
     fireEvent.press(screen.getByLabelText('Sign Up'));
     await flush();
-    expect(screen.getByText('Dashboard')).toBeTruthy();
-    expect(screen.getByText("Something went Error's")).toBeTruthy();
+    expect(screen.getByText(/Accounts are given by the terminal's HSSE office/)).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(navigator.getSnapshot().routes.map((route) => route.kind)).toEqual(['page', 'page', 'page']);
+    expect(screen.getByText('Hi,\nWelcome Back')).toBeTruthy();
+    expect(fetchUser).not.toHaveBeenCalled();
   });
 });

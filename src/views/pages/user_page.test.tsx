@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 const rowValue = (label: string) => within(screen.getByText(label).parent!.parent!).getAllByText(/.*/).at(-1);
 
 describe('profile page', () => {
-  it('shows the fixed profile in seven rows, the absent birth date as nothing', async () => {
+  it('shows the fixed profile in seven rows, what it does not know as "-"', async () => {
     render(<UserPage />, { overrides: sessionOverrides() });
     await flush();
     const shown = [
@@ -22,19 +22,24 @@ describe('profile page', () => {
       ['Email', '-'],
       ['Nama Perusahaan', 'PT. Nusara (Persero) Fuel Terminal Kembara'],
       ['Jabatan', '-'],
-      ['Tempat & Tanggal Lahir', '-, '],
-      ['Jenis Kelamin', 'Laki-Laki'],
+      ['Tempat & Tanggal Lahir', '-'],
+      ['Jenis Kelamin', '-'],
       ['No. Telepon', '-'],
     ];
     shown.forEach(([label, value]) => expect(rowValue(label)).toHaveTextContent(value, { exact: true }));
     expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: userDummy.photoUrl });
   });
 
-  it('says "Perempuan" for a female profile', async () => {
-    const fetchUser = async () => ResultModel.ok({ ...userDummy, gender: Gender.female });
+  it.each([
+    ['a female profile', { gender: Gender.female }, 'Jenis Kelamin', 'Perempuan'],
+    ['a male profile', { gender: Gender.male }, 'Jenis Kelamin', 'Laki-Laki'],
+    ['a birth place without a date', { birthPlace: 'Kembara' }, 'Tempat & Tanggal Lahir', 'Kembara, -'],
+    ['a birth date and place', { birthPlace: 'Kembara', birthDate: '1990-02-03' }, 'Tempat & Tanggal Lahir', 'Kembara, 1990-02-03'],
+  ])('shows what %s says', async (_, known, label, shown) => {
+    const fetchUser = async () => ResultModel.ok({ ...userDummy, ...known });
     render(<UserPage />, { overrides: sessionOverrides({ fetchUser }) });
     await flush();
-    expect(rowValue('Jenis Kelamin')).toHaveTextContent('Perempuan');
+    expect(rowValue(label)).toHaveTextContent(shown, { exact: true });
   });
 
   it('asks for the profile itself, besides its gate, and shows the failure offline', async () => {

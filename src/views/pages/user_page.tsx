@@ -4,21 +4,29 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
+import { shownUser } from '../../blocs/user/user_state';
 import { Gender, type UserModel } from '../../models/user_model';
 import { BoxNameWidget } from '../widgets/box_name_widget';
 import { Default, FrameScrollView } from './default';
 
 const genderText: Record<Gender, string> = { [Gender.male]: 'Laki-Laki', [Gender.female]: 'Perempuan' };
 
+// What the app does not know shows as this, never as a made-up value.
+const unknown = '-';
+const known = (value: string | undefined): string => (value === undefined || value === '' ? unknown : value);
+
+const birth = (user: UserModel): string =>
+  user.birthPlace === undefined && user.birthDate === undefined ? unknown : `${known(user.birthPlace)}, ${known(user.birthDate)}`;
+
 /** The seven profile rows, in order. */
 const profileRows = (user: UserModel): readonly [string, string][] => [
-  ['Nama', user.name ?? ''],
-  ['Email', user.email ?? ''],
-  ['Nama Perusahaan', user.company ?? ''],
-  ['Jabatan', user.position ?? ''],
-  ['Tempat & Tanggal Lahir', `${user.birthPlace ?? ''}, ${user.birthDate ?? ''}`],
-  ['Jenis Kelamin', genderText[user.gender]],
-  ['No. Telepon', user.phone ?? ''],
+  ['Nama', known(user.name)],
+  ['Email', known(user.email)],
+  ['Nama Perusahaan', known(user.company)],
+  ['Jabatan', known(user.position)],
+  ['Tempat & Tanggal Lahir', birth(user)],
+  ['Jenis Kelamin', user.gender === undefined ? unknown : genderText[user.gender]],
+  ['No. Telepon', known(user.phone)],
 ];
 
 export function UserPage() {
@@ -32,9 +40,8 @@ export function UserPage() {
 
 /** Shown by the frame's gate, so the state here is the loaded one. */
 function Profile() {
-  const state = useBlocState(useBloc('UserBloc'));
-  if (state.kind !== 'UserLoaded') return null;
-  const { user } = state;
+  const user = shownUser(useBlocState(useBloc('UserBloc')));
+  if (!user) return null;
   return (
     <FrameScrollView contentContainerStyle={styles.column}>
       <View style={styles.photo}>

@@ -8,6 +8,16 @@ import { userDummy } from '../../models/models';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
 import { flush } from '../../../test/support/flush';
+import { fakeAppState } from '../../../test/fakes/app_state';
+
+/** The app goes to the background and comes back, as a user who stepped out to find a signal. */
+async function returnToForeground() {
+  await act(async () => {
+    fakeAppState.become('background');
+    fakeAppState.become('active');
+  });
+  await flush();
+}
 
 function gatedPage(fetchUser: () => Promise<ResultModel<UserModel>>) {
   return render(<Default title="Gate" body={
@@ -41,6 +51,51 @@ describe('session gate', () => {
     expect(screen.queryByText('Sign Out')).toBeNull();
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it.each<[string, ResultModel<UserModel>, string | null]>([
+    ['offline', ResultModel.failed({ kind: 'offline' }), 'No connection: the server could not be reached.'],
+    ['a time-out', ResultModel.failed({ kind: 'timeout', seconds: 30 }), 'The server did not answer within 30 s.'],
+    ['a 500', ResultModel.refused(500, 'Oops Server Error 500'), 'The server answered with an error (500).'],
+    ['a 401', ResultModel.refused(401, 'Oops Server Error 401'), null],
+  ])('a minute check failing with %s over a page with records', async (_, failure, cause) => {
+    const fetchUser = jest
+      .fn()
+      .mockResolvedValueOnce(ResultModel.ok(userDummy))
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValue(ResultModel.ok(userDummy));
+    gatedPage(fetchUser);
+    await flush();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    if (cause === null) {
+      // The session has ended: its view shows at once, in place of the records.
+      expect(screen.getByText('Session Expired')).toBeTruthy();
+      expect(screen.queryByText('guarded')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(screen.getByTestId('weak-link-notice')).toHaveTextContent(`Weak connection: showing what was loaded. ${cause}`);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByTestId('weak-link-notice')).toBeNull();
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it.each([
+    ['a gate that failed first', [ResultModel.failed({ kind: 'offline' })], 2],
+    ['a weak-link notice', [ResultModel.ok(userDummy), ResultModel.failed({ kind: 'offline' })], 3],
+    ['a loaded page', [ResultModel.ok(userDummy)], 1],
+  ])('a return to the foreground asks once for %s', async (_, answers, calls) => {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(userDummy));
+    answers.forEach((answer) => fetchUser.mockResolvedValueOnce(answer));
+    gatedPage(fetchUser);
+    await flush();
+    if (answers.length > 1) await act(async () => jest.advanceTimersByTime(60_000));
+    const before = fetchUser.mock.calls.length;
+    await returnToForeground();
+    expect(fetchUser.mock.calls.length - before).toBe(calls - answers.length);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    await returnToForeground();
+    expect(fetchUser.mock.calls.length - before).toBe(calls - answers.length);
   });
 
   it('fetches on creation and once a minute from the zero delay on, and stops when removed', async () => {

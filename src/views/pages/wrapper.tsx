@@ -1,17 +1,24 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
+import type { FailureCause } from '../../models/result_model';
+import { regular } from '../../shareds/shared_value';
+import { noticeBackground, noticeText } from '../theme';
+import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
+import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
 
 const profileRefreshMs = 60_000;
 
 /**
- * The session gate: shows `child` only while the last profile fetch succeeded. `onDark`
+ * The session gate: shows `child` while the last profile fetch succeeded, and also through
+ * a failed check that did not end the session, under a notice of the weak link: what a
+ * page shows is not taken away by a check in the background. `onDark`
  * (the main page's picture): its error and session views sit on a white panel, where
  * their black text reads at full contrast.
  */
@@ -39,10 +46,18 @@ export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: 
     case 'UserLoaded':
       return <>{child}</>;
     case 'UserError':
+      if (state.kept) {
+        return (
+          <View style={styles.fill}>
+            <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />
+            {child}
+          </View>
+        );
+      }
       return (
         <FrameRefreshArea>
           <View style={onDark ? styles.panel : styles.fill}>
-            <UnAuthorizedWidget message={state.message} code={state.code} />
+            <UnAuthorizedWidget message={state.message} code={state.code} cause={state.cause} />
           </View>
         </FrameRefreshArea>
       );
@@ -55,7 +70,22 @@ export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: 
   }
 }
 
+/** Until the next good answer; the link's return asks at once. */
+function WeakLinkNotice({ cause, onReturn }: { cause: FailureCause | undefined; onReturn: () => void }) {
+  useRetryOnReturn(onReturn);
+  const line = causeLine(cause);
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="weak-link-notice">
+      <Text style={styles.noticeText}>
+        {line === null ? 'Weak connection: showing what was loaded.' : `Weak connection: showing what was loaded. ${line}`}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notice: { backgroundColor: noticeBackground, paddingHorizontal: 12, paddingVertical: 6 },
+  noticeText: { ...regular, fontSize: 12, color: noticeText },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 24 },
 });

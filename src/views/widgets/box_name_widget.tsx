@@ -20,7 +20,8 @@ const styles = StyleSheet.create({
   label: { ...bold, fontSize: 12 },
   box: {
     alignSelf: 'stretch',
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
     borderRadius: 6,
     justifyContent: 'center',

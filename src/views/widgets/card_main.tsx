@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../../models/menu_model';
 import { light } from '../../shareds/shared_value';
@@ -6,6 +6,10 @@ import { images, type ImagePath } from '../assets';
 import { MaterialIcon, MdiIcon, mdiNames, type MdiCodePoint } from '../icons';
 
 const iconGrey = '#666666';
+
+// The web's own word breaking (react-native-web passes it on; phones shrink the text instead).
+const breakLongWords = { overflowWrap: 'anywhere' } as object;
+const shrinks = Platform.OS !== 'web';
 
 /** A menu node's icon; unknown code points fall back to "error_outline". */
 export function MenuIcon({ icon, size, color }: { icon?: MenuIconModel; size: number; color: string }) {
@@ -28,7 +32,11 @@ export function CardMain({ card }: { card: CardMainModel }) {
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
       <View style={{ height: 19 }} />
-      <Text style={styles.title}>{card.title}</Text>
+      {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web, which cannot shrink it). */}
+      <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={shrinks ? 2 : undefined}>
+        {card.title}
+      </Text>
+      <View style={{ height: 12 }} />
     </View>
   );
 }
@@ -36,12 +44,12 @@ export function CardMain({ card }: { card: CardMainModel }) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: 178,
+    minHeight: 178,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     alignItems: 'center',
     boxShadow: '0px 4px 4px 0px rgba(0, 0, 0, 0.25)',
   },
   picture: { width: 50, height: 50 },
-  title: { ...light, fontSize: 18, textAlign: 'center' },
+  title: { ...light, fontSize: 18, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 6, ...breakLongWords },
 });

@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EmployeeModel } from '../../models/employee_model';
-import { IconButton } from './icon_button';
-import { actionLabel, alone, tileStyles, type TileTexts } from './tile_styles';
+import { MaterialIcon } from '../icons';
 import { Text } from './bounded_text';
+import { alone, tileStyles, type TileTexts } from './tile_styles';
 
 // Lighter than the black name, dark enough to read on white (4.6:1).
 const lighterGrey = '#757575';
@@ -19,8 +19,14 @@ export function EmployeeTile({ model }: { model: EmployeeModel }) {
         <Text style={tileStyles.regular}>{texts.name}</Text>
         <Text style={[tileStyles.small, { color: lighterGrey }]}>{texts.details}</Text>
       </View>
-      {/* Shown enabled, but the employee list has nothing more to show. */}
-      <IconButton icon="visibility" label={actionLabel('View', model.name, 'this employee')} onPress={() => {}} />
+      {/* The design's eye stays as a picture: an employee has no sheet of its own to open. */}
+      <View style={styles.eye} accessible={false} importantForAccessibility="no-hide-descendants" testID="employee-eye">
+        <MaterialIcon name="visibility" size={24} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  eye: { padding: 10 },
+});

@@ -1,15 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { APDModel } from '../../models/apd_model';
 import type { DCUModel } from '../../models/dcu_model';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { ResultTestRoutineModel } from '../../models/result_test_routine_model';
 import { bold } from '../../shareds/shared_value';
-import { MdiIcon } from '../icons';
-import { IconButton } from './icon_button';
+import { MaterialIcon, MdiIcon } from '../icons';
 import { actionLabel, alone, type TileTexts } from './tile_styles';
-import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
+import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
 
 interface LinkTileProps {
   readonly label: string;
@@ -18,17 +17,30 @@ interface LinkTileProps {
   readonly gap?: number;
 }
 
-/** A folder, a label and an open button; only the button reacts, in the tile's own tab. */
+/**
+ * A folder, a label and the open mark: the whole row is one control opening the document
+ * in the tile's own tab (a gloved finger hits the name as often as the icon).
+ */
 function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
   const browser = useTileBrowser();
+  const open = () => {
+    if (hasFileOrSay(url, label)) openInTab(browser, url, label);
+  };
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={actionLabel('Open', label, 'this document')}
+    >
       <View style={styles.start}>
         <MdiIcon codePoint={0xf024b} />
         <Text style={[styles.label, { marginLeft: gap }]}>{label}</Text>
       </View>
-      <IconButton icon="open-in-browser" label={actionLabel('Open', label, 'this document')} onPress={() => openInTab(browser, url, label)} />
-    </View>
+      <View style={styles.mark}>
+        <MaterialIcon name="open-in-browser" size={24} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -60,6 +72,9 @@ export const KajianTile = DocumentLinkTile;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  // Where the icon button's padding put it, so the mark keeps its place.
+  mark: { paddingHorizontal: 10 },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { ...bold, flexShrink: 1 },
 });

@@ -42,7 +42,7 @@ export function McuTile({ model }: { model: McuModel }) {
         </View>
         <IconButton icon="info" label={actionLabel('Attachments of', model.nama, 'this check-up')} onPress={openSheet} />
       </View>
-      <View style={tileStyles.row}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>tanggal due date</Text>
         <View style={tileStyles.marked}>
           <ExpiryMark text={texts.mark} />
@@ -59,9 +59,13 @@ interface SheetProps {
   readonly listAttachments?: ListAttachments;
 }
 
-/** Asks for the attachments on every opening and shows nothing until they come. */
+/**
+ * Asks for the attachments on every opening and shows nothing until they come. A failure
+ * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
+ */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
   const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);
+  const [asking, setAsking] = useState(0);
   useEffect(() => {
     let open = true;
     // A check-up without an id has no attachment address to ask.
@@ -72,19 +76,27 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
     return () => {
       open = false;
     };
-  }, [id, listAttachments]);
+  }, [id, listAttachments, asking]);
+  const askAgain = id == null ? undefined : () => {
+    setResult(null);
+    setAsking((n) => n + 1);
+  };
 
   if (!result) return <View style={styles.waiting} />;
+  const title = <SheetHeader title="Attachment / Lampiran" />;
   if (!result.success) {
     return (
-      <View style={styles.failure}>
-        <UnAuthorizedWidget message={result.message} code={result.code} />
+      <View>
+        {title}
+        <View style={styles.failure}>
+          <UnAuthorizedWidget message={result.message} code={result.code} cause={result.cause} onRetry={askAgain} />
+        </View>
       </View>
     );
   }
   return (
     <View>
-      <SheetHeader title="Attachment / Lampiran" />
+      {title}
       {(result.data ?? []).map((attachment, index) => (
         <View key={index} style={[tileStyles.row, styles.attachment]}>
           <View style={tileStyles.column}>

@@ -33,6 +33,7 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
 
 const styles = StyleSheet.create({
   subtitle: { ...regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.75)' },
-  badge: { width: 70, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // At least the design's 70 × 35; large text wraps inside it and the badge grows.
+  badge: { minWidth: 70, maxWidth: 120, minHeight: 35, paddingHorizontal: 4, paddingVertical: 2, marginLeft: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   badgeText: { ...bold, fontSize: 10, color: '#FFFFFF', textAlign: 'center' },
 });

@@ -8,10 +8,10 @@ import { buttonRed } from '../theme';
  * action is under way; the button shows a spinner, takes no taps and says so to
  * assistive technology.
  */
-export function RedButton({ label, onPress, busy = false }: { label: string; onPress: () => void; busy?: boolean }) {
+export function RedButton({ label, onPress, busy = false, onRed = false }: { label: string; onPress: () => void; busy?: boolean; onRed?: boolean }) {
   return (
     <Pressable
-      style={styles.button}
+      style={[styles.button, onRed && styles.onRed]}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
@@ -31,13 +31,17 @@ const styles = StyleSheet.create({
     backgroundColor: buttonRed,
     borderRadius: 6,
     minWidth: 280,
-    height: 45,
+    maxWidth: '100%',
+    minHeight: 45,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     alignSelf: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Over the slides' red pictures the red fill alone is lost: a white edge outlines it (5:1).
+  onRed: { borderWidth: 2, borderColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   spinner: { marginRight: 8 },
-  label: { ...bold, fontSize: 16, color: '#FFFFFF' },
+  label: { ...bold, fontSize: 16, color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
 });

@@ -12,8 +12,8 @@ import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
-import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
+import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
 
 export const sarfasTexts = (model: SarfasModel, today: number) =>
   ({
@@ -40,7 +40,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
         </View>
         <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
-      <View style={tileStyles.rowTop}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
@@ -62,7 +62,9 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file, model.fileName),
+          onPress: () => {
+            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+          },
         },
       ]}
     />
@@ -91,7 +93,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
         titleStyle={regular}
         onPress={openSheet}
       />
-      <View style={tileStyles.rowTop}>
+      <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Kejadian</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
@@ -110,7 +112,9 @@ function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; b
         {
           label: 'Sertifikat',
           value: alone(model.fileName),
-          onPress: () => openInTab(browser, model.file, model.fileName),
+          onPress: () => {
+            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+          },
         },
       ]}
     />

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   // The line under the row shows the focus, as on the sign-in fields; the browser's own ring would box the field.
-  input: { ...regular, flex: 1, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  // minWidth 0: a field in large text shrinks rather than push the clear button off screen.
+  input: { ...regular, flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
   status: { ...regular, fontSize: 12, color: grey, paddingBottom: 4 },
   none: { flex: 1, alignItems: 'flex-start', padding: 16 },

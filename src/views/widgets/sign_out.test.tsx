@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApdBloc, DcuBloc, FetchApd, FetchDcu } from '../../blocs/list/list_features';
 import { blocKinds, createBlocRegistry } from '../../blocs/registry';
 import { ResultModel } from '../../models/result_model';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator, openingMs } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
@@ -61,7 +61,14 @@ describe('every way out starts a fresh run', () => {
     [
       'the session-expired view’s "Sign Out"',
       'expired',
-      [() => fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`)), press(/^Sign Out$/)],
+      [
+        () => {
+          // A tap on the barrier once the dialog is open (taps while it opens are ignored).
+          act(() => jest.advanceTimersByTime(openingMs));
+          fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
+        },
+        press(/^Sign Out$/),
+      ],
     ],
   ];
 

@@ -22,7 +22,7 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
     <ImageBackground source={images[image]} resizeMode="cover" style={[styles.slide, { width, height }]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
-        <RedButton label="Get Started" onPress={openSignUp} />
+        <RedButton label="Get Started" onPress={openSignUp} onRed />
         <View style={styles.gap} />
         <LinkLine
           lead="Already Have Account?"
@@ -39,7 +39,7 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
 const styles = StyleSheet.create({
   // The pictures' own deep red, so the white title reads before a picture has come.
   slide: { backgroundColor: '#B71C1C' },
-  title: { ...bold, position: 'absolute', left: 25, top: 80, fontSize: 23, color: '#FFFFFF' },
+  title: { ...bold, position: 'absolute', left: 25, right: 25, top: 80, fontSize: 23, color: '#FFFFFF' },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 51, alignItems: 'center' },
   gap: { height: 8 },
 });

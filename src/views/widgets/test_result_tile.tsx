@@ -7,6 +7,7 @@ import { openInWebView, unescape } from '../../shareds/shared_method';
 import { DetailSheet } from './detail_sheet';
 import { noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
+import { hasFileOrSay } from './use_tile_browser';
 import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
 import { Text } from './bounded_text';
 
@@ -48,6 +49,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
 
   const openFile = () => {
     if (timer.current) return;
+    if (!hasFileOrSay(model.fileUrl, alone(model.fileName) || 'Lampiran')) return;
     timer.current = setTimeout(() => {
       // Closing this sheet only: the user may have dismissed it meanwhile.
       const routes = appNavigator.getSnapshot().routes;

@@ -14,6 +14,7 @@ import { ProperModel } from '../../models/proper_model';
 import { ResultModel } from '../../models/result_model';
 import { ResultTestRoutineModel } from '../../models/result_test_routine_model';
 import { SarfasModel } from '../../models/sarfas_model';
+import { TestResultModel } from '../../models/test_result_model';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { appUrl, storageUrl } from '../../shareds/shared_value';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
@@ -118,7 +119,6 @@ const cases: Case[] = [
     [],
     2,
   ],
-  ['an employee’s view button', <EmployeeTile key="t" model={EmployeeModel.fromJson({ name: 'Budi' })} />, ['View Budi'], [], [], 1],
 ];
 
 it.each(cases)('%s opens what it should', async (_what, ui, presses, tab, device, routes) => {
@@ -131,6 +131,53 @@ it.each(cases)('%s opens what it should', async (_what, ui, presses, tab, device
   expect(fakeWebBrowser.openings.map((opening) => opening.url)).toEqual(tab);
   expect(fakeUrlLauncher.opened).toEqual(device);
   expect(view.navigator.getSnapshot().routes).toHaveLength(routes);
+});
+
+it('an employee’s eye is a picture, not a control that does nothing', () => {
+  render(<EmployeeTile model={EmployeeModel.fromJson({ name: 'Budi' })} />);
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByTestId('employee-eye', { includeHiddenElements: true })).toBeTruthy();
+});
+
+it('a tap on a document row’s name opens it: the whole row is the control', async () => {
+  render(<DCUTile model={DCUModel.fromJson({ year: 'Januari 2021', url: 'https://files.example/dcu.pdf' })} />);
+  fireEvent.press(screen.getByText('Januari 2021'));
+  await act(async () => {});
+  expect(fakeWebBrowser.openings.map((opening) => opening.url)).toEqual(['https://files.example/dcu.pdf']);
+});
+
+// A record without a file answers in the snack bar; what was on screen stays.
+it.each<[string, ReactElement, (string | RegExp)[], string, number]>([
+  ['a DCU row', <DCUTile key="t" model={DCUModel.fromJson({ year: 'Januari 2021' })} />, ['Open Januari 2021'], 'Januari 2021', 1],
+  [
+    'the test result sheet’s "Lampiran"',
+    <Fragment key="t">{listPages.TestResultPage.tile(TestResultModel.fromJson({ nama: 'Urin', file_name: 'hasil.pdf' }), undefined)}</Fragment>,
+    [/^Urin/, /^Lampiran/],
+    'hasil.pdf',
+    2,
+  ],
+  [
+    'the facility sheet’s "Sertifikat"',
+    <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR' })} />,
+    ['Details of APAR', /^Sertifikat/],
+    'Sertifikat',
+    2,
+  ],
+])('%s without a file says so and opens nothing', async (_what, ui, presses, title, routes) => {
+  jest.useFakeTimers();
+  try {
+    const view = render(ui);
+    for (const name of presses) {
+      await act(async () => {});
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.navigator.getSnapshot().snackBar).toMatchObject({ title, message: 'has no file to open' });
+    expect(fakeWebBrowser.openings).toEqual([]);
+    expect(view.navigator.getSnapshot().routes).toHaveLength(routes);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it.each([

@@ -39,9 +39,11 @@ export type TileTexts = Readonly<Record<string, string>>;
 export const tileStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  /** A label and its date: in large text the date wraps below the label, never past the edge. */
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   column: { flexShrink: 1 },
   /** A text with its expiry mark beside it. */
-  marked: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  marked: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   bottomMargin: { marginBottom: 10 },
   padded: { paddingHorizontal: 16, paddingVertical: 8 },
   regular,

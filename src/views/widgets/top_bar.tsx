@@ -23,14 +23,16 @@ export function TopBar({ title, onBack, action }: { title?: string; onBack: () =
 }
 
 const styles = StyleSheet.create({
+  // At least 70: a title in large text wraps and the bar grows instead of cutting it.
   bar: {
-    height: topBarHeight,
+    minHeight: topBarHeight,
+    paddingVertical: 4,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 24,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...light, fontSize: 18, textAlign: 'center', flexShrink: 1 },
+  title: { ...light, fontSize: 18, textAlign: 'center', flexShrink: 1, marginHorizontal: 8 },
   balance: { width: 24, height: 24 },
 });

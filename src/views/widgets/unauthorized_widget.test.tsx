@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ResultModel } from '../../models/result_model';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator, openingMs } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
@@ -73,6 +73,7 @@ describe('error view', () => {
     expiredPage();
     await flush();
     await afterZeroDelay();
+    act(() => jest.advanceTimersByTime(openingMs));
     fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
     expect(dialogs()).toHaveLength(0);
     expect(screen.getByText('Session Expired')).toBeTruthy();
@@ -111,7 +112,8 @@ describe('sign-out', () => {
     await flush();
     if (label === 'Sign Out') {
       await afterZeroDelay();
-      fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
+      act(() => jest.advanceTimersByTime(openingMs));
+    fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
     }
     const pop = jest.spyOn(appNavigator, 'pop');
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));

@@ -2,35 +2,52 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
+import type { FailureCause } from '../../models/result_model';
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold, regular } from '../../shareds/shared_value';
 import { useFrameRefresh } from '../pages/frame_refresh';
+import { causeLine } from './failure_cause';
+import { useRetryOnReturn } from './retry_on_return';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
+
+interface FailureProps {
+  readonly message: string | undefined;
+  readonly cause?: FailureCause;
+  /** What "Try Again" does; inside a frame, the frame's refresh by default. */
+  readonly onRetry?: () => void;
+  /** What a return of the link or of the app does, where it is less than "Try Again". */
+  readonly onReturn?: () => void;
+}
 
 /**
  * The error view of a failed fetch; 401 is the session-expired view with its dialog. A
  * machine whose error keeps no code gives none, and its message shows.
  */
-export function UnAuthorizedWidget({ message, code }: { message: string | undefined; code: number | undefined }) {
-  if (code !== 401) return <ErrorMessage message={message} />;
+export function UnAuthorizedWidget({ code, ...failure }: FailureProps & { code: number | undefined }) {
+  if (code !== 401) return <ErrorMessage {...failure} />;
   return <SessionExpired />;
 }
 
 /**
- * A failure's message. Inside a frame that refreshes it says how to try again: "Try Again"
- * does what the pull does (a failure the user cannot leave but by waiting is no answer).
+ * A failure's message, and under it what caused it. Where it can be tried again it says
+ * how: "Try Again" does what the pull does (a failure the user cannot leave but by waiting
+ * is no answer), and so does the link's return or the app's, once each.
  */
-export function ErrorMessage({ message }: { message: string | undefined }) {
+export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps) {
   const refresh = useFrameRefresh();
+  const retry = onRetry ?? refresh?.onRefresh;
+  useRetryOnReturn(onReturn ?? retry);
+  const line = causeLine(cause);
   return (
     <View style={styles.centre}>
       <Text style={[regular, styles.message]}>{message ?? ''}</Text>
-      {refresh ? (
+      {line === null ? null : <Text style={[regular, styles.cause]}>{line}</Text>}
+      {retry ? (
         <>
           <View style={styles.gap} />
-          <TextButton label="Try Again" onPress={refresh.onRefresh} />
+          <TextButton label="Try Again" onPress={retry} />
         </>
       ) : null}
     </View>
@@ -78,6 +95,7 @@ function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },
+  cause: { fontSize: 14, textAlign: 'center', marginTop: 6, color: 'rgba(0, 0, 0, 0.6)' },
   heading: { fontSize: 16 },
   gap: { height: 10 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
