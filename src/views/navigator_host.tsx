@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
@@ -112,7 +112,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
   const dismiss = () => {
     if (isTop && route.dismissible) appNavigator.pop();
   };
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => takeFocus(box.current), []);
   return (
     <View
