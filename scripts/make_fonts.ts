@@ -18,6 +18,13 @@ const outDir = path.join(root, 'assets', 'generated', 'fonts');
 const iconFonts = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
 const raleway = (face: string) => path.join(root, 'node_modules', '@expo-google-fonts', 'raleway', face, `Raleway_${face}.ttf`);
 
+// The licence text and its address (name records 13 and 14): a subset keeps its family's
+// name, which the fonts' licence (OFL-1.1) allows only with the licence.
+const licenceNameIds = [13, 14];
+const licenceNames = ['license', 'licenseURL'];
+const nameOf = (font: Font, name: string): string | undefined =>
+  (font as Font & { name?: { records: Record<string, { en?: string } | undefined> } }).name?.records[name]?.en;
+
 type Job = { out: string; source: string; codePoints: (font: Font) => readonly number[]; format: 'truetype' | 'woff2' };
 
 const jobs: Job[] = [
@@ -35,13 +42,16 @@ async function make(job: Job, stamps: Record<string, string>): Promise<boolean> 
   const input = readFileSync(job.source);
   const font = create(input) as Font;
   const codePoints = [...job.codePoints(font)].sort((a, b) => a - b);
-  const stamp = createHash('sha256').update(input).update(JSON.stringify([codePoints, job.format])).digest('hex');
+  const stamp = createHash('sha256').update(input).update(JSON.stringify([codePoints, job.format, licenceNameIds])).digest('hex');
   const file = path.join(outDir, job.out);
   if (stamps[job.out] === stamp && existsSync(file)) return false;
-  const output = await subsetFont(input, String.fromCodePoint(...codePoints), { targetFormat: job.format });
-  const kept = new Set((create(output) as Font).characterSet);
+  const output = await subsetFont(input, String.fromCodePoint(...codePoints), { targetFormat: job.format, preserveNameIds: licenceNameIds });
+  const made = create(output) as Font;
+  const kept = new Set(made.characterSet);
   const lost = codePoints.filter((c) => !kept.has(c));
   if (lost.length > 0) throw new Error(`${job.out} lost ${lost.map((c) => `U+${c.toString(16)}`).join(' ')}`);
+  const lostNames = licenceNames.filter((name) => nameOf(font, name) !== undefined && nameOf(made, name) !== nameOf(font, name));
+  if (lostNames.length > 0) throw new Error(`${job.out} lost its name records ${lostNames.join(', ')}`);
   // Written aside and moved in place: two builds at once never read half a file.
   writeFileSync(`${file}.${process.pid}`, output);
   renameSync(`${file}.${process.pid}`, file);

@@ -100,10 +100,7 @@ function releaseHeadersOf(root: string): Record<string, string> {
   return Object.fromEntries(parseHeadersFile(text));
 }
 
-// Server configuration, not content: a static host does not serve it either.
-const configFiles = new Set([`/${headersFile}`, `/${nginxFile}`]);
-
-/** The file a request path names inside `root`, or null for a path that is not a plain file there. */
+/** The file a request path names inside `root` (its real path), or null for a path that is not a plain file there. */
 async function fileFor(root: string, urlPath: string): Promise<string | null> {
   // A leading "/" before normalising keeps every ".." inside the root.
   const file = resolve(root, `.${posix.normalize(`/${urlPath}`)}`);
@@ -112,7 +109,7 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
     if (!(await stat(file)).isFile()) return null;
     // A link out of the folder is not served either.
     const real = await realpath(file);
-    return real.startsWith(root + sep) ? file : null;
+    return real.startsWith(root + sep) ? real : null;
   } catch {
     return null;
   }
@@ -124,6 +121,9 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
   const page = resolve(root, 'index.html');
   const compress = compressor();
   const release = releaseHeadersOf(root);
+  // Server configuration, not content: a static host does not serve it either. Compared as
+  // files, since "/_headers/", "/./_headers" and "/_headers%2F" all name the same one.
+  const configFiles = new Set([headersFile, nginxFile].map((name) => resolve(root, name)));
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(release)) res.setHeader(name, value);
@@ -135,8 +135,8 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
       return refuse(res, 400, 'Bad request path');
     }
     if (urlPath.includes('\0')) return refuse(res, 400, 'Bad request path');
-    if (configFiles.has(posix.normalize(`/${urlPath}`))) return refuse(res, 404, 'Not found');
     let file = await fileFor(root, urlPath);
+    if (file !== null && configFiles.has(file)) return refuse(res, 404, 'Not found');
     if (file === null) {
       // Paths of the single-page app get the page; a missing file is missing (a stale
       // bundle name answered with the page would fail as a script far from its cause).

@@ -1,5 +1,7 @@
 export type Header = readonly [name: string, value: string];
 
+export declare const fontFolder: string;
+export declare const fontLicence: string;
 export declare const tokenEntry: string;
 export declare const startProbeGlobal: string;
 export declare const mainPageFiles: readonly { readonly as: 'image' | 'font'; readonly source: string }[];

@@ -5,13 +5,16 @@
 // include. One list, so the forms cannot drift apart. Plain CommonJS: the build step (plain
 // Node) and the static server (TypeScript) both read it.
 const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { copyFileSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { basename, dirname, extname, join } = require('node:path');
 
 const { apiUrlOf } = require('../src/shareds/build_settings.js');
 
 const headersFile = '_headers';
 const nginxFile = '_headers.nginx.conf';
+// The generated fonts (scripts/make_fonts.ts) and the licence text shipped beside them.
+const fontFolder = 'assets/generated/fonts';
+const fontLicence = 'OFL.txt';
 
 // Features the app never asks for; an empty list denies them to the page and every frame in it.
 const deniedFeatures = [
@@ -133,7 +136,7 @@ const mainPageFiles = [
   { as: 'image', source: 'assets/images/Safety.png' },
   { as: 'image', source: 'assets/images/Security.png' },
   { as: 'image', source: 'assets/images/Environment.png' },
-  { as: 'font', source: 'assets/generated/fonts/mdi.ttf' },
+  { as: 'font', source: `${fontFolder}/mdi.ttf` },
 ];
 
 /**
@@ -168,6 +171,21 @@ function addStartHint(html, outDir, apiUrl) {
   return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
 }
 
+/**
+ * The Raleway subsets keep the family's name, which its licence (OFL-1.1) allows only with
+ * the licence beside them: its text goes into the export's font folder.
+ */
+function shipFontLicence(outDir) {
+  const source = join(dirname(require.resolve('@expo-google-fonts/raleway/package.json')), 'LICENSE_FONT');
+  const file = join(outDir, 'assets', fontFolder, fontLicence);
+  try {
+    copyFileSync(source, file);
+  } catch (error) {
+    throw new Error(`cannot write the fonts' licence to ${file}: ${error.message}`);
+  }
+  return file;
+}
+
 /** Finishes the export in `outDir` for `settings`; fails with a one-line message naming what is wrong. */
 function finishWebBuild(outDir, settings) {
   const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
@@ -186,7 +204,8 @@ function finishWebBuild(outDir, settings) {
   if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);
   writeFileSync(indexFile, html);
   writeHeaderFiles(outDir, releaseHeaders(policy));
+  shipFontLicence(outDir);
   return { origins };
 }
 
-module.exports = { tokenEntry, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { fontFolder, fontLicence, tokenEntry, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

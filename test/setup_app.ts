@@ -12,7 +12,7 @@ const frameMs = 16;
 // React Native's exports (and Expo's fetch) load on first use. On a cold cache that use
 // also transforms a few hundred files, which inside a test's first render took seconds:
 // the ones the app's screens draw with load here, outside every test's time.
-for (const name of ['View', 'Text', 'ScrollView', 'FlatList', 'Pressable', 'RefreshControl', 'Image', 'ImageBackground', 'TextInput', 'Animated', 'useWindowDimensions'] as const) {
+for (const name of ['View', 'Text', 'ScrollView', 'FlatList', 'Pressable', 'RefreshControl', 'Image', 'TextInput', 'Animated', 'useWindowDimensions'] as const) {
   void ReactNative[name];
 }
 void [ReactNative.Animated.View, ReactNative.Animated.Text, globalThis.fetch];

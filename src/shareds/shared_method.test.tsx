@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'fs';
-import { dirname, join } from 'path';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import { fakeUrlLauncher } from '../../test/fakes/url_launcher';
 import { debugLines } from '../../test/support/debug_lines';
@@ -13,17 +13,9 @@ interface Case {
   description: string;
 }
 
-// The conformance cases sit beside the checkout, in the nearest folder above it that holds
-// `shared/conformance/` (a second working tree sits deeper than the first).
-function conformanceFile(name: string, from = join(__dirname, '..', '..', '..')): string {
-  const file = join(from, 'shared', 'conformance', name);
-  if (existsSync(file) || dirname(from) === from) return file;
-  return conformanceFile(name, dirname(from));
-}
-
-const conformance: { cases: Case[] } = JSON.parse(readFileSync(conformanceFile('html5-char-refs.json'), 'utf8'));
-
-
+const conformance: { cases: Case[] } = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'fixtures', 'conformance', 'html5-char-refs.json'), 'utf8'),
+);
 
 describe('decodeCharacterReferences', () => {
   it('decodes every HTML5 character-reference conformance case', () => {

@@ -11,7 +11,9 @@ it.each([
 ])('draws %s as its glyph in a face declared over the cut-down font', (_, icon, family, codePoint, file) => {
   const glyph = renderInDocument(icon).querySelector('div')!;
   expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
-  expect(getComputedStyle(glyph).fontFamily).toBe(family);
+  // The element's own style, which browsers put above the Text class's \`font\` shorthand
+  // (jsdom's computed style lets the class win).
+  expect(glyph.style.fontFamily).toBe(family);
   expect(faces()).toContain(`@font-face{font-family:"${family}";src:url(${JSON.stringify(file)}) format("truetype");font-display:block}`);
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, openingMs, type Route, type SnackBar } from '../navigation/app_navigator';
@@ -114,7 +114,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
   const dismiss = () => {
     if (isTop && route.dismissible && Date.now() - route.openedAt >= openingMs) appNavigator.pop();
   };
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => takeFocus(box.current), []);
   return (
     <View

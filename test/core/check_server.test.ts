@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +11,7 @@ import { morePages } from '../../scripts/check_server/answers';
 import { exitCodes, runCli } from '../../scripts/check_server/cli';
 import { formatText, type ListResult, type Report } from '../../scripts/check_server/report';
 import { json, refusingOrigin, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../support/http_server';
+import { endGroups, spawnGroup } from '../support/process_groups';
 
 // npm run check-server against the stand-in server on loopback: the demo data, each of
 // its fault switches, a server with seeded faults, and input it cannot check with.
@@ -346,7 +346,8 @@ describe('the command', () => {
   // One process: the tsx launcher would relay the signal to a child of its own and, when that
   // child is slow to answer on a busy machine, kill it before it can say anything.
   const command = (args: readonly string[]) =>
-    spawn(process.execPath, ['--import', 'tsx', 'scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] });
+    spawnGroup(process.execPath, ['--import', 'tsx', 'scripts/check_server.ts', ...args], { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password } });
+  afterEach(endGroups);
 
   const finished = (child: ReturnType<typeof command>) =>
     new Promise<{ code: number | null; out: string; err: string }>((resolve) => {

@@ -1,10 +1,10 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { readServerConfig } from '../../server/config';
+import { endGroups, spawnGroup } from '../support/process_groups';
 
 // What a newcomer sees when `npm start`, `npm run dev` or `npm run serve` cannot go on:
 // one line naming the cause and a failing exit, before anything is built or started.
@@ -18,10 +18,12 @@ beforeAll(async () => {
   takenPort = (taken.address() as AddressInfo).port;
 });
 afterAll(() => new Promise((done) => taken.close(done)));
+// A broken check would let npm start go on: whatever it started ends with the test.
+afterEach(endGroups);
 
 function run(args: string[], env: Record<string, string>): Promise<{ code: number | null; lines: string[] }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawnGroup(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
     let text = '';
     child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
     child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
@@ -45,7 +47,8 @@ it.each([
 
 it('npm start refuses a port setting that is not a number, naming it', async () => {
   // The settings are read before any port is tried.
-  const { code, lines } = await run(['scripts/start.mjs'], { VELMORA_SERVER_PORT: '8787', VELMORA_FILES_PORT: '8788', VELMORA_WEB_PORT: '80a' });
+  const [api, files] = await Promise.all([sparePort(), sparePort()]);
+  const { code, lines } = await run(['scripts/start.mjs'], { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: '80a' });
   expect({ code, lines }).toEqual({ code: 1, lines: ['[start] VELMORA_WEB_PORT: not a port number: 80a'] });
 }, 60_000);
 
@@ -106,7 +109,8 @@ describe('the port settings npm start and npm run dev take', () => {
   }, 60_000);
 
   it.each(['0', '65536', '8787.5', ' 8787', '-1'])('refuses the port setting %p, naming it', async (raw) => {
-    const { code, lines } = await run(['scripts/start.mjs'], { VELMORA_SERVER_PORT: raw, VELMORA_FILES_PORT: '8788', VELMORA_WEB_PORT: '8081' });
+    const [files, web] = await Promise.all([sparePort(), sparePort()]);
+    const { code, lines } = await run(['scripts/start.mjs'], { VELMORA_SERVER_PORT: raw, VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web) });
     expect({ code, lines }).toEqual({ code: 1, lines: [`[start] VELMORA_SERVER_PORT: not a port number: ${raw}`] });
   }, 60_000);
 });

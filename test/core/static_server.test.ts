@@ -123,7 +123,18 @@ it.each([
   for (const [name, value] of release) expect(answer.headers[name.toLowerCase()]).toBe(value);
 });
 
-it.each([`/${headersFile}`, `/${nginxFile}`, `/assets/../${headersFile}`])('does not serve the server configuration %s', async (path) => {
+it.each([
+  `/${headersFile}`,
+  `/${nginxFile}`,
+  `/assets/../${headersFile}`,
+  `/${headersFile}/`,
+  `/./${headersFile}`,
+  `/%2F${headersFile}`,
+  `/${headersFile}%2F`,
+  `/assets%2F..%2F${nginxFile}`,
+  `/${encodeURIComponent(headersFile)}`,
+  `/${headersFile}//`,
+])('does not serve the server configuration %s', async (path) => {
   const answer = await get(path);
   expect(answer.status).toBe(404);
   expect(answer.body.toString('utf8')).not.toContain('X-Frame-Options');

@@ -3,7 +3,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { finishWebBuild, headersFile, mainPageFiles, nginxFile, parseHeadersFile, releaseHeaders, startProbeGlobal } from '../../scripts/web_release';
+import { finishWebBuild, fontFolder, fontLicence, headersFile, mainPageFiles, nginxFile, parseHeadersFile, releaseHeaders, startProbeGlobal } from '../../scripts/web_release';
 
 const root = join(__dirname, '..', '..');
 const settings = { appUrl: 'https://hsse.example.com', storageUrl: 'https://files.example.com/storage' };
@@ -46,6 +46,14 @@ it('narrows the page policy to the two origins and points the splash at the hash
   expect(policy).toContain("connect-src 'self' https://hsse.example.com https://files.example.com;");
   expect(policy).not.toMatch(/https:(?!\/\/)|localhost|127\.0\.0\.1/);
   expect(html).toContain(`<img alt="" width="100" height="100" src="/assets/assets/images/${emblem}" />`);
+});
+
+it("ships the fonts' licence text beside the fonts", () => {
+  const out = exported();
+  finishWebBuild(out, settings);
+  const licence = readFileSync(join(out, 'assets', fontFolder, fontLicence), 'utf8');
+  expect(licence).toContain('SIL OPEN FONT LICENSE Version 1.1');
+  expect(licence).toContain('Reserved Font Name "Raleway"');
 });
 
 describe("the page's start hint", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressSpinner } from './progress_spinner';
@@ -20,7 +20,7 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 export function PullToRefresh({ refresh, children }: PullToRefreshProps) {
-  const area = useRef<View>(null);
+  const area = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef(refresh);
   const [travel, setTravel] = useState(0);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
@@ -18,8 +18,10 @@ export interface SplashActions {
 /** One full-screen splash slide with the ways to sign up and sign in. */
 export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide & SplashActions) {
   const { width, height } = useWindowDimensions();
+  // The picture lies under the slide's content: React Native has deprecated ImageBackground.
   return (
-    <ImageBackground source={images[image]} resizeMode="cover" style={[styles.slide, { width, height }]}>
+    <View style={[styles.slide, { width, height }]}>
+      <Image source={images[image]} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
         <RedButton label="Get Started" onPress={openSignUp} onRed />
@@ -32,7 +34,7 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
           onPress={openSignIn}
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
