@@ -14,6 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
+  // Links into the app: velmora://health/dcu opens that page, as /health/dcu does on the web.
+  scheme: 'velmora',
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',

@@ -14,7 +14,7 @@ import { flush } from '../../test/support/flush';
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
 jest.mock('../platform/focus', () => ({
-  takeFocus: () => () => {},
+  ...jest.requireActual('../platform/focus'),
   listenToEscape: (onEscape: () => void) => {
     mockEscape.current = onEscape;
     return () => {
@@ -73,4 +73,17 @@ describe('Escape', () => {
     act(() => mockEscape.current?.());
     expect(kinds()).toEqual(left);
   });
+});
+
+it('hides every route under the top one from assistive technology, and shows it again once on top', () => {
+  render(home());
+  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
+  const hidden = () =>
+    screen.getAllByTestId('route', { includeHiddenElements: true }).map((route) => route.props.importantForAccessibility === 'no-hide-descendants' && route.props.accessibilityElementsHidden === true);
+  expect(hidden()).toEqual([true, true, false]);
+  expect(screen.queryByText('page')).toBeNull();
+  act(() => appNavigator.pop());
+  expect(hidden()).toEqual([true, false]);
+  expect(screen.getByText('page')).toBeTruthy();
 });
