@@ -109,7 +109,8 @@ function PageView({ animate, covered, children }: { animate: boolean; covered: b
     Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: nativeDriver }).start();
   }, [offset]);
   return (
-    <Animated.View ref={box} style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]} testID="route" {...cover}>
+    // The page is the main landmark; only the top one is exposed.
+    <Animated.View ref={box} style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]} role="main" testID="route" {...cover}>
       {children}
     </Animated.View>
   );
