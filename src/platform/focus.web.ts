@@ -14,7 +14,11 @@ export function focusedNow(): unknown {
 export function takeFocus(target: unknown, opener: unknown = document.activeElement, { title = false } = {}): () => void {
   if (target instanceof HTMLElement) {
     const heading = title ? target.querySelector<HTMLElement>('[role="heading"], h1, h2') : null;
-    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    if (heading && !heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      // A title is no control: the focus rests on it without a ring.
+      heading.style.outline = 'none';
+    }
     (heading ?? target).focus({ preventScroll: true });
   }
   return () => {

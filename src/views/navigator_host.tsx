@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, type Route, type SnackBar } from '../navigation/app_navigator';
-import { RouteKeyContext } from '../navigation/route_context';
+import { RouteKeyContext, RouteNameContext } from '../navigation/route_context';
 import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { followAddresses } from './address_sync';
@@ -142,8 +142,11 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
   const box = useRef<View>(null);
   const cover = useCover(box, !isTop);
   useRouteFocus(box, { hold: true });
-  // Named by its own title, which only its content knows.
-  useEffect(() => nameFromContent(box.current), []);
+  // Named by the title its content gives (a sheet's header), else by its first text.
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    if (name === undefined) nameFromContent(box.current);
+  }, [name]);
   return (
     <View
       ref={box}
@@ -151,7 +154,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
       accessibilityViewIsModal={isTop}
       role="dialog"
       aria-modal={isTop}
-      aria-label={route.kind === 'sheet' ? 'Sheet' : 'Dialog'}
+      aria-label={name ?? (route.kind === 'sheet' ? 'Sheet' : 'Dialog')}
       tabIndex={-1}
       {...cover}
       testID="route"
@@ -163,7 +166,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
         accessibilityLabel="Close"
         testID={`barrier-${route.key}`}
       />
-      {children}
+      <RouteNameContext.Provider value={setName}>{children}</RouteNameContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FileRow } from '../../models/file_rows';
+import { useRouteName } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
 
 import { actionLabel, alone } from './tile_styles';
@@ -9,6 +10,7 @@ import { runFileRowAction } from './file_row_action';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
+  useRouteName('Files');
   return (
     <View style={styles.sheet}>
       {rows.map((row, index) => (
