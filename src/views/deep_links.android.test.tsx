@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { NotificationBloc } from '../blocs/list/list_features';
+import { NotificationModel } from '../models/notification_model';
+import { ResultModel } from '../models/result_model';
 import { linkPath } from '../platform/deep_links';
 import { fakeBackButton } from '../../test/fakes/back_button';
 import { render } from '../../test/render';
@@ -44,4 +47,18 @@ it('a link handed over while the app runs opens its page in place of the open on
   await flush();
   expect(navigator.getSnapshot().routes).toHaveLength(3);
   expect(headers()).toEqual(['User Profile']);
+});
+
+it.each([
+  ['3f6c2a9e-5d1b', ['Program Kerja Baru']],
+  ['no-such-id', ['Page Not Found']],
+])('a notification link (%s) opens its detail once the list under it resolves the id, or the not-found page', async (id, titles) => {
+  const notification = NotificationModel.fromJson({ id: '3f6c2a9e-5d1b', data: { title: 'Program Kerja Baru' } });
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`velmora://notifications/${id}`);
+  const overrides = { ...sessionOverrides(), NotificationBloc: () => new NotificationBloc(async () => ResultModel.ok([notification])) };
+  const { navigator } = render(<MainPage />, { overrides });
+  await flush();
+  await flush();
+  expect(navigator.getSnapshot().routes).toHaveLength(3);
+  expect(headers()).toEqual(titles);
 });

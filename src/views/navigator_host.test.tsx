@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { McuDetailModel } from '../models/mcu_detail_model';
 import { ResultModel } from '../models/result_model';
@@ -86,4 +86,15 @@ it('hides every route under the top one from assistive technology, and shows it 
   act(() => appNavigator.pop());
   expect(hidden()).toEqual([true, false]);
   expect(screen.getByText('page')).toBeTruthy();
+});
+
+it('slides pages and sheets in on the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(home());
+  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
+  const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
+  expect(drivers.length).toBeGreaterThanOrEqual(2);
+  expect(drivers).not.toContain(false);
+  timing.mockRestore();
 });
