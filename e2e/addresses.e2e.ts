@@ -66,6 +66,23 @@ it('Back, Forward and Back after a reload move one page each, and the next Back 
   expect(page.url()).toBe('about:blank');
 });
 
+it("the browser's Back closes an open search first, then the page", async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await tap(page, 'Open Health');
+  await tap(page, 'Open DCU/Fit To Work');
+  await tap(page, 'Search this list');
+  const field = top(page).getByLabel('Search', { exact: true });
+  await field.fill('Januari');
+  await browserBack(page);
+  await field.waitFor({ state: 'detached' });
+  await see(page, 'Februari 2021');
+  expect(path(page)).toBe('/health/dcu');
+  await browserBack(page);
+  await see(page, 'Medical Check Up');
+  expect(path(page)).toBe('/health');
+});
+
 it('a link pasted while signed out opens its page after the sign-in, over its parents', async () => {
   const { page } = journeys.app;
   await page.goto(`${e2e.webUrl}/safety/okd/masterplan`);
