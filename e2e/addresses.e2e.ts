@@ -114,6 +114,17 @@ it('sign-out leaves the address at "/"', async () => {
   await signIn(page);
   await tap(page, 'Open account');
   expect(path(page)).toBe('/account');
+  // About Me holds nothing to focus: its scroller takes the focus, and the keyboard scrolls it.
+  await tap(page, /^About Me/);
+  await see(page, 'Sejarah Singkat');
+  expect(path(page)).toBe('/about');
+  expect(await page.title()).toBe('About Me · Velmora');
+  const scroller = top(page).getByLabel('About Me', { exact: true });
+  await scroller.focus();
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction((node) => node.scrollTop > 0, await scroller.elementHandle());
+  await tap(page, 'Back');
+  await see(page, /^Exit/);
   await tap(page, /^Exit/);
   await snackBar(page, 'Sign Out', 'See you later :)');
   await see(page, /Together/);
