@@ -69,7 +69,7 @@ export function followAddresses(navigator: AppNavigator): () => void {
     const ours = landed?.run === historyRun ? landed : null;
     if (traversing) {
       traversing = false;
-      position = ours ? ours.depth : 0;
+      position = landed ? landed.depth : 0;
       written.length = position + 1;
       return reconcile();
     }
