@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './src/shareds/build_settings';
 
 // Stops `expo start` and `expo export` with a message naming a bad setting. Exports and
-// release builds run with NODE_ENV=production, where 10.0.2.2 is refused; the bundle
+// release builds run with NODE_ENV=production (Expo's CLI sets it from the build's mode,
+// whatever the shell says), where 10.0.2.2 is refused; the bundle
 // refuses it again on every platform but Android development builds.
 readBuildSettings(
   {
@@ -19,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
+  // Links into the app: velmora://health/dcu opens that page, as /health/dcu does on the web.
+  scheme: 'velmora',
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // The accessibility audit of every screen a journey reaches: axe-core run inside the page,
-// failing on any critical or serious violation, colour contrast included.
+// failing on any critical or serious violation, colour contrast included, and on content outside the landmarks.
 
 type AxeNode = { target: string[]; html: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -31,7 +31,8 @@ export async function auditScreen(page: Page): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A string, so the test's compiler leaves the page's code alone (its async helpers live here, not there).
   const violations: unknown = await page.evaluate("axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)");
-  const found = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  // "region" (content outside every landmark) is moderate, but a screen reader's way around the page.
+  const found = (violations as AxeViolation[]).filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region');
   if (found.length === 0) return;
   const lines = found.flatMap((v) => [
     `${v.impact} ${v.id}: ${v.help}`,

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppNavigator, openingMs } from './app_navigator';
+import { AppNavigator, openingMs, placeAt } from './app_navigator';
 
 const page = (name: string) => () => name;
 const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${String(r.element)}`);
@@ -13,6 +13,40 @@ function stack(...pages: string[]): AppNavigator {
 }
 
 describe('AppNavigator', () => {
+  it("opens a link's pages in place of all above the bottom page, and a sheet keeps the address under it", () => {
+    const navigator = stack('account', 'profile');
+    navigator.openChain([
+      { render: page('health'), place: { path: '/health', title: 'Health' } },
+      { render: page('dcu'), place: { path: '/health/dcu', title: 'DCU' } },
+    ]);
+    navigator.showBottomSheet(page('sheet'));
+    const routes = navigator.getSnapshot().routes;
+    expect(names(navigator)).toEqual(['page:home', 'page:health', 'page:dcu', 'sheet:sheet']);
+    expect(routes.map((_, i) => placeAt(routes, i).path)).toEqual(['/', '/health', '/health/dcu', '/health/dcu']);
+  });
+
+  it('goes back several routes at once and puts the same routes back', () => {
+    const navigator = stack('menu', 'list');
+    const closed = navigator.getSnapshot().routes.slice(1);
+    navigator.truncate(1);
+    expect(names(navigator)).toEqual(['page:home']);
+    navigator.restore(closed);
+    expect(navigator.getSnapshot().routes.slice(1)).toEqual(closed);
+  });
+
+  it('holds a requested address until an opener listens, and hands each one over once', () => {
+    const navigator = stack();
+    const opened: string[] = [];
+    navigator.requestAddress('/health');
+    const stop = navigator.onAddress((path) => opened.push(path));
+    navigator.requestAddress('/safety');
+    stop();
+    navigator.requestAddress('/about');
+    expect(opened).toEqual(['/health', '/safety']);
+    navigator.onAddress((path) => opened.push(path));
+    expect(opened).toEqual(['/health', '/safety', '/about']);
+  });
+
   it('closes whichever route is on top, a dialog or a sheet as well as a page, and never the bottom page', () => {
     const navigator = stack('menu');
     navigator.showBottomSheet(page('sheet'));

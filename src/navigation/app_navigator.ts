@@ -6,6 +6,21 @@ import { isValidElement, type ReactNode } from 'react';
 
 type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/** A page's address ("/health/dcu") and the name it shows in the title. */
+export interface Place {
+  readonly path: string;
+  readonly title: string;
+}
+
+/** The bottom page's place; every route without one of its own takes the place under it. */
+export const homePlace: Place = { path: '/', title: '' };
+
+/** A page to open with its place, as `push` takes it. */
+export interface PageOpening {
+  readonly render: () => ReactNode;
+  readonly place?: Place;
+}
+
 export interface Route {
   readonly key: number;
   readonly kind: RouteKind;
@@ -18,6 +33,17 @@ export interface Route {
   readonly dismissible: boolean;
   /** When it was opened (ms, `Date.now`). */
   readonly openedAt: number;
+  /** Pages that have an address; sheets, dialogs and the rest keep the one under them. */
+  readonly place?: Place;
+}
+
+/** Where the route at `index` is: its own place or the nearest one under it. */
+export function placeAt(routes: readonly Route[], index: number): Place {
+  for (let i = index; i >= 0; i--) {
+    const place = routes[i]?.place;
+    if (place) return place;
+  }
+  return homePlace;
 }
 
 /**
@@ -50,6 +76,8 @@ export class AppNavigator {
   private readonly interceptors = new Map<number, BackInterceptor>();
   private home: (() => ReactNode) | null = null;
   private readonly restartListeners = new Set<Listener>();
+  private pendingAddress: string | null = null;
+  private addressOpener: ((path: string) => void) | null = null;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -65,8 +93,53 @@ export class AppNavigator {
   }
 
   /** Opens a page; the same page again while it is being opened is ignored (its key is returned). */
-  push(render: () => ReactNode): number {
-    return this.open(this.route('page', render, false));
+  push(render: () => ReactNode, place?: Place): number {
+    return this.open(this.route('page', render, false, place));
+  }
+
+  /** Opens pages in place of everything above the bottom page, in one step (a link's page and its parents). */
+  openChain(pages: readonly PageOpening[]): void {
+    const bottom = this.snapshot.routes.slice(0, 1);
+    this.interceptors.clear();
+    this.setRoutes([...bottom, ...pages.map((page) => this.route('page', page.render, false, page.place))]);
+  }
+
+  /** Keeps the bottom `count` routes (the browser went back several entries at once). */
+  truncate(count: number): void {
+    const routes = this.snapshot.routes;
+    if (count < 1 || count >= routes.length) return;
+    routes.slice(count).forEach((route) => this.interceptors.delete(route.key));
+    this.setRoutes(routes.slice(0, count));
+  }
+
+  /** Puts closed routes back on top, as they were built (the browser went forward). */
+  restore(routes: readonly Route[]): void {
+    this.setRoutes([...this.snapshot.routes, ...routes]);
+  }
+
+  /**
+   * An address to open (a reload, a pasted link, a deep link). It waits until an opener
+   * listens, which the main page does once the session is known to hold.
+   */
+  requestAddress(path: string): void {
+    this.pendingAddress = path;
+    this.deliverAddress();
+  }
+
+  /** Opens every requested address while listening; answers how to stop. */
+  onAddress(opener: (path: string) => void): () => void {
+    this.addressOpener = opener;
+    this.deliverAddress();
+    return () => {
+      if (this.addressOpener === opener) this.addressOpener = null;
+    };
+  }
+
+  private deliverAddress(): void {
+    const path = this.pendingAddress;
+    if (path === null || !this.addressOpener) return;
+    this.pendingAddress = null;
+    this.addressOpener(path);
   }
 
   /** Replaces every route, dialogs and sheets included, with one page. */
@@ -152,8 +225,8 @@ export class AppNavigator {
     return true;
   }
 
-  private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean): Route {
-    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now() };
+  private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean, place?: Place): Route {
+    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now(), place };
   }
 
   private open(route: Route): number {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 // The key of the route a screen is rendered in, provided by the navigator host, so a
 // page can intercept the system back for its own route only.
@@ -6,4 +6,13 @@ export const RouteKeyContext = createContext<number | null>(null);
 
 export function useRouteKey(): number | null {
   return useContext(RouteKeyContext);
+}
+
+// A sheet's or dialog's accessible name is its title, which only its content draws.
+export const RouteNameContext = createContext<((name: string) => void) | null>(null);
+
+/** Names the sheet or dialog this is drawn in (nothing on a page). */
+export function useRouteName(name: string): void {
+  const setName = useContext(RouteNameContext);
+  useEffect(() => setName?.(name), [setName, name]);
 }

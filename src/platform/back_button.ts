@@ -8,6 +8,3 @@ export function listenToSystemBack(onBack: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
   return () => subscription.remove();
 }
-
-/** Native stacks keep no history of their own. */
-export function notePushedRoutes(_depth: number): void {}

@@ -1,13 +1,64 @@
-// Keyboard users on the web: a dialog or sheet takes the focus when it opens and hands it
-// back to the control that opened it when it closes.
+// Keyboard users on the web: only the top route is within reach. Covered routes are inert
+// and hidden from assistive technology; a route that opens takes the focus (a page on its
+// title) and hands it back to the control that opened it when it closes; a dialog or sheet
+// keeps Tab inside itself.
 
-/** Focuses `target` (a DOM node from a view's ref); the returned call gives the focus back. */
-export function takeFocus(target: unknown): () => void {
-  const opener = document.activeElement;
-  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+const focusable = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The focused control now, read while a route is being built (before anything under it turns inert). */
+export function focusedNow(): unknown {
+  return document.activeElement;
+}
+
+/** Focuses `target`'s title (a page) or `target` itself; the returned call gives the focus back to `opener`. */
+export function takeFocus(target: unknown, opener: unknown = document.activeElement, { title = false } = {}): () => void {
+  if (target instanceof HTMLElement) {
+    const heading = title ? target.querySelector<HTMLElement>('[role="heading"], h1, h2') : null;
+    if (heading && !heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      // A title is no control: the focus rests on it without a ring.
+      heading.style.outline = 'none';
+    }
+    (heading ?? target).focus({ preventScroll: true });
+  }
   return () => {
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
   };
+}
+
+/** A covered route: out of the tab order, unreachable by pointer and hidden from screen readers. */
+export function coverRoute(target: unknown, covered: boolean): void {
+  if (!(target instanceof HTMLElement)) return;
+  target.toggleAttribute('inert', covered);
+  if (covered) target.setAttribute('aria-hidden', 'true');
+  else target.removeAttribute('aria-hidden');
+}
+
+/** Tab and Shift+Tab cycle through the controls inside `target`; answers how to stop. */
+export function holdFocus(target: unknown): () => void {
+  if (!(target instanceof HTMLElement)) return () => {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const stops = Array.from(target.querySelectorAll<HTMLElement>(focusable)).filter((node) => node.tabIndex >= 0 && !node.closest('[inert]'));
+    if (stops.length === 0) return;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey ? active === first || active === target : active === last) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  };
+  target.addEventListener('keydown', onKeyDown);
+  return () => target.removeEventListener('keydown', onKeyDown);
+}
+
+/** A dialog's or sheet's accessible name: its first heading, else its first line of text. */
+export function nameFromContent(target: unknown): void {
+  if (!(target instanceof HTMLElement)) return;
+  const heading = target.querySelector('[role="heading"], h1, h2');
+  const text = (heading ?? target).textContent?.trim().split('\n')[0]?.slice(0, 80);
+  if (text) target.setAttribute('aria-label', text);
 }
 
 /**

@@ -5,8 +5,8 @@ import type { OnReconnect } from './reconnect_types';
 // Without NetInfo a phone cannot hear its link come back; the next return to the
 // foreground is where a user who moved to a better signal looks again.
 export const onReconnect: OnReconnect = (listener) => {
-  let last: AppStateStatus = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (state) => {
+  let last = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
     if (state === 'active' && last !== 'active') listener();
     last = state;
   });

@@ -9,3 +9,6 @@ const View = require('react-native-web/dist/vendor/react-native/Animated/compone
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const Animated = { ...implementation, View } as Pick<typeof Full, 'Value' | 'timing' | 'loop' | 'View'>;
+
+/** The web has no native driver: its slides run on the JS one. */
+export const nativeDriver = false;

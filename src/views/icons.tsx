@@ -28,11 +28,14 @@ export async function loadIconFont(set: IconFont): Promise<void> {
 
 type IconProps = { size?: number; color?: string };
 
+// A glyph is a picture: the control around it carries the name.
+const glyphHidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
 export function MdiIcon({ codePoint, size = 24, color = '#000000' }: IconProps & { codePoint: MdiCodePoint }) {
-  return <MaterialCommunityIcons name={mdiNames[codePoint]} size={size} color={color} />;
+  return <MaterialCommunityIcons name={mdiNames[codePoint]} size={size} color={color} {...glyphHidden} />;
 }
 
 /** Material icons go by their font name with dashes (keyboard_backspace → keyboard-backspace). */
 export function MaterialIcon({ name, size = 24, color = '#000000' }: IconProps & { name: MaterialIconName }) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialIcons name={name} size={size} color={color} {...glyphHidden} />;
 }

@@ -53,7 +53,8 @@ type IconProps = { size?: number; color?: string };
 function Glyph({ family, codePoint, size = 24, color = '#000000' }: IconProps & { family: string; codePoint: number }) {
   const ready = useSyncExternalStore(subscribeToFaces, () => faceIsIn(family), () => true);
   return (
-    <Text selectable={false} style={[styles.glyph, { fontFamily: family, fontSize: size, color: ready ? color : 'transparent' }]}>
+    // A glyph is a picture: the control around it carries the name.
+    <Text selectable={false} aria-hidden style={[styles.glyph, { fontFamily: family, fontSize: size, color: ready ? color : 'transparent' }]}>
       {String.fromCodePoint(codePoint)}
     </Text>
   );

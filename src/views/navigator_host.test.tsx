@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { McuDetailModel } from '../models/mcu_detail_model';
 import { ResultModel } from '../models/result_model';
@@ -15,7 +15,7 @@ import { fakeAppState } from '../../test/fakes/app_state';
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
 jest.mock('../platform/focus', () => ({
-  takeFocus: () => () => {},
+  ...jest.requireActual('../platform/focus'),
   listenToEscape: (onEscape: () => void) => {
     mockEscape.current = onEscape;
     return () => {
@@ -123,4 +123,28 @@ describe('an attachment sheet that fails', () => {
     });
     expect(listAttachments).toHaveBeenCalledTimes(3);
   });
+});
+
+it('hides every route under the top one from assistive technology, and shows it again once on top', () => {
+  render(home());
+  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
+  const hidden = () =>
+    screen.getAllByTestId('route', { includeHiddenElements: true }).map((route) => route.props.importantForAccessibility === 'no-hide-descendants' && route.props.accessibilityElementsHidden === true);
+  expect(hidden()).toEqual([true, true, false]);
+  expect(screen.queryByText('page')).toBeNull();
+  act(() => appNavigator.pop());
+  expect(hidden()).toEqual([true, false]);
+  expect(screen.getByText('page')).toBeTruthy();
+});
+
+it('slides pages and sheets in on the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(home());
+  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
+  const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
+  expect(drivers.length).toBeGreaterThanOrEqual(2);
+  expect(drivers).not.toContain(false);
+  timing.mockRestore();
 });

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, openingMs, type Route, type SnackBar } from '../navigation/app_navigator';
-import { RouteKeyContext } from '../navigation/route_context';
-import { listenToSystemBack, notePushedRoutes } from '../platform/back_button';
-import { listenToEscape, takeFocus } from '../platform/focus';
+import { RouteKeyContext, RouteNameContext } from '../navigation/route_context';
+import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
-import { Animated } from './animated';
+import { followAddresses } from './address_sync';
+import { Animated, nativeDriver } from './animated';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
 
@@ -20,23 +20,14 @@ export function NavigatorHost() {
   const top = routes[routes.length - 1];
 
   useEffect(() => {
-    notePushedRoutes(Math.max(0, routes.length - 1));
-  }, [routes.length]);
-
-  useEffect(() => {
-    const back = () => {
-      const handled = appNavigator.systemBack();
-      notePushedRoutes(Math.max(0, appNavigator.getSnapshot().routes.length - 1));
-      return handled;
-    };
-    const stopBack = listenToSystemBack(back);
+    const stopAddresses = followAddresses(appNavigator);
     // Escape closes what lies over the pages, as the system back would; pages stay.
     const stopEscape = listenToEscape(() => {
       const routes = appNavigator.getSnapshot().routes;
-      if (routes[routes.length - 1]?.kind !== 'page') back();
+      if (routes[routes.length - 1]?.kind !== 'page') appNavigator.systemBack();
     });
     return () => {
-      stopBack();
+      stopAddresses();
       stopEscape();
     };
   }, []);
@@ -53,11 +44,42 @@ export function NavigatorHost() {
   );
 }
 
+/**
+ * Only the top route is within reach: the ones under it are hidden from assistive
+ * technology on every platform and, on the web, inert. Set before the effects run, so a
+ * closing route's opener can take the focus back at once.
+ */
+function useCover(box: RefObject<ComponentRef<typeof View> | null>, covered: boolean) {
+  useLayoutEffect(() => coverRoute(box.current, covered), [box, covered]);
+  return covered
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
+    : ({ importantForAccessibility: 'auto', accessibilityElementsHidden: false } as const);
+}
+
+/** The focus moves into a route as it opens and back to its opener (read while it is built) as it closes. */
+function useRouteFocus(box: RefObject<ComponentRef<typeof View> | null>, options: { title?: boolean; hold?: boolean; skip?: boolean }) {
+  const [opener] = useState(focusedNow);
+  const { title, hold, skip } = options;
+  useEffect(() => {
+    if (skip) return;
+    const giveBack = takeFocus(box.current, opener, { title });
+    const release = hold ? holdFocus(box.current) : undefined;
+    return () => {
+      release?.();
+      giveBack();
+    };
+  }, [box, opener, title, hold, skip]);
+}
+
 function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
   const content = route.element;
   switch (route.kind) {
     case 'page':
-      return <PageView animate={animate}>{content}</PageView>;
+      return (
+        <PageView animate={animate} covered={!isTop}>
+          {content}
+        </PageView>
+      );
     case 'dialog':
       return (
         <Barrier route={route} isTop={isTop}>
@@ -77,14 +99,19 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
   }
 }
 
-function PageView({ animate, children }: { animate: boolean; children: ReactNode }) {
+function PageView({ animate, covered, children }: { animate: boolean; covered: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(animate ? width : 0));
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const cover = useCover(box, covered);
+  // The bottom page was not opened by anyone: it keeps whatever has the focus.
+  useRouteFocus(box, { title: true, skip: !animate });
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: nativeDriver }).start();
   }, [offset]);
   return (
-    <Animated.View style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]} testID="route">
+    // The page is the main landmark; only the top one is exposed.
+    <Animated.View ref={box} style={[styles.fill, styles.page, { transform: [{ translateX: offset }] }]} role="main" testID="route" {...cover}>
       {children}
     </Animated.View>
   );
@@ -95,7 +122,7 @@ function SheetView({ children }: { children: ReactNode }) {
   const column = useReadableColumn();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: transitionMs, useNativeDriver: nativeDriver }).start();
   }, [offset]);
   return (
     <View style={styles.sheetSlot} pointerEvents="box-none">
@@ -115,7 +142,13 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
     if (isTop && route.dismissible && Date.now() - route.openedAt >= openingMs) appNavigator.pop();
   };
   const box = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => takeFocus(box.current), []);
+  const cover = useCover(box, !isTop);
+  useRouteFocus(box, { hold: true });
+  // Named by the title its content gives (a sheet's header), else by its first text.
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    if (name === undefined) nameFromContent(box.current);
+  }, [name]);
   return (
     <View
       ref={box}
@@ -123,8 +156,9 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
       accessibilityViewIsModal={isTop}
       role="dialog"
       aria-modal={isTop}
-      aria-label={route.kind === 'sheet' ? 'Sheet' : 'Dialog'}
+      aria-label={name ?? (route.kind === 'sheet' ? 'Sheet' : 'Dialog')}
       tabIndex={-1}
+      {...cover}
       testID="route"
     >
       <Pressable
@@ -134,7 +168,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
         accessibilityLabel="Close"
         testID={`barrier-${route.key}`}
       />
-      {children}
+      <RouteNameContext.Provider value={setName}>{children}</RouteNameContext.Provider>
     </View>
   );
 }

@@ -80,7 +80,8 @@ describe('the Android release build', () => {
   });
 
   it('an export or release build refuses the emulator host 10.0.2.2', () => {
-    const run = expoConfig({ NODE_ENV: 'production', EXPO_PUBLIC_APP_URL: 'http://10.0.2.2:8787' });
+    // `expo config` sets NODE_ENV from the mode a release build passes it; `expo export` sets production.
+    const run = expoConfig({ __EXPO_CONFIG_MODE: 'production', EXPO_PUBLIC_APP_URL: 'http://10.0.2.2:8787' });
     expect(run.status).not.toBe(0);
     expect(run.stderr + run.stdout).toContain('EXPO_PUBLIC_APP_URL uses plain http for "10.0.2.2"');
   }, 120_000);

@@ -399,12 +399,13 @@ describe('memory over many large guideline pages', () => {
     );
   });
   afterAll(() => big.close());
+  afterEach(endGroups);
 
   it('holds no page after reading it: its peak stays far below what the pages add up to', async () => {
-    const child = spawn(
+    const child = spawnGroup(
       process.execPath,
       ['--require', './test/support/peak_rss.cjs', '--import', 'tsx', 'scripts/check_server.ts', big.origin, '--email', email, '--json', '--max-pages', String(pages + 1), '--max-body-mb', String(megabytes + 1)],
-      { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, env: { ...process.env, VELMORA_PASSWORD: password } },
     );
     let out = '';
     let err = '';

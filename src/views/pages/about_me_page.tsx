@@ -18,7 +18,8 @@ export function AboutMePage() {
     <Default
       title={'About\nMe'}
       body={
-        <FrameScrollView contentContainerStyle={styles.list}>
+        // Nothing in it takes the focus, so the scroller itself does: the keyboard then scrolls it.
+        <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel="About Me">
           <Text style={bold}>Sejarah Singkat</Text>
           <View style={{ height: 10 }} />
           <Text style={light}>{paragraph}</Text>

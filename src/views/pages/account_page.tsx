@@ -6,13 +6,14 @@ import { bold, light } from '../../shareds/shared_value';
 import { runSignOut } from '../widgets/sign_out';
 import { AboutMePage } from './about_me_page';
 import { Default, FrameScrollView } from './default';
+import { fixedPlaces } from './page_places';
 import { UserPage } from './user_page';
 
 export function AccountPage() {
   const auth = useBloc('AuthBloc');
   const rows = [
-    { title: 'My Profile', onPress: () => appNavigator.push(() => <UserPage />) },
-    { title: 'About Me', onPress: () => appNavigator.push(() => <AboutMePage />) },
+    { title: 'My Profile', onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
+    { title: 'About Me', onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
     { title: 'Exit', onPress: () => void runSignOut(auth, 1) },
   ];
   return (

@@ -66,7 +66,8 @@ describe('double taps', () => {
       const target = screen.getAllByLabelText(label).at(-1)!;
       fireEvent.press(target);
       await act(async () => jest.advanceTimersByTime(80));
-      fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+      // The same control again: the page it opened already hides the one under it.
+      fireEvent.press(target);
       await act(async () => jest.advanceTimersByTime(600));
     }
     expect(appNavigator.getSnapshot().routes).toHaveLength(routes);
@@ -100,8 +101,9 @@ describe('404 fallbacks', () => {
   });
 
   it.each([
-    ['a row with nothing to open pushes the full 404 page', 'Lainnya', ['Menu', 'Page Not Found']],
-    ['a row titled as a known sub-menu pushes its menu', 'OKD', ['Menu', 'OKD']],
+    // Only the top page's title is heard: the menu under it is hidden.
+    ['a row with nothing to open pushes the full 404 page', 'Lainnya', ['Page Not Found']],
+    ['a row titled as a known sub-menu pushes its menu', 'OKD', ['OKD']],
   ])('%s', async (_name, title, expected) => {
     render(<MenuDetail menuModel={node('Menu', [node(title)])} />, { overrides: sessionOverrides() });
     await flush();

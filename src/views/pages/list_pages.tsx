@@ -55,6 +55,7 @@ import { ProperTile, properTexts } from '../widgets/proper_tile';
 import { IncidentReportTile, incidentReportTexts, RewardTile, rewardTexts, SarfasTile, sarfasTexts } from '../widgets/safety_tiles';
 import { TestResultTile, testResultTexts } from '../widgets/test_result_tile';
 import { NotificationDetailPage } from './notification_detail_page';
+import { notificationPlace } from './page_places';
 import { listPage, type ListPageEntry } from './record_list_page';
 
 const fixed = (title: string) => () => title;
@@ -136,7 +137,7 @@ export const listPages = {
         accessibilityRole="button"
         onPress={() => {
           const page = <NotificationDetailPage model={record} />;
-          appNavigator.push(() => page);
+          appNavigator.push(() => page, notificationPlace(record.id));
         }}
       >
         <NotificationTile model={record} />

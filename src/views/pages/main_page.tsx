@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { AccountPage } from './account_page';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
 import { MenuDetail } from './menu_detail';
 import { listScreen } from './list_pages';
+import { openPath } from './page_opener';
+import { fixedPlaces, placeOfMenu } from './page_places';
 import { Wrapper } from './wrapper';
 
 export function MainPage() {
@@ -25,6 +27,8 @@ export function MainPage() {
   // otherwise stays until its next minute. One scroller holds the whole page.
   const fetchUser = useCallback(async () => user.add(new FetchUser()), [user]);
   const refresh = useRefreshRun(fetchUser, true);
+  // A reload or a link opens its page once the session is known to hold.
+  useEffect(() => appNavigator.onAddress(openPath), []);
   return (
     <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
@@ -43,7 +47,7 @@ export function MainPage() {
                   </Text>
                   <View style={styles.icons}>
                     <Pressable
-                      onPress={() => appNavigator.push(() => <AccountPage />)}
+                      onPress={() => appNavigator.push(() => <AccountPage />, fixedPlaces.account)}
                       accessibilityRole="button"
                       accessibilityLabel="Open account"
                       style={touchArea(24, { end: 7 })}
@@ -52,7 +56,7 @@ export function MainPage() {
                     </Pressable>
                     <View style={{ width: 15 }} />
                     <Pressable
-                      onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined))}
+                      onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined), fixedPlaces.notifications)}
                       accessibilityRole="button"
                       accessibilityLabel="Open notifications"
                       style={touchArea(24, { start: 8 })}
@@ -90,7 +94,7 @@ function MenuGrid() {
             <Pressable
               key={menu.card.title}
               style={styles.tile}
-              onPress={() => appNavigator.push(() => <MenuDetail menuModel={menu} />)}
+              onPress={() => appNavigator.push(() => <MenuDetail menuModel={menu} />, placeOfMenu(menu))}
               accessibilityRole="button"
               accessibilityLabel={`Open ${menu.card.title}`}
             >

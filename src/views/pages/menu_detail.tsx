@@ -7,14 +7,15 @@ import { MaterialIcon } from '../icons';
 import { Default, FrameScrollView } from './default';
 import { openMenuTarget } from './menu_targets';
 import { NotFoundPage } from './not_found_page';
+import { fixedPlaces, placeOfMenu } from './page_places';
 
 const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
 
 /** A row's tap: its own action, else a known sub-menu, else the full-page 404. */
 export function tapMenuRow(child: MenuModel): void {
-  if (child.onTap) openMenuTarget(child.onTap);
-  else if (subMenuTitles.has(child.card.title)) appNavigator.push(() => <MenuDetail menuModel={child} />);
-  else appNavigator.push(() => <NotFoundPage embedded={false} />);
+  if (child.onTap) openMenuTarget(child.onTap, placeOfMenu(child));
+  else if (subMenuTitles.has(child.card.title)) appNavigator.push(() => <MenuDetail menuModel={child} />, placeOfMenu(child));
+  else appNavigator.push(() => <NotFoundPage embedded={false} />, fixedPlaces.notFound);
 }
 
 export function MenuDetail({ menuModel }: { menuModel: MenuModel }) {

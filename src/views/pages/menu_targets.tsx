@@ -1,6 +1,6 @@
 import type { MenuTarget } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator, type Place } from '../../navigation/app_navigator';
 import { openEnvironmentPortal } from '../../shareds/shared_method';
 import { isListPageName, listScreen, type ListPageName, type ListPageParam } from './list_pages';
 
@@ -24,11 +24,11 @@ const menuFits: [MenuMisfits] extends [never] ? true : MenuMisfits = true;
 void menuFits;
 
 /** Runs a menu entry's tap: push its list page, or open the portal in the browser. */
-export function openMenuTarget(target: MenuTarget): void {
+export function openMenuTarget(target: MenuTarget, place?: Place): void {
   if (target.kind === 'portal') {
     openEnvironmentPortal();
     return;
   }
   const { page, argument } = target;
-  if (isListPageName(page)) appNavigator.push(() => listScreen(page, argument));
+  if (isListPageName(page)) appNavigator.push(() => listScreen(page, argument), place);
 }

@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useBloc } from '../../blocs/bloc_provider';
+import { useBlocState } from '../../blocs/use_bloc_state';
 import type { NotificationModel } from '../../models/notification_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
+import { CentredSpinner } from '../widgets/progress_spinner';
 import { labelled, softBlack } from '../widgets/tile_styles';
 import { Default } from './default';
+import { NotFoundPage } from './not_found_page';
 
 /** One notification, as the list handed it over; it fetches nothing. */
 export function NotificationDetailPage({ model }: { model: NotificationModel }) {
@@ -14,6 +18,15 @@ export function NotificationDetailPage({ model }: { model: NotificationModel }) 
       <NotificationDetail model={model} />
     </HtmlReferencesReady>
   );
+}
+
+/** A notification opened by its address: the list under it resolves the id once it is loaded. */
+export function NotificationAt({ id }: { id: string }) {
+  const bloc = useBloc('NotificationBloc');
+  const view = bloc.view(useBlocState(bloc));
+  if (view.kind === 'waiting') return <Default title="" body={<CentredSpinner />} />;
+  const model = view.kind === 'loaded' ? view.records.find((record) => record.id === id) : undefined;
+  return model ? <NotificationDetailPage model={model} /> : <NotFoundPage embedded={false} />;
 }
 
 function NotificationDetail({ model }: { model: NotificationModel }) {

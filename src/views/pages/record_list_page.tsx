@@ -95,13 +95,19 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   }, []);
 
   useEffect(() => {
-    if (!reset || routeKey == null) return;
-    // The page leaves by itself and refuses the system's own pop: one page goes.
+    if (routeKey == null) return;
     return appNavigator.interceptBack(routeKey, () => {
+      // An open search closes before the page does.
+      if (search.getSnapshot().open) {
+        search.close();
+        return true;
+      }
+      if (!reset) return false;
+      // The page leaves by itself and refuses the system's own pop: one page goes.
       leavePage(bloc, reset);
       return true;
     });
-  }, [bloc, reset, routeKey]);
+  }, [bloc, reset, routeKey, search]);
 
   const onRefresh = async () => {
     bloc.add(new ResetList());

@@ -49,7 +49,10 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
     <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
       <Image source={images['assets/images/nusara_logo_only.png']} style={styles.logo} accessibilityLabel="Nusara" />
       <View style={{ height: 30 }} />
-      <Text style={styles.greeting}>{'Hi,\nWelcome Back'}</Text>
+      {/* The page's title: the focus lands here as it opens, and the next Tab on the e-mail field. */}
+      <Text style={styles.greeting} accessibilityRole="header">
+        {'Hi,\nWelcome Back'}
+      </Text>
       <View style={{ height: 20 }} />
       <SignInForm onSubmit={() => void signIn()}>
         <AppTextField label="Email" value={email} onChangeText={setEmail} content="username" />

@@ -107,7 +107,9 @@ describe('sign-up screen', () => {
     fireEvent.press(screen.getByLabelText('Back to start'));
     await flush();
     expect(navigator.getSnapshot().routes).toHaveLength(3);
-    expect(screen.getByText('Create New\nAccount')).toBeTruthy();
+    // Still there, under the fresh splash, hidden from assistive technology.
+    expect(screen.getByText('Create New\nAccount', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Create New\nAccount')).toBeNull();
   });
 
   it('"Sign Up" sends nothing, says where accounts come from and leads to sign-in', async () => {

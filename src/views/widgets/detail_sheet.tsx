@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteName } from '../../navigation/route_context';
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { ListRow } from './list_row';
@@ -19,9 +20,12 @@ interface DetailRow {
 
 /** The header band of a sheet: its title centred on the page background. */
 export function SheetHeader({ title, height }: { title: string; height?: number }) {
+  useRouteName(title);
   return (
     <View style={[styles.header, height ? { height } : styles.headerPadding]}>
-      <Text style={styles.headerText}>{title}</Text>
+      <Text style={styles.headerText} accessibilityRole="header">
+        {title}
+      </Text>
     </View>
   );
 }

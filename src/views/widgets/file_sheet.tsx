@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FileRow } from '../../models/file_rows';
+import { useRouteName } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
 
 import { actionLabel, alone } from './tile_styles';
@@ -10,6 +11,7 @@ import { Text } from './bounded_text';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
+  useRouteName('Files');
   return (
     <View style={styles.sheet}>
       {rows.map((row, index) => (

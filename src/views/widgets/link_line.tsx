@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, light } from '../../shareds/shared_value';
+import { keyActivation } from './key_activation';
 import { touchHeight } from './touch_area';
 
 /**
@@ -29,6 +30,7 @@ export function LinkLine({
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
         accessibilityLabel={onPress ? linkLabel : undefined}
+        {...keyActivation(onPress)}
       >
         {link}
       </Text>

@@ -6,6 +6,7 @@ import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
 import { resultError, type ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
+import { useRouteName } from '../../navigation/route_context';
 import { McuServices } from '../../services/mcu_services';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
@@ -59,11 +60,15 @@ interface SheetProps {
   readonly listAttachments?: ListAttachments;
 }
 
+const attachmentsTitle = 'Attachment / Lampiran';
+
 /**
  * Asks for the attachments on every opening and shows nothing until they come. A failure
  * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
  */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
+  // Named by its header while it waits and when it fails too.
+  useRouteName(attachmentsTitle);
   const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);
   const [asking, setAsking] = useState(0);
   useEffect(() => {
@@ -83,7 +88,7 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
   };
 
   if (!result) return <View style={styles.waiting} />;
-  const title = <SheetHeader title="Attachment / Lampiran" />;
+  const title = <SheetHeader title={attachmentsTitle} />;
   if (!result.success) {
     return (
       <View>
