@@ -1,4 +1,5 @@
-import { punycodeLabel } from './punycode';
+import { encode as punycodeLabel } from 'punycode/punycode.js';
+
 import { appUrl, portalUrl, storageUrl } from './shared_value';
 
 // Record addresses come from the server unchecked. Only http(s) with a host opens, so a
