@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { openingMs } from '../../src/navigation/app_navigator';
 import { auditScreen } from './axe';
 import { e2e } from './ports';
 import { expectFitsScreen } from './screen_fit';
@@ -116,6 +117,9 @@ export async function tap(page: Page, name: string | RegExp): Promise<void> {
   const control = top(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
   await control.waitFor({ state: 'visible', timeout: 15_000 });
   await auditScreen(page);
+  // A sheet's barrier ignores taps while the sheet opens (a double tap's second tap lands
+  // there); a person reads the sheet first, so the journey waits out the opening too.
+  if ((await control.getAttribute('data-testid'))?.startsWith('barrier-')) await page.waitForTimeout(openingMs);
   await control.click();
 }
 
