@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FileRow } from '../../models/file_rows';
+import type { FileRow } from '../../models/file_row_address';
 import { useRouteName } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
 

@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { fileRows, type FileRow } from '../../models/file_rows';
+import { fileRows, type FileRow } from '../../models/file_row_address';
 import type { PedomanModel } from '../../models/pedoman_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { FileSheet } from './file_sheet';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { fileRows } from '../../models/file_rows';
+import { fileRows } from '../../models/file_row_address';
 import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
