@@ -1,6 +1,6 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
-import { runBlocCase, type BlocCase } from '../testing/bloc_test';
+import { runBlocCase, type BlocCase } from '../../../test/support/bloc_test';
 import type { ListBloc } from './list_bloc';
 import { ResetList } from './list_types';
 import {

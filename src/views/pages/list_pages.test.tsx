@@ -17,7 +17,7 @@ import {
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
-import { deferred, scripted, type Deferred } from '../../blocs/testing/bloc_test';
+import { deferred, scripted, type Deferred } from '../../../test/support/bloc_test';
 import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
