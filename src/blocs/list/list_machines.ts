@@ -85,7 +85,7 @@ function machineOf<N extends ListNames, R, F, C extends boolean, Z extends boole
 ): ListMachine<N, R, F, C, Z, A> {
   type S = StateIn<N>;
   const field = behaviour.field ?? 'records';
-  const error = names.error as N['error'];
+  const { error } = names;
   const Initial = kindClass(names.initial);
   const Loaded = named(
     names.loaded,
@@ -141,8 +141,8 @@ function machineOf<N extends ListNames, R, F, C extends boolean, Z extends boole
     }
   }
   // The two forms differ only in the code the machine hands over, which `behaviour.code` picks.
-  const Error = (behaviour.code ? Coded : Plain) as unknown as ErrorClass<N['error'], C>;
-  return { Machine, Fetch, Initial, Loaded, Error, create: () => new Machine() };
+  const Failure = (behaviour.code ? Coded : Plain) as unknown as ErrorClass<N['error'], C>;
+  return { Machine, Fetch, Initial, Loaded, Error: Failure, create: () => new Machine() };
 }
 
 type Entry<N, C extends boolean, Z extends boolean> = { readonly names: N } & Behaviour<C, Z>;
