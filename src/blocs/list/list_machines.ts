@@ -327,56 +327,181 @@ export const listMachines = {
 // Debug log lines and stack traces name each machine as it is exported.
 Object.entries(listMachines).forEach(([name, entry]) => named(name, entry.Machine));
 
-export const { Machine: DcuBloc, Fetch: FetchDcu, Initial: DcuInitial, Loaded: DcuLoaded, Error: DcuError } =
-  listMachines.DcuBloc;
-export const { Machine: ApdBloc, Fetch: FetchApd, Initial: ApdInitial, Loaded: ApdLoaded, Error: ApdError } =
-  listMachines.ApdBloc;
-export const { Machine: McuBloc, Fetch: FetchMcu, Initial: McuInitial, Loaded: McuLoaded, Error: McuError } =
-  listMachines.McuBloc;
-export const { Machine: TestResultBloc, Fetch: FetchTestResult, Initial: TestResultInitial, Loaded: TestResultLoaded, Error: TestResultError } =
-  listMachines.TestResultBloc;
-export const { Machine: RoutineBloc, Fetch: FetchRoutine, Initial: RoutineInitial, Loaded: RoutineLoaded, Error: RoutineError } =
-  listMachines.RoutineBloc;
-export const { Machine: EmployeeBloc, Fetch: FetchEmployee, Initial: EmployeeInitial, Loaded: EmployeeLoaded, Error: EmployeeError } =
-  listMachines.EmployeeBloc;
-export const { Machine: SarfasBloc, Fetch: FetchSarfas, Initial: SarfasInitial, Loaded: SarfasLoaded, Error: SarfasError } =
-  listMachines.SarfasBloc;
-export const { Machine: SarfasDataBloc, Fetch: FetchSarfasData, Initial: SarfasDataInitial, Loaded: SarfasDataLoaded, Error: SarfasDataError } =
-  listMachines.SarfasDataBloc;
-export const { Machine: SarfasExcelBloc, Fetch: FetchSarfasExcel, Initial: SarfasExcelInitial, Loaded: SarfasExcelLoaded, Error: SarfasExcelError } =
-  listMachines.SarfasExcelBloc;
-export const { Machine: IncidentReportBloc, Fetch: FetchIncidentReport, Initial: IncidentReportInitial, Loaded: IncidentReportLoaded, Error: IncidentReportError } =
-  listMachines.IncidentReportBloc;
-export const { Machine: MasterplanBloc, Fetch: FetchMasterplan, Initial: MasterplanInitial, Loaded: MasterplanLoaded, Error: MasterplanError } =
-  listMachines.MasterplanBloc;
-export const { Machine: PfpBloc, Fetch: FetchPfp, Initial: PfpInitial, Loaded: PfpLoaded, Error: PfpError } =
-  listMachines.PfpBloc;
-export const { Machine: OkdScenarioBloc, Fetch: FetchOkdScene, Initial: OkdScenarioInitial, Loaded: OkdScenarioLoaded, Error: OkdScenarioError } =
-  listMachines.OkdScenarioBloc;
-export const { Machine: OkdReportBloc, Fetch: FetchOkdReport, Initial: OkdReportInitial, Loaded: OkdReportLoaded, Error: OkdReportError } =
-  listMachines.OkdReportBloc;
-export const { Machine: PoseDocumentBloc, Fetch: FetchPose, Initial: PoseDocumentInitial, Loaded: PoseDocumentLoaded, Error: PoseDocumentError } =
-  listMachines.PoseDocumentBloc;
-export const { Machine: SafetyBloc, Fetch: FetchSafety, Initial: SafetyInitial, Loaded: SafetyLoaded, Error: SafetyError } =
-  listMachines.SafetyBloc;
-export const { Machine: SimperBloc, Fetch: FetchSimper, Initial: SimperInitial, Loaded: SimperLoaded, Error: SimperError } =
-  listMachines.SimperBloc;
-export const { Machine: HssePassportBloc, Fetch: FetchHssePassport, Initial: HssePassportInitial, Loaded: HssePassportLoaded, Error: HssePassportError } =
-  listMachines.HssePassportBloc;
-export const { Machine: VehiclePassBloc, Fetch: FetchVehiclePass, Initial: VehiclePassInitial, Loaded: VehiclePassLoaded, Error: VehiclePassError } =
-  listMachines.VehiclePassBloc;
-export const { Machine: WorkPermissionBloc, Fetch: FetchWorkPermission, Initial: WorkPermissionInitial, Loaded: WorkPermissionLoaded, Error: WorkPermissionError } =
-  listMachines.WorkPermissionBloc;
-export const { Machine: SmpBloc, Fetch: FetchSmp, Initial: SmpInitial, Loaded: SmpLoaded, Error: SmpError } =
-  listMachines.SmpBloc;
-export const { Machine: ProgkerBloc, Fetch: FetchProgker, Initial: ProgkerInitial, Loaded: ProgkerLoaded, Error: ProgkerError } =
-  listMachines.ProgkerBloc;
-export const { Machine: ProperBloc, Fetch: FetchProper, Initial: ProperInitial, Loaded: ProperLoaded, Error: ProperError } =
-  listMachines.ProperBloc;
-export const { Machine: NotificationBloc, Fetch: FetchNotification, Initial: InitialNotification, Loaded: NotificationLoaded, Error: NotificationError } =
-  listMachines.NotificationBloc;
-export const { Machine: RewardBloc, Fetch: FetchReward, Initial: RewardInitial, Loaded: RewardLoaded, Error: RewardError } =
-  listMachines.RewardBloc;
+export const {
+  Machine: DcuBloc,
+  Fetch: FetchDcu,
+  Initial: DcuInitial,
+  Loaded: DcuLoaded,
+  Error: DcuError,
+} = listMachines.DcuBloc;
+export const {
+  Machine: ApdBloc,
+  Fetch: FetchApd,
+  Initial: ApdInitial,
+  Loaded: ApdLoaded,
+  Error: ApdError,
+} = listMachines.ApdBloc;
+export const {
+  Machine: McuBloc,
+  Fetch: FetchMcu,
+  Initial: McuInitial,
+  Loaded: McuLoaded,
+  Error: McuError,
+} = listMachines.McuBloc;
+export const {
+  Machine: TestResultBloc,
+  Fetch: FetchTestResult,
+  Initial: TestResultInitial,
+  Loaded: TestResultLoaded,
+  Error: TestResultError,
+} = listMachines.TestResultBloc;
+export const {
+  Machine: RoutineBloc,
+  Fetch: FetchRoutine,
+  Initial: RoutineInitial,
+  Loaded: RoutineLoaded,
+  Error: RoutineError,
+} = listMachines.RoutineBloc;
+export const {
+  Machine: EmployeeBloc,
+  Fetch: FetchEmployee,
+  Initial: EmployeeInitial,
+  Loaded: EmployeeLoaded,
+  Error: EmployeeError,
+} = listMachines.EmployeeBloc;
+export const {
+  Machine: SarfasBloc,
+  Fetch: FetchSarfas,
+  Initial: SarfasInitial,
+  Loaded: SarfasLoaded,
+  Error: SarfasError,
+} = listMachines.SarfasBloc;
+export const {
+  Machine: SarfasDataBloc,
+  Fetch: FetchSarfasData,
+  Initial: SarfasDataInitial,
+  Loaded: SarfasDataLoaded,
+  Error: SarfasDataError,
+} = listMachines.SarfasDataBloc;
+export const {
+  Machine: SarfasExcelBloc,
+  Fetch: FetchSarfasExcel,
+  Initial: SarfasExcelInitial,
+  Loaded: SarfasExcelLoaded,
+  Error: SarfasExcelError,
+} = listMachines.SarfasExcelBloc;
+export const {
+  Machine: IncidentReportBloc,
+  Fetch: FetchIncidentReport,
+  Initial: IncidentReportInitial,
+  Loaded: IncidentReportLoaded,
+  Error: IncidentReportError,
+} = listMachines.IncidentReportBloc;
+export const {
+  Machine: MasterplanBloc,
+  Fetch: FetchMasterplan,
+  Initial: MasterplanInitial,
+  Loaded: MasterplanLoaded,
+  Error: MasterplanError,
+} = listMachines.MasterplanBloc;
+export const {
+  Machine: PfpBloc,
+  Fetch: FetchPfp,
+  Initial: PfpInitial,
+  Loaded: PfpLoaded,
+  Error: PfpError,
+} = listMachines.PfpBloc;
+export const {
+  Machine: OkdScenarioBloc,
+  Fetch: FetchOkdScene,
+  Initial: OkdScenarioInitial,
+  Loaded: OkdScenarioLoaded,
+  Error: OkdScenarioError,
+} = listMachines.OkdScenarioBloc;
+export const {
+  Machine: OkdReportBloc,
+  Fetch: FetchOkdReport,
+  Initial: OkdReportInitial,
+  Loaded: OkdReportLoaded,
+  Error: OkdReportError,
+} = listMachines.OkdReportBloc;
+export const {
+  Machine: PoseDocumentBloc,
+  Fetch: FetchPose,
+  Initial: PoseDocumentInitial,
+  Loaded: PoseDocumentLoaded,
+  Error: PoseDocumentError,
+} = listMachines.PoseDocumentBloc;
+export const {
+  Machine: SafetyBloc,
+  Fetch: FetchSafety,
+  Initial: SafetyInitial,
+  Loaded: SafetyLoaded,
+  Error: SafetyError,
+} = listMachines.SafetyBloc;
+export const {
+  Machine: SimperBloc,
+  Fetch: FetchSimper,
+  Initial: SimperInitial,
+  Loaded: SimperLoaded,
+  Error: SimperError,
+} = listMachines.SimperBloc;
+export const {
+  Machine: HssePassportBloc,
+  Fetch: FetchHssePassport,
+  Initial: HssePassportInitial,
+  Loaded: HssePassportLoaded,
+  Error: HssePassportError,
+} = listMachines.HssePassportBloc;
+export const {
+  Machine: VehiclePassBloc,
+  Fetch: FetchVehiclePass,
+  Initial: VehiclePassInitial,
+  Loaded: VehiclePassLoaded,
+  Error: VehiclePassError,
+} = listMachines.VehiclePassBloc;
+export const {
+  Machine: WorkPermissionBloc,
+  Fetch: FetchWorkPermission,
+  Initial: WorkPermissionInitial,
+  Loaded: WorkPermissionLoaded,
+  Error: WorkPermissionError,
+} = listMachines.WorkPermissionBloc;
+export const {
+  Machine: SmpBloc,
+  Fetch: FetchSmp,
+  Initial: SmpInitial,
+  Loaded: SmpLoaded,
+  Error: SmpError,
+} = listMachines.SmpBloc;
+export const {
+  Machine: ProgkerBloc,
+  Fetch: FetchProgker,
+  Initial: ProgkerInitial,
+  Loaded: ProgkerLoaded,
+  Error: ProgkerError,
+} = listMachines.ProgkerBloc;
+export const {
+  Machine: ProperBloc,
+  Fetch: FetchProper,
+  Initial: ProperInitial,
+  Loaded: ProperLoaded,
+  Error: ProperError,
+} = listMachines.ProperBloc;
+export const {
+  Machine: NotificationBloc,
+  Fetch: FetchNotification,
+  Initial: InitialNotification,
+  Loaded: NotificationLoaded,
+  Error: NotificationError,
+} = listMachines.NotificationBloc;
+export const {
+  Machine: RewardBloc,
+  Fetch: FetchReward,
+  Initial: RewardInitial,
+  Loaded: RewardLoaded,
+  Error: RewardError,
+} = listMachines.RewardBloc;
 
 /** The events `DcuBloc` takes: its one fetch event. */
 export type DcuEvent = InstanceType<typeof FetchDcu>;
