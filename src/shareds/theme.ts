@@ -92,6 +92,14 @@ export const space = {
   wide: 20,
   large: 25,
   huge: 30,
+  /** Between a menu card's icon and its title. */
+  iconToTitle: 19,
+  /** Above the main page's heading, clear of the logo band. */
+  belowLogos: 65,
+  /** Above the sign-up button. */
+  aboveSignUp: 71,
+  /** Above the sign-in button. */
+  aboveSignIn: 80,
 } as const;
 
 export const bold = { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: typeSize.body, color: colours.text } as const;

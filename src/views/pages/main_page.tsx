@@ -41,7 +41,7 @@ export function MainPage() {
         <FrameRefreshContext.Provider value={refresh}>
           <PullToRefresh refresh={refresh}>
             <FrameScrollView testID="main-scroller">
-                <View style={{ height: 65 }} />
+                <View style={{ height: space.belowLogos }} />
                 <View style={styles.header}>
                   <Text style={styles.dashboard} accessibilityRole="header">
                     Dashboard

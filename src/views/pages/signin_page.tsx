@@ -64,7 +64,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
       <Text style={light}>
         Forgot Password?<Text style={bold}> Get Now</Text>
       </Text>
-      <View style={{ height: 80 }} />
+      <View style={{ height: space.aboveSignIn }} />
       <RedButton label="Sign In" onPress={() => void signIn()} busy={busy} />
       <View style={{ height: space.tight }} />
       <LinkLine

@@ -56,7 +56,7 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
         <AppTextField label="Password" secret />
         <View style={{ height: space.medium }} />
         <AppTextField label="Phone" />
-        <View style={{ height: 71 }} />
+        <View style={{ height: space.aboveSignUp }} />
         <RedButton label="Sign Up" onPress={explain} />
         <View style={{ height: space.tight }} />
         <LinkLine

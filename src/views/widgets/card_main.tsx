@@ -32,7 +32,7 @@ export function CardMain({ card }: { card: CardMainModel }) {
       ) : (
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
-      <View style={{ height: 19 }} />
+      <View style={{ height: space.iconToTitle }} />
       {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web, which cannot shrink it). */}
       <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={shrinks ? 2 : undefined}>
         {card.title}
