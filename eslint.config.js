@@ -18,6 +18,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from src/shareds/theme.ts alone, named for their use.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shareds/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          'Literal[value=/rgba?\\(|hsla?\\(/]',
+          'TemplateElement[value.raw=/rgba?\\(|hsla?\\(|#[0-9A-Fa-f]{6}\\b/]',
+          "Literal[value='transparent']",
+        ].map((selector) => ({ selector, message: 'Take colours from src/shareds/theme.ts.' })),
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

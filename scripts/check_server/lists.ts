@@ -1,4 +1,4 @@
-import { fileRows, type FileRow } from '../../src/models/file_rows';
+import { fileRows, type FileRow } from '../../src/models/file_row_address';
 import type { PedomanModel } from '../../src/models/pedoman_model';
 import { catalogue, type Category } from '../../src/services/catalogue';
 import type { FetchOptions } from '../../src/services/record_fetch';

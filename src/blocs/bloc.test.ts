@@ -1,6 +1,6 @@
 import { debugLines } from '../../test/support/debug_lines';
 import { Bloc, emptyEvent, type EmptyEvent, type Emit } from './bloc';
-import { deferred, statesAfter, type Deferred } from './testing/bloc_test';
+import { deferred, statesAfter, type Deferred } from '../../test/support/bloc_test';
 
 class Step {
   readonly kind = 'Step';

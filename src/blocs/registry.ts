@@ -1,6 +1,5 @@
 import { AuthBloc } from './auth/auth_bloc';
-import type { Bloc } from './bloc';
-import { listFeatures } from './list/list_features';
+import { listMachines } from './list/list_machines';
 import { PedomanBloc } from './pedoman/pedoman_bloc';
 import { UserBloc } from './user/user_bloc';
 
@@ -38,21 +37,14 @@ export const blocKinds = [
 
 export type BlocKind = (typeof blocKinds)[number];
 
-type ListFeatures = typeof listFeatures;
-type ListBlocTypes = {
-  [P in keyof ListFeatures as `${P}Bloc`]: `${P}Bloc` extends keyof ListFeatures[P]
-    ? ListFeatures[P][`${P}Bloc`] extends new () => infer B
-      ? B
-      : never
-    : never;
-};
+type ListMachines = typeof listMachines;
 
 /** The instance type of every kind. */
-export interface BlocTypes extends ListBlocTypes {
+export type BlocTypes = { [K in keyof ListMachines]: ReturnType<ListMachines[K]['create']> } & {
   AuthBloc: AuthBloc;
   UserBloc: UserBloc;
   PedomanBloc: PedomanBloc;
-}
+};
 
 // Compile-time check that the kinds listed and the types known are the same set.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -60,19 +52,14 @@ const kindsMatch: Same<BlocKind, keyof BlocTypes> = true;
 void kindsMatch;
 
 type Factories = { [K in BlocKind]: () => BlocTypes[K] };
+type Built = { [K in BlocKind]?: BlocTypes[K] };
 
-const listFactories = Object.fromEntries(
-  Object.entries(listFeatures).map(([prefix, names]) => {
-    const Machine = (names as unknown as Record<string, new () => unknown>)[`${prefix}Bloc`];
-    return [`${prefix}Bloc`, () => new Machine()];
-  }),
-) as unknown as { [K in keyof ListBlocTypes]: () => ListBlocTypes[K] };
-
-const factories: Factories = {
-  ...listFactories,
-  AuthBloc: () => new AuthBloc(),
-  UserBloc: () => new UserBloc(),
-  PedomanBloc: () => new PedomanBloc(),
+// The list table's entries build their own machines.
+const makers: { readonly [K in BlocKind]: { create(): BlocTypes[K] } } = {
+  ...listMachines,
+  AuthBloc: { create: () => new AuthBloc() },
+  UserBloc: { create: () => new UserBloc() },
+  PedomanBloc: { create: () => new PedomanBloc() },
 };
 
 export interface BlocRegistry {
@@ -83,22 +70,19 @@ export interface BlocRegistry {
 }
 
 export function createBlocRegistry(overrides: Partial<Factories> = {}): BlocRegistry {
-  const built = new Map<string, Bloc<object, unknown>>();
+  let built: Built = {};
   return {
     get<K extends BlocKind>(kind: K): BlocTypes[K] {
-      const existing = built.get(kind);
-      if (existing) return existing as BlocTypes[K];
-      if (!Object.prototype.hasOwnProperty.call(factories, kind)) {
-        throw new Error(`BlocRegistry: unknown kind ${String(kind)}`);
-      }
-      const factory = (overrides[kind] ?? factories[kind]) as () => BlocTypes[K];
-      const bloc = factory();
-      built.set(kind, bloc as Bloc<object, unknown>);
+      const existing = built[kind];
+      if (existing) return existing;
+      if (!Object.prototype.hasOwnProperty.call(makers, kind)) throw new Error(`BlocRegistry: unknown kind ${String(kind)}`);
+      const bloc = overrides[kind]?.() ?? makers[kind].create();
+      built[kind] = bloc;
       return bloc;
     },
     closeAll(): void {
-      built.forEach((bloc) => bloc.close());
-      built.clear();
+      Object.values(built).forEach((bloc) => bloc.close());
+      built = {};
     },
   };
 }

@@ -1,5 +1,5 @@
 import { checked, integer, keep, reader, text, type RecordOf } from '../shareds/record_reader';
-import { storedAnyFile } from './file_address';
+import { storedAnyFile } from './storage_address';
 
 const shape = {
   created_at: checked(text),

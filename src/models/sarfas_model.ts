@@ -1,5 +1,5 @@
 import { checked, dateTime, integer, keep, reader, text, type RecordOf } from '../shareds/record_reader';
-import { storedFile } from './file_address';
+import { storedFile } from './storage_address';
 
 const shape = {
   id: checked(integer),

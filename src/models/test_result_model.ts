@@ -1,6 +1,6 @@
 import { dateTime, integer, keep, object, reader, text, writer, type RecordOf } from '../shareds/record_reader';
 import { EmployeeModel } from './employee_model';
-import { storedFile } from './file_address';
+import { storedFile } from './storage_address';
 import { namedEntryKeys, namedEntryShape } from './named_entry';
 
 export type TypeTest = RecordOf<typeof namedEntryShape>;

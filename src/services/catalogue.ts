@@ -122,7 +122,10 @@ type Operation<T> =
 
 type Service<G> = { readonly [K in keyof G]: Operation<G[K]> };
 
-/** A record service: one operation per row of its group, each through the one fetch routine. */
+/**
+ * A record service: one operation per row of its group, each through the one fetch routine.
+ * Frozen: a test hands a machine its own operation (every machine takes one) instead.
+ */
 export function serviceOf<G extends Readonly<Record<string, CatalogueRow<any, any>>>>(group: G): Service<G> {
   const service: Record<string, unknown> = {};
   for (const [name, { path, record, options }] of Object.entries(group)) {

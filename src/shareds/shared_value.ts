@@ -22,10 +22,7 @@ export const portalUrl: string = settings.portalUrl;
 /** The maker's web domain, shown in the main page's company line. */
 export const makerDomain: string = settings.makerDomain;
 
-export const scaffoldColor = '#F5F5F5';
-
 export { fontFamily };
 
-export const bold = { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: 14, color: '#000000' } as const;
-export const regular = { fontFamily: fontFamily.regular, fontWeight: '400', fontSize: 14, color: '#000000' } as const;
-export const light = { fontFamily: fontFamily.light, fontWeight: '300', fontSize: 14, color: '#000000' } as const;
+// The page background and the two text styles, named as the screens know them.
+export { bold, light, regular, scaffoldColor } from './theme';

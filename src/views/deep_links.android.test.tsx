@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NotificationBloc } from '../blocs/list/list_features';
+import { NotificationBloc } from '../blocs/list/list_machines';
 import { NotificationModel } from '../models/notification_model';
 import { ResultModel } from '../models/result_model';
 import { linkPath } from '../platform/deep_links';

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { iconFontFiles } from './icon_fonts';
 import { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
+import { colours } from '../shareds/theme';
 
 export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
@@ -31,11 +32,11 @@ type IconProps = { size?: number; color?: string };
 // A glyph is a picture: the control around it carries the name.
 const glyphHidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
-export function MdiIcon({ codePoint, size = 24, color = '#000000' }: IconProps & { codePoint: MdiCodePoint }) {
+export function MdiIcon({ codePoint, size = 24, color = colours.text }: IconProps & { codePoint: MdiCodePoint }) {
   return <MaterialCommunityIcons name={mdiNames[codePoint]} size={size} color={color} {...glyphHidden} />;
 }
 
 /** Material icons go by their font name with dashes (keyboard_backspace → keyboard-backspace). */
-export function MaterialIcon({ name, size = 24, color = '#000000' }: IconProps & { name: MaterialIconName }) {
+export function MaterialIcon({ name, size = 24, color = colours.text }: IconProps & { name: MaterialIconName }) {
   return <MaterialIcons name={name} size={size} color={color} {...glyphHidden} />;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { declareFontFaces } from '../platform/font_faces';
 import { iconFontFiles } from './icon_fonts';
 import { materialGlyphs, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
+import { colours } from '../shareds/theme';
 
 export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } from './icon_glyphs';
 
@@ -50,11 +51,11 @@ function faceIsIn(family: string): boolean {
 
 type IconProps = { size?: number; color?: string };
 
-function Glyph({ family, codePoint, size = 24, color = '#000000' }: IconProps & { family: string; codePoint: number }) {
+function Glyph({ family, codePoint, size = 24, color = colours.text }: IconProps & { family: string; codePoint: number }) {
   const ready = useSyncExternalStore(subscribeToFaces, () => faceIsIn(family), () => true);
   return (
     // A glyph is a picture: the control around it carries the name.
-    <Text selectable={false} aria-hidden style={[styles.glyph, { fontFamily: family, fontSize: size, color: ready ? color : 'transparent' }]}>
+    <Text selectable={false} aria-hidden style={[styles.glyph, { fontFamily: family, fontSize: size, color: ready ? color : colours.transparent }]}>
       {String.fromCodePoint(codePoint)}
     </Text>
   );

@@ -3,7 +3,7 @@
  */
 import { act } from 'react';
 
-import { McuBloc } from '../blocs/list/list_features';
+import { McuBloc } from '../blocs/list/list_machines';
 import { createBlocRegistry } from '../blocs/registry';
 import { McuModel } from '../models/mcu_model';
 import { ResultModel } from '../models/result_model';

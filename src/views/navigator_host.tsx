@@ -9,6 +9,7 @@ import { followAddresses } from './address_sync';
 import { Animated, nativeDriver } from './animated';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
+import { colours } from '../shareds/theme';
 
 const transitionMs = 250;
 const snackBarMs = 4000;
@@ -196,14 +197,14 @@ const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 const styles = StyleSheet.create({
   fill: { ...cover },
   page: { backgroundColor: scaffoldColor },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colours.scrim },
   dialogSlot: { ...cover, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetSlot: { ...cover, justifyContent: 'flex-end' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
   dialogContent: { alignItems: 'center' },
-  sheet: { backgroundColor: '#FFFFFF', maxHeight: '90%' },
+  sheet: { backgroundColor: colours.surface, maxHeight: '90%' },
   sheetScroll: { flexGrow: 0 },
   snackSlot: { ...cover, justifyContent: 'flex-end', padding: 12 },
-  snackBar: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },
-  snackText: { color: '#FFFFFF' },
+  snackBar: { backgroundColor: colours.noticeBackground, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },
+  snackText: { color: colours.noticeText },
 });

@@ -1,7 +1,7 @@
 import { fakeSecureStore } from '../fakes/secure_store';
 import { fakeUrlLauncher } from '../fakes/url_launcher';
 import { fakeWebBrowser } from '../fakes/web_browser';
-import { fileRows } from '../../src/models/file_rows';
+import { fileRows } from '../../src/models/file_row_address';
 import { MasterplanModel } from '../../src/models/masterplan_model';
 import { DCUModel } from '../../src/models/dcu_model';
 import { McuDetailModel } from '../../src/models/mcu_detail_model';

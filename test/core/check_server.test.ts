@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { readServerConfig } from '../../server/config';
-import { fileRows } from '../../src/models/file_rows';
+import { fileRows } from '../../src/models/file_row_address';
 import { PedomanModel } from '../../src/models/pedoman_model';
 import { ProperModel } from '../../src/models/proper_model';
 import { type RunningServer, startServer } from '../../server/server';

@@ -1,5 +1,5 @@
 import { debugLines } from '../../../test/support/debug_lines';
-import { statesAfter } from '../testing/bloc_test';
+import { statesAfter } from '../../../test/support/bloc_test';
 import { fakeSessionStore } from '../../../test/session_fakes';
 import { AuthBloc } from './auth_bloc';
 import { AuthCurrentSession, AuthLogin, AuthSignOut, type AuthEvent } from './auth_event';

@@ -49,3 +49,11 @@ export interface ListSource<E, S, R> {
   readonly subscribe: (listener: (state: S) => void) => () => void;
   view(state: S): ListView<R>;
 }
+
+/**
+ * The state of every list machine: `kind` is one of the three state names of its table
+ * entry; the loaded and error states hold their records or failure, read through `view`.
+ */
+export interface ListState<K extends string = string> {
+  readonly kind: K;
+}

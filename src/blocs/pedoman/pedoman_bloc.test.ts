@@ -1,7 +1,7 @@
 import { ResultModel } from '../../models/result_model';
 import { emptyEvent } from '../bloc';
 import { ResetList } from '../list/list_types';
-import { runBlocCase, scripted, statesAfter, type BlocCase } from '../testing/bloc_test';
+import { runBlocCase, scripted, statesAfter, type BlocCase } from '../../../test/support/bloc_test';
 import { PedomanBloc } from './pedoman_bloc';
 import { FetchPedoman, type PedomanEvent } from './pedoman_event';
 import { PedomanLoaded } from './pedoman_state';

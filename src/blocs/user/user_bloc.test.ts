@@ -1,6 +1,6 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { Gender, type UserModel } from '../../models/user_model';
-import { deferred, statesAfter } from '../testing/bloc_test';
+import { deferred, statesAfter } from '../../../test/support/bloc_test';
 import { headStartMs, UserBloc } from './user_bloc';
 import { FetchUser } from './user_event';
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { Default, FrameScrollView } from './default';
+import { space } from '../../shareds/theme';
 
 const paragraph =
   'Lorem, ipsum dolor sit amet consectetur adipisicing elit. Corporis, veniam consectetur facere laudantium suscipit voluptatem repellendus cum aspernatur tempore ipsum corrupti neque modi perspiciatis, voluptatibus reiciendis. Enim pariatur non officia?';
@@ -21,13 +22,13 @@ export function AboutMePage() {
         // Nothing in it takes the focus, so the scroller itself does: the keyboard then scrolls it.
         <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel="About Me">
           <Text style={bold}>Sejarah Singkat</Text>
-          <View style={{ height: 10 }} />
+          <View style={{ height: space.small }} />
           <Text style={light}>{paragraph}</Text>
           {pictures.map(({ heading, image, height }) => (
             <View key={heading}>
-              <View style={{ height: 15 }} />
+              <View style={{ height: space.medium }} />
               <Text style={bold}>{heading}</Text>
-              <View style={{ height: 10 }} />
+              <View style={{ height: space.small }} />
               <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
             </View>
           ))}

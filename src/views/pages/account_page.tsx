@@ -8,6 +8,7 @@ import { AboutMePage } from './about_me_page';
 import { Default, FrameScrollView } from './default';
 import { fixedPlaces } from './page_places';
 import { UserPage } from './user_page';
+import { typeSize } from '../../shareds/theme';
 
 export function AccountPage() {
   const auth = useBloc('AuthBloc');
@@ -41,5 +42,5 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   list: { paddingLeft: 20, paddingRight: 20, paddingTop: 0, paddingBottom: 49 },
   row: { paddingVertical: 12 },
-  subtitle: { ...light, fontSize: 12 },
+  subtitle: { ...light, fontSize: typeSize.small },
 });

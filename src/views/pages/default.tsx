@@ -11,6 +11,7 @@ import { useReadableColumn } from '../widgets/readable_column';
 import { TopBar, topBarHeight } from '../widgets/top_bar';
 import { FrameRefreshContext, useRefreshRun } from './frame_refresh';
 import { Wrapper } from './wrapper';
+import { colours } from '../../shareds/theme';
 
 export { FrameScrollView } from './frame_refresh';
 
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: scaffoldColor },
   fill: { flex: 1 },
   // The 15 between the bar (70) and the white area (from 85) show the page background.
-  body: { flex: 1, marginTop: 85 - topBarHeight, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, marginTop: 85 - topBarHeight, backgroundColor: colours.surface },
 });

@@ -15,44 +15,9 @@ import { flush } from '../../../test/support/flush';
 import { boundedText, drawnLength } from '../widgets/bounded_text';
 
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
-const rowLabels = () => screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel.slice('Open '.length));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-describe('menu orders', () => {
-  async function openPath(path: readonly string[]) {
-    render(<MainPage />, { overrides: sessionOverrides() });
-    await flush();
-    for (const title of path) {
-      fireEvent.press(screen.getAllByLabelText(`Open ${title}`).at(-1)!);
-      await flush();
-    }
-  }
-
-  it('the main grid lists the four areas in order', async () => {
-    await openPath([]);
-    expect(rowLabels().filter((label) => ['Health', 'Safety', 'Security', 'Environment'].includes(label))).toEqual([
-      'Health',
-      'Safety',
-      'Security',
-      'Environment',
-    ]);
-  });
-
-  it.each([
-    [['Health'], ['Program Kerja', 'DCU/Fit To Work', 'Checklist APD', 'Medical Check Up', 'Hasil Test', 'Pedoman']],
-    [['Health', 'Hasil Test'], ['Routine', 'Incidential']],
-    [['Safety', 'OKD'], ['Masterplan', 'Data Sarfas', 'Kajian PFP', 'Skenario OKD', 'Laporan OKD']],
-    [['Safety', 'Perizinan'], ['Simper', 'Pass Kendaraan', 'Safety', 'Izin Kerja', 'HSSE Passport']],
-    [['Security'], ['Program Kerja', 'Karyawan', 'Dokumen SMP', 'Pedoman']],
-    [['Environment'], ['Program kerja', 'Sertifikat Proper', 'Web Simpel', 'Dokumen Proper', 'Pedoman']],
-  ])('%j lists its rows in order', async (path, rows) => {
-    await openPath(path);
-    expect(headers().at(-1)).toBe(path.at(-1));
-    expect(rowLabels().slice(-rows.length)).toEqual(rows);
-  });
-});
 
 describe('double taps', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { redSwatch } from '../theme';
+import { redSwatch } from '../../shareds/theme';
 
 interface FrameRefresh {
   readonly refreshing: boolean;

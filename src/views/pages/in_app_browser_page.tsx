@@ -9,6 +9,7 @@ import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_m
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
+import { colours } from '../../shareds/theme';
 
 interface Props {
   readonly url: string;
@@ -53,7 +54,7 @@ export function showInAppBrowserPage(url: string, browser: MyInAppBrowser): void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   address: { ...regular, flex: 1 },
 });

@@ -6,18 +6,18 @@ import {
   ApdBloc,
   DcuBloc,
   EmployeeBloc,
-  listFeatures,
+  listMachines,
   McuBloc,
   NotificationBloc,
   ProgkerBloc,
   ProperBloc,
   RewardBloc,
   RoutineBloc,
-} from '../../blocs/list/list_features';
+} from '../../blocs/list/list_machines';
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
-import { deferred, scripted, type Deferred } from '../../blocs/testing/bloc_test';
+import { deferred, scripted, type Deferred } from '../../../test/support/bloc_test';
 import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
@@ -351,9 +351,9 @@ describe('overscroll', () => {
 
 /** Every list machine over one operation, each machine's events recorded in `events`. */
 function everyListMachine(fetch: (...args: any[]) => Promise<any>, events: object[] = []): BlocOverrides {
-  const machines = Object.entries(listFeatures).map(([prefix, names]) => {
-    const Machine = (names as unknown as Record<string, new (op: typeof fetch) => InstanceType<typeof ApdBloc>>)[`${prefix}Bloc`];
-    return [`${prefix}Bloc`, () => recording(new Machine(fetch), events)];
+  const machines = Object.entries(listMachines).map(([kind, { Machine }]) => {
+    const Built = Machine as new (op: typeof fetch) => InstanceType<typeof ApdBloc>;
+    return [kind, () => recording(new Built(fetch), events)];
   });
   return { ...signedIn, ...Object.fromEntries(machines), PedomanBloc: () => recording(new PedomanBloc(fetch), events) };
 }

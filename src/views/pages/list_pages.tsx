@@ -29,7 +29,7 @@ import {
   FetchVehiclePass,
   FetchWorkPermission,
   RemoveProgker,
-} from '../../blocs/list/list_features';
+} from '../../blocs/list/list_machines';
 import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';

@@ -20,6 +20,7 @@ import { listScreen } from './list_pages';
 import { openPath } from './page_opener';
 import { fixedPlaces, placeOfMenu } from './page_places';
 import { Wrapper } from './wrapper';
+import { colours, space, typeSize } from '../../shareds/theme';
 
 export function MainPage() {
   const user = useBloc('UserBloc');
@@ -40,7 +41,7 @@ export function MainPage() {
         <FrameRefreshContext.Provider value={refresh}>
           <PullToRefresh refresh={refresh}>
             <FrameScrollView testID="main-scroller">
-                <View style={{ height: 65 }} />
+                <View style={{ height: space.belowLogos }} />
                 <View style={styles.header}>
                   <Text style={styles.dashboard} accessibilityRole="header">
                     Dashboard
@@ -52,9 +53,9 @@ export function MainPage() {
                       accessibilityLabel="Open account"
                       style={touchArea(24, { end: 7 })}
                     >
-                      <MdiIcon codePoint={0xf0009} color="#FFFFFF" />
+                      <MdiIcon codePoint={0xf0009} color={colours.onColour} />
                     </Pressable>
-                    <View style={{ width: 15 }} />
+                    <View style={{ width: space.medium }} />
                     <Pressable
                       onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined), fixedPlaces.notifications)}
                       accessibilityRole="button"
@@ -62,7 +63,7 @@ export function MainPage() {
                       style={touchArea(24, { start: 8 })}
                     >
                       <View>
-                        <MdiIcon codePoint={0xf009a} color="#FFFFFF" />
+                        <MdiIcon codePoint={0xf009a} color={colours.onColour} />
                         <View style={styles.dot} />
                       </View>
                     </Pressable>
@@ -112,14 +113,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   clip: { overflow: 'hidden' },
   // Black at 0x42 (26 %) darkens the picture.
-  darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colours.pictureShade },
   company: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 15,
-    color: '#FFFFFF',
-    fontSize: 10,
+    color: colours.onColour,
+    fontSize: typeSize.badge,
     fontWeight: '300',
     textAlign: 'center',
   },
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dashboard: { ...bold, fontSize: 23, color: '#FFFFFF', flexShrink: 1, marginRight: 8 },
+  dashboard: { ...bold, fontSize: typeSize.display, color: colours.onColour, flexShrink: 1, marginRight: 8 },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF9800' },
+  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colours.unreadDot },
   grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
   gridRows: { rowGap: 24 },
   gridRow: { flexDirection: 'row', columnGap: 24 },

@@ -39,55 +39,90 @@ async function walk(path: readonly string[]) {
   await flush();
 }
 
+// The menu as a user walks it: a row opens a page (named with its argument), the portal, or rows of its own.
+type Row = readonly [title: string, opens: string | readonly Row[]];
+const tree: readonly Row[] = [
+  ['Health', [
+    ['Program Kerja', 'ProgKer(health)'],
+    ['DCU/Fit To Work', 'DCUPage(undefined)'],
+    ['Checklist APD', 'APDPage(undefined)'],
+    ['Medical Check Up', 'McuPage(undefined)'],
+    ['Hasil Test', [
+      ['Routine', 'RoutinePage(undefined)'],
+      ['Incidential', 'TestResultPage(undefined)'],
+    ]],
+    ['Pedoman', 'PedomanPage(health)'],
+  ]],
+  ['Safety', [
+    ['Program Kerja', 'ProgKer(safety)'],
+    ['Sarfas', 'SarfasExcelPage(undefined)'],
+    ['Sertifikasi', 'SarfasPage(undefined)'],
+    ['Laporan Kejadian', 'IncidentReportPage(undefined)'],
+    ['OKD', [
+      ['Masterplan', 'MasterplanPage(undefined)'],
+      ['Data Sarfas', 'SarfasDataPage(undefined)'],
+      ['Kajian PFP', 'KajianPage(undefined)'],
+      ['Skenario OKD', 'SkenarioOKDPage(undefined)'],
+      ['Laporan OKD', 'LaporanOKDPage(undefined)'],
+    ]],
+    ['Perizinan', [
+      ['Simper', 'SimperPage(undefined)'],
+      ['Pass Kendaraan', 'VehiclePassPage(undefined)'],
+      ['Safety', 'SafetyPage(undefined)'],
+      ['Izin Kerja', 'WorkPermissionPage(undefined)'],
+      ['HSSE Passport', 'HssePage(undefined)'],
+    ]],
+    ['Dokumen POSE', 'PoseDocumentPage(undefined)'],
+    ['Rewards & Consequense', 'RewardPage(undefined)'],
+    ['Pedoman', 'PedomanPage(safety)'],
+  ]],
+  ['Security', [
+    ['Program Kerja', 'ProgKer(security)'],
+    ['Karyawan', 'EmployeePage(undefined)'],
+    ['Dokumen SMP', 'SmpPage(undefined)'],
+    ['Pedoman', 'PedomanPage(security)'],
+  ]],
+  ['Environment', [
+    ['Program kerja', 'ProgKer(environment)'],
+    ['Sertifikat Proper', 'ProperCertificatePage(false)'],
+    ['Web Simpel', 'portal'],
+    ['Dokumen Proper', 'ProperCertificatePage(true)'],
+    ['Pedoman', 'PedomanPage(environment)'],
+  ]],
+];
+
+type Path = readonly string[];
+const pagesIn = (rows: readonly Row[], above: Path = []): [Path, string][] =>
+  rows.flatMap(([title, opens]) =>
+    typeof opens === 'string' ? (opens === 'portal' ? [] : [[[...above, title], opens] as [Path, string]]) : pagesIn(opens, [...above, title]),
+  );
+const menusIn = (rows: readonly Row[], above: Path = []): [Path, string[]][] =>
+  rows.flatMap(([title, opens]) =>
+    typeof opens === 'string' ? [] : [[[...above, title], opens.map(([row]) => row)] as [Path, string[]], ...menusIn(opens, [...above, title])],
+  );
+
+const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
+const rowLabels = () => screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel.slice('Open '.length));
+
 describe('menu tree', () => {
-  it.each([
-    [['Health', 'Program Kerja'], 'ProgKer(health)'],
-    [['Health', 'DCU/Fit To Work'], 'DCUPage(undefined)'],
-    [['Health', 'Checklist APD'], 'APDPage(undefined)'],
-    [['Health', 'Medical Check Up'], 'McuPage(undefined)'],
-    [['Health', 'Hasil Test', 'Routine'], 'RoutinePage(undefined)'],
-    [['Health', 'Hasil Test', 'Incidential'], 'TestResultPage(undefined)'],
-    [['Health', 'Pedoman'], 'PedomanPage(health)'],
-    [['Safety', 'Program Kerja'], 'ProgKer(safety)'],
-    [['Safety', 'Sarfas'], 'SarfasExcelPage(undefined)'],
-    [['Safety', 'Sertifikasi'], 'SarfasPage(undefined)'],
-    [['Safety', 'Laporan Kejadian'], 'IncidentReportPage(undefined)'],
-    [['Safety', 'OKD', 'Masterplan'], 'MasterplanPage(undefined)'],
-    [['Safety', 'OKD', 'Data Sarfas'], 'SarfasDataPage(undefined)'],
-    [['Safety', 'OKD', 'Kajian PFP'], 'KajianPage(undefined)'],
-    [['Safety', 'OKD', 'Skenario OKD'], 'SkenarioOKDPage(undefined)'],
-    [['Safety', 'OKD', 'Laporan OKD'], 'LaporanOKDPage(undefined)'],
-    [['Safety', 'Perizinan', 'Simper'], 'SimperPage(undefined)'],
-    [['Safety', 'Perizinan', 'Pass Kendaraan'], 'VehiclePassPage(undefined)'],
-    [['Safety', 'Perizinan', 'Safety'], 'SafetyPage(undefined)'],
-    [['Safety', 'Perizinan', 'Izin Kerja'], 'WorkPermissionPage(undefined)'],
-    [['Safety', 'Perizinan', 'HSSE Passport'], 'HssePage(undefined)'],
-    [['Safety', 'Dokumen POSE'], 'PoseDocumentPage(undefined)'],
-    [['Safety', 'Rewards & Consequense'], 'RewardPage(undefined)'],
-    [['Safety', 'Pedoman'], 'PedomanPage(safety)'],
-    [['Security', 'Program Kerja'], 'ProgKer(security)'],
-    [['Security', 'Karyawan'], 'EmployeePage(undefined)'],
-    [['Security', 'Dokumen SMP'], 'SmpPage(undefined)'],
-    [['Security', 'Pedoman'], 'PedomanPage(security)'],
-    [['Environment', 'Program kerja'], 'ProgKer(environment)'],
-    [['Environment', 'Sertifikat Proper'], 'ProperCertificatePage(false)'],
-    [['Environment', 'Dokumen Proper'], 'ProperCertificatePage(true)'],
-    [['Environment', 'Pedoman'], 'PedomanPage(environment)'],
-  ])('%j opens %s', async (path, opened) => {
+  it('the main grid lists the four areas in order', async () => {
+    render(<MainPage />, { overrides: sessionOverrides() });
+    await flush();
+    const areas = tree.map(([title]) => title);
+    expect(rowLabels().filter((label) => areas.includes(label))).toEqual(areas);
+  });
+
+  it.each(menusIn(tree))('%j lists its rows in order under its title', async (path, rows) => {
+    await walk(path);
+    expect(headers().at(-1)).toBe(path.at(-1));
+    expect(rowLabels().slice(-rows.length)).toEqual(rows);
+  });
+
+  it.each(pagesIn(tree))('%j opens %s', async (path, opened) => {
     await walk(path);
     expect(screen.getByText(opened)).toBeTruthy();
     // main page, then one page per level
     expect(appNavigator.getSnapshot().routes).toHaveLength(path.length + 1);
-  });
-
-  it('lists each area’s rows in order under its title', async () => {
-    await walk(['Safety']);
-    const rows = screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel);
-    expect(rows.slice(-9)).toEqual(
-      ['Program Kerja', 'Sarfas', 'Sertifikasi', 'Laporan Kejadian', 'OKD', 'Perizinan', 'Dokumen POSE', 'Rewards & Consequense', 'Pedoman'].map(
-        (title) => `Open ${title}`,
-      ),
-    );
   });
 
   it('opens "Web Simpel" in the device’s browser and pushes nothing', async () => {

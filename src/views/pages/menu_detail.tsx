@@ -8,6 +8,7 @@ import { Default, FrameScrollView } from './default';
 import { openMenuTarget } from './menu_targets';
 import { NotFoundPage } from './not_found_page';
 import { fixedPlaces, placeOfMenu } from './page_places';
+import { space } from '../../shareds/theme';
 
 const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
 
@@ -40,7 +41,7 @@ function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
           accessibilityLabel={`Open ${child.card.title}`}
         >
           <MaterialIcon name="announcement" />
-          <View style={{ width: 16 }} />
+          <View style={{ width: space.regular }} />
           <Text style={light}>{child.card.title}</Text>
         </Pressable>
       ))}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { regular } from '../../shareds/shared_value';
 import { Default } from './default';
+import { colours, typeSize } from '../../shareds/theme';
 
 /** The "404 | Not Found" panel, alone or as the body of its own page frame. */
 export function NotFoundPage({ embedded }: { embedded: boolean }) {
@@ -18,6 +19,6 @@ function NotFoundPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
+  panel: { flex: 1, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: typeSize.title },
 });

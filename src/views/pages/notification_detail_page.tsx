@@ -7,9 +7,10 @@ import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { CentredSpinner } from '../widgets/progress_spinner';
-import { labelled, softBlack } from '../widgets/tile_styles';
+import { labelled } from '../widgets/record_texts';
 import { Default } from './default';
 import { NotFoundPage } from './not_found_page';
+import { colours, typeSize } from '../../shareds/theme';
 
 /** One notification, as the list handed it over; it fetches nothing. */
 export function NotificationDetailPage({ model }: { model: NotificationModel }) {
@@ -50,5 +51,5 @@ function NotificationDetail({ model }: { model: NotificationModel }) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 8 },
-  description: { ...regular, fontSize: 13, color: softBlack },
+  description: { ...regular, fontSize: typeSize.content, color: colours.softText },
 });

@@ -16,11 +16,12 @@ import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
-import type { TileTexts } from '../widgets/tile_styles';
+import type { TileTexts } from '../widgets/record_texts';
 import { TextButton } from '../widgets/text_button';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
+import { typeSize } from '../../shareds/theme';
 
 /**
  * 'build': on every build of the page; 'once': when first shown; 'once+end': also at the
@@ -367,5 +368,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   stopped: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4 },
-  stoppedText: { ...regular, fontSize: 12, flexShrink: 1, flexGrow: 1, flexBasis: 200 },
+  stoppedText: { ...regular, fontSize: typeSize.small, flexShrink: 1, flexGrow: 1, flexBasis: 200 },
 });

@@ -14,6 +14,7 @@ import { LinkLine } from '../widgets/link_line';
 import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { SignInForm } from '../widgets/sign_in_form';
+import { space, typeSize } from '../../shareds/theme';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
 
@@ -48,24 +49,24 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   return (
     <ScrollView contentContainerStyle={[styles.column, useReadableColumn()]} keyboardShouldPersistTaps="handled">
       <Image source={images['assets/images/nusara_logo_only.png']} style={styles.logo} accessibilityLabel="Nusara" />
-      <View style={{ height: 30 }} />
+      <View style={{ height: space.huge }} />
       {/* The page's title: the focus lands here as it opens, and the next Tab on the e-mail field. */}
       <Text style={styles.greeting} accessibilityRole="header">
         {'Hi,\nWelcome Back'}
       </Text>
-      <View style={{ height: 20 }} />
+      <View style={{ height: space.wide }} />
       <SignInForm onSubmit={() => void signIn()}>
         <AppTextField label="Email" value={email} onChangeText={setEmail} content="username" />
-        <View style={{ height: 15 }} />
+        <View style={{ height: space.medium }} />
         <AppTextField label="Password" value={password} onChangeText={setPassword} secret content="current-password" />
       </SignInForm>
-      <View style={{ height: 5 }} />
+      <View style={{ height: space.hairline }} />
       <Text style={light}>
         Forgot Password?<Text style={bold}> Get Now</Text>
       </Text>
-      <View style={{ height: 80 }} />
+      <View style={{ height: space.aboveSignIn }} />
       <RedButton label="Sign In" onPress={() => void signIn()} busy={busy} />
-      <View style={{ height: 8 }} />
+      <View style={{ height: space.tight }} />
       <LinkLine
         lead="Start Fresh Now?"
         link=" Sign Up"
@@ -79,5 +80,5 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
 const styles = StyleSheet.create({
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
   logo: { width: 64, height: 64 },
-  greeting: { ...light, fontSize: 18 },
+  greeting: { ...light, fontSize: typeSize.title },
 });

@@ -11,6 +11,7 @@ import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { TextButton } from '../widgets/text_button';
 import { touchArea } from '../widgets/touch_area';
+import { colours, space, typeSize } from '../../shareds/theme';
 
 /**
  * A registration form that keeps and sends nothing: the server has no sign-up. "Sign Up"
@@ -42,22 +43,22 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
           <Text style={styles.title}>{'Create New\nAccount'}</Text>
           <View style={styles.balance} />
         </View>
-        <View style={{ height: 25 }} />
+        <View style={{ height: space.large }} />
         <View style={styles.avatar}>
           <Image source={images['assets/images/circle_avatar.png']} style={styles.avatarPicture} />
           <Image source={images['assets/images/add_button.png']} style={styles.addButton} />
         </View>
-        <View style={{ height: 20 }} />
+        <View style={{ height: space.wide }} />
         <AppTextField label="Full Name" />
-        <View style={{ height: 15 }} />
+        <View style={{ height: space.medium }} />
         <AppTextField label="Email" />
-        <View style={{ height: 15 }} />
+        <View style={{ height: space.medium }} />
         <AppTextField label="Password" secret />
-        <View style={{ height: 15 }} />
+        <View style={{ height: space.medium }} />
         <AppTextField label="Phone" />
-        <View style={{ height: 71 }} />
+        <View style={{ height: space.aboveSignUp }} />
         <RedButton label="Sign Up" onPress={explain} />
-        <View style={{ height: 8 }} />
+        <View style={{ height: space.tight }} />
         <LinkLine
           lead="Already Have Account?"
           link=" Sign In"
@@ -85,13 +86,13 @@ function AccountsFromOffice({ onSignIn }: { onSignIn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
-  dialogTitle: { fontSize: 20, marginBottom: 16 },
+  dialog: { backgroundColor: colours.surface, borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
+  dialogTitle: { fontSize: typeSize.heading, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   screen: { flex: 1 },
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...light, fontSize: 18, textAlign: 'center' },
+  title: { ...light, fontSize: typeSize.title, textAlign: 'center' },
   balance: { width: 24, height: 24 },
   avatar: { width: 67, height: 76, alignSelf: 'center' },
   avatarPicture: { width: 67, height: 67 },

@@ -8,6 +8,7 @@ import { shownUser } from '../../blocs/user/user_state';
 import { Gender, type UserModel } from '../../models/user_model';
 import { BoxNameWidget } from '../widgets/box_name_widget';
 import { Default, FrameScrollView } from './default';
+import { space } from '../../shareds/theme';
 
 const genderText: Record<Gender, string> = { [Gender.male]: 'Laki-Laki', [Gender.female]: 'Perempuan' };
 
@@ -49,7 +50,7 @@ function Profile() {
           <Image source={{ uri: user.photoUrl }} resizeMode="cover" style={styles.photo} accessibilityLabel="Profile photo" />
         ) : null}
       </View>
-      <View style={{ height: 25 }} />
+      <View style={{ height: space.large }} />
       {profileRows(user).map(([label, value]) => (
         <BoxNameWidget key={label} label={label} value={value} />
       ))}

@@ -6,12 +6,12 @@ import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import type { FailureCause } from '../../models/result_model';
 import { regular } from '../../shareds/shared_value';
-import { noticeBackground, noticeText } from '../theme';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
+import { colours, typeSize } from '../../shareds/theme';
 
 const profileRefreshMs = 60_000;
 
@@ -85,7 +85,7 @@ function WeakLinkNotice({ cause, onReturn }: { cause: FailureCause | undefined; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notice: { backgroundColor: noticeBackground, paddingHorizontal: 12, paddingVertical: 6 },
-  noticeText: { ...regular, fontSize: 12, color: noticeText },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 24 },
+  notice: { backgroundColor: colours.noticeBackground, paddingHorizontal: 12, paddingVertical: 6 },
+  noticeText: { ...regular, fontSize: typeSize.small, color: colours.noticeText },
+  panel: { backgroundColor: colours.surface, borderRadius: 8, paddingVertical: 24 },
 });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from
 
 import { light } from '../../shareds/shared_value';
 import { Animated } from '../animated';
-import { primaryColor } from '../theme';
+import { primaryColor, colours } from '../../shareds/theme';
 
 /** What a sign-in field holds, for the keyboard's habits and the platforms' autofill. */
 export type FieldContent = 'username' | 'current-password';
@@ -92,7 +92,7 @@ export function AppTextField({
         {...(content ? contentProps[content] : null)}
         selectionColor={selectionColor}
         cursorColor={primaryColor}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colours.transparent}
         style={styles.input}
       />
       <Animated.View aria-hidden style={[styles.label, labelMotion]}>
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   },
   // Taps go through the label to the input beneath it.
   label: { position: 'absolute', left: inset, right: inset, top: restingTop, transformOrigin: 'left top', pointerEvents: 'none' },
-  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: '#49454F' },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: colours.fieldLine },
   focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
 });

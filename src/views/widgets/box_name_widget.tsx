@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular } from '../../shareds/shared_value';
+import { colours, space, typeSize } from '../../shareds/theme';
 
 /** One labelled value of the profile, the value in a grey box. */
 export function BoxNameWidget({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <View style={{ height: 5 }} />
+      <View style={{ height: space.hairline }} />
       <View style={styles.box}>
         <Text style={regular}>{value}</Text>
       </View>
@@ -17,12 +18,12 @@ export function BoxNameWidget({ label, value }: { label: string; value: string }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start', marginBottom: 10 },
-  label: { ...bold, fontSize: 12 },
+  label: { ...bold, fontSize: typeSize.small },
   box: {
     alignSelf: 'stretch',
     minHeight: 45,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: colours.valueBox,
     borderRadius: 6,
     justifyContent: 'center',
     paddingHorizontal: 10,

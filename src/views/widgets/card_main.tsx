@@ -4,8 +4,9 @@ import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../..
 import { light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { MaterialIcon, MdiIcon, mdiNames, type MdiCodePoint } from '../icons';
+import { colours, space, typeSize } from '../../shareds/theme';
 
-const iconGrey = '#666666';
+const iconGrey = colours.cardIcon;
 
 // The web's own word breaking (react-native-web passes it on; phones shrink the text instead).
 const breakLongWords = { overflowWrap: 'anywhere' } as object;
@@ -25,18 +26,18 @@ export function CardMain({ card }: { card: CardMainModel }) {
   const image = card.image as ImagePath | undefined;
   return (
     <View style={styles.card}>
-      <View style={{ height: 25 }} />
+      <View style={{ height: space.large }} />
       {image && image in images ? (
         <Image source={images[image]} style={styles.picture} />
       ) : (
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
-      <View style={{ height: 19 }} />
+      <View style={{ height: space.iconToTitle }} />
       {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web, which cannot shrink it). */}
       <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={shrinks ? 2 : undefined}>
         {card.title}
       </Text>
-      <View style={{ height: 12 }} />
+      <View style={{ height: space.snug }} />
     </View>
   );
 }
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     minHeight: 178,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     borderRadius: 8,
     alignItems: 'center',
-    boxShadow: '0px 4px 4px 0px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 4px 4px 0px ${colours.cardShadow}`,
   },
   picture: { width: 50, height: 50 },
-  title: { ...light, fontSize: 18, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 6, ...breakLongWords },
+  title: { ...light, fontSize: typeSize.title, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 6, ...breakLongWords },
 });

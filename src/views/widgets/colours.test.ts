@@ -1,6 +1,7 @@
 import { contrastRatio } from '../../../test/support/contrast';
-import { primaryText } from '../theme';
-import { grey, greenIcon, greenText, orangeText, redText } from './tile_styles';
+import { colours } from '../../shareds/theme';
+
+const { greyText: grey, greenIcon, greenText, orangeText, redText, primaryText } = colours;
 
 const white = '#FFFFFF';
 

@@ -6,6 +6,7 @@ import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { ListRow } from './list_row';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
 interface DetailRow {
   readonly label: string;
@@ -57,11 +58,11 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: colours.surface },
   header: { backgroundColor: scaffoldColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   headerPadding: { paddingVertical: 10 },
-  headerText: { ...bold, fontSize: 12, textAlign: 'center' },
+  headerText: { ...bold, fontSize: typeSize.small, textAlign: 'center' },
   gap: { height: 15 },
-  label: { ...regular, fontSize: 16 },
-  value: { ...regular, color: 'rgba(0, 0, 0, 0.6)' },
+  label: { ...regular, fontSize: typeSize.large },
+  value: { ...regular, color: colours.secondaryText },
 });

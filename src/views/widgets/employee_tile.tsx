@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { EmployeeModel } from '../../models/employee_model';
 import { MaterialIcon } from '../icons';
 import { Text } from './bounded_text';
-import { alone, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { alone, type TileTexts } from './record_texts';
+import { colours } from '../../shareds/theme';
 
 // Lighter than the black name, dark enough to read on white (4.6:1).
-const lighterGrey = '#757575';
+const lighterGrey = colours.detailText;
 
 export const employeeTexts = (model: EmployeeModel) =>
   ({ name: alone(model.name), details: `${alone(model.companyName)} \n${alone(model.employeeNumber)}` }) satisfies TileTexts;

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { dayOf, expiryOf, type Expiry } from '../../models/expiry';
 import { bold } from '../../shareds/shared_value';
-import { orangeText, redText } from './tile_styles';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
 const marks: Record<Expiry, { readonly text: string; readonly color: string }> = {
-  expired: { text: 'Kedaluwarsa', color: redText },
-  soon: { text: 'Segera berakhir', color: orangeText },
+  expired: { text: 'Kedaluwarsa', color: colours.redText },
+  soon: { text: 'Segera berakhir', color: colours.orangeText },
 };
 const colourOf: ReadonlyMap<string, string> = new Map(Object.values(marks).map(({ text, color }) => [text, color]));
 
@@ -33,5 +33,5 @@ export function ExpiryMark({ text }: { text: string }) {
 
 // 12 high with its border: the 12-point line it sits on keeps its height.
 const styles = StyleSheet.create({
-  mark: { ...bold, fontSize: 11, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
+  mark: { ...bold, fontSize: typeSize.mark, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
 });

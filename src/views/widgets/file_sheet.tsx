@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FileRow } from '../../models/file_rows';
+import type { FileRow } from '../../models/file_row_address';
 import { useRouteName } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
-
-import { actionLabel, alone } from './tile_styles';
+import { actionLabel, alone } from './record_texts';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
@@ -29,7 +29,7 @@ export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  sheet: { backgroundColor: colours.surface, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8 },
-  title: { ...regular, flex: 1, fontSize: 16 },
+  title: { ...regular, flex: 1, fontSize: typeSize.large },
 });

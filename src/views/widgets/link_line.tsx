@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bold, light } from '../../shareds/shared_value';
 import { keyActivation } from './key_activation';
 import { touchHeight } from './touch_area';
+import { colours } from '../../shareds/theme';
 
 /**
  * One centred line: a light lead-in and a bold, tappable link ("Already Have Account? Sign In").
@@ -13,7 +14,7 @@ export function LinkLine({
   lead,
   link,
   onPress,
-  color = '#000000',
+  color = colours.text,
   linkLabel,
 }: {
   lead: string;

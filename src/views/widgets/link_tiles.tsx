@@ -6,9 +6,10 @@ import type { MasterplanModel } from '../../models/masterplan_model';
 import type { ResultTestRoutineModel } from '../../models/result_test_routine_model';
 import { bold } from '../../shareds/shared_value';
 import { MaterialIcon, MdiIcon } from '../icons';
-import { actionLabel, alone, type TileTexts } from './tile_styles';
+import { actionLabel, alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
+import { colours } from '../../shareds/theme';
 
 interface LinkTileProps {
   readonly label: string;
@@ -72,7 +73,7 @@ export const KajianTile = DocumentLinkTile;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: colours.pressedTile },
   // Where the icon button's padding put it, so the mark keeps its place.
   mark: { paddingHorizontal: 10 },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { regular } from '../../shareds/shared_value';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
 interface Props {
   readonly title: string;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   padding: { paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1 },
-  title: { ...regular, fontSize: 16 },
-  subtitle: { ...regular, color: 'rgba(0, 0, 0, 0.6)' },
+  title: { ...regular, fontSize: typeSize.large },
+  subtitle: { ...regular, color: colours.secondaryText },
 });

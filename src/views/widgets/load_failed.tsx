@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { RedButton } from './red_button';
+import { typeSize } from '../../shareds/theme';
 
 /** What shows in place of a screen whose code did not arrive: the cause is usually the network. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -16,6 +17,6 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: scaffoldColor },
-  title: { fontSize: 18, marginBottom: 10, textAlign: 'center' },
-  message: { fontSize: 14, marginBottom: 24, textAlign: 'center' },
+  title: { fontSize: typeSize.title, marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: typeSize.body, marginBottom: 24, textAlign: 'center' },
 });

@@ -12,10 +12,12 @@ import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_service
 import { SheetHeader } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
-import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
+import { colours } from '../../shareds/theme';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 
@@ -122,5 +124,5 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
 const styles = StyleSheet.create({
   waiting: { minHeight: 1 },
   failure: { minHeight: 200 },
-  attachment: { backgroundColor: '#FFFFFF', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
+  attachment: { backgroundColor: colours.surface, paddingLeft: 16, paddingRight: 8, minHeight: 56 },
 });

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
 import { bold, regular } from '../../shareds/shared_value';
-import { alone, softBlack, type TileTexts } from './tile_styles';
+import { alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
-export const unreadColor = '#FFFFFF';
+export const unreadColor = colours.unreadTile;
 /** 0xFF9E9E9E at 5 %. */
-export const readColor = 'rgba(158, 158, 158, 0.05)';
+export const readColor = colours.readTile;
 
 // Any value in read_at, false included, marks a notification read.
 export const isRead = (model: NotificationModel): boolean => model.readAt != null;
@@ -35,11 +36,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 12,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  content: { ...regular, fontSize: 13, color: softBlack, marginTop: 4 },
-  date: { ...regular, fontSize: 12, textAlign: 'right', marginTop: 4 },
+  content: { ...regular, fontSize: typeSize.content, color: colours.softText, marginTop: 4 },
+  date: { ...regular, fontSize: typeSize.small, textAlign: 'right', marginTop: 4 },
 });

@@ -1,12 +1,14 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { fileRows, type FileRow } from '../../models/file_rows';
+import { fileRows, type FileRow } from '../../models/file_row_address';
 import type { PedomanModel } from '../../models/pedoman_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
-import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
+import { colours } from '../../shareds/theme';
 
 /** Opens a file sheet when the record has a file list; without one the button does nothing. */
 export function openFileSheet(rows: readonly FileRow[] | null): void {
@@ -14,7 +16,7 @@ export function openFileSheet(rows: readonly FileRow[] | null): void {
 }
 
 export function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <IconButton icon="file-download" color={greenIcon} label={label} onPress={onPress} />;
+  return <IconButton icon="file-download" color={colours.greenIcon} label={label} onPress={onPress} />;
 }
 
 /** Text limited to the screen width less room for the button. */

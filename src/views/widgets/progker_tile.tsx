@@ -4,8 +4,10 @@ import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
-import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
+import { colours, typeSize } from '../../shareds/theme';
 
 export const progkerTexts = (model: ProgkerModel) =>
   ({ title: alone(model.title), description: unescape(model.description), status: alone(model.statusName) }) satisfies TileTexts;
@@ -22,7 +24,7 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
         titleStyle={regular}
         subtitleStyle={styles.subtitle}
         trailing={
-          <View style={[styles.badge, { backgroundColor: done ? greenText : redText }]} testID="status-badge">
+          <View style={[styles.badge, { backgroundColor: done ? colours.greenText : colours.redText }]} testID="status-badge">
             <Text style={styles.badgeText}>{texts.status}</Text>
           </View>
         }
@@ -32,8 +34,8 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { ...regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.75)' },
+  subtitle: { ...regular, fontSize: typeSize.small, color: colours.subtitleText },
   // At least the design's 70 × 35; large text wraps inside it and the badge grows.
   badge: { minWidth: 70, maxWidth: 120, minHeight: 35, paddingHorizontal: 4, paddingVertical: 2, marginLeft: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  badgeText: { ...bold, fontSize: 10, color: '#FFFFFF', textAlign: 'center' },
+  badgeText: { ...bold, fontSize: typeSize.badge, color: colours.onColour, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../animated';
-import { primaryColor } from '../theme';
+import { primaryColor, colours } from '../../shareds/theme';
 
 const size = 40;
 const turnMs = 1200;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     height: size,
     borderRadius: size / 2,
     borderWidth: size / 10,
-    borderColor: 'transparent',
+    borderColor: colours.transparent,
     borderTopColor: primaryColor,
     borderRightColor: primaryColor,
     borderBottomColor: primaryColor,

@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
-import { fileRows } from '../../models/file_rows';
+import { fileRows } from '../../models/file_row_address';
 import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
-import { actionLabel, alone, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 
 export const properTexts = (model: ProperModel, isProperDocument: boolean) =>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgressSpinner } from './progress_spinner';
 import type { PullToRefreshProps } from './pull_to_refresh';
+import { colours } from '../../shareds/theme';
 
 // react-native-web's RefreshControl draws nothing and never refreshes, so on touch screens
 // the frame watches drags itself: one finger, from a spot whose scrollers are all at the top,
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 6,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colours.surface,
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold } from '../../shareds/shared_value';
-import { buttonRed } from '../theme';
+import { colours, typeSize } from '../../shareds/theme';
+
 
 /**
  * The app's filled red action button ("Get Started", "Sign In", "Sign Up"). `busy`: its
@@ -19,7 +20,7 @@ export function RedButton({ label, onPress, busy = false, onRed = false }: { lab
       accessibilityState={{ busy, disabled: busy }}
     >
       <View style={styles.row}>
-        {busy ? <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} testID="button-busy" /> : null}
+        {busy ? <ActivityIndicator color={colours.onColour} size="small" style={styles.spinner} testID="button-busy" /> : null}
         <Text style={styles.label}>{label}</Text>
       </View>
     </Pressable>
@@ -28,7 +29,7 @@ export function RedButton({ label, onPress, busy = false, onRed = false }: { lab
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: buttonRed,
+    backgroundColor: colours.button,
     borderRadius: 6,
     minWidth: 280,
     maxWidth: '100%',
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   // Over the slides' red pictures the red fill alone is lost: a white edge outlines it (5:1).
-  onRed: { borderWidth: 2, borderColor: '#FFFFFF' },
+  onRed: { borderWidth: 2, borderColor: colours.onColour },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   spinner: { marginRight: 8 },
-  label: { ...bold, fontSize: 16, color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
+  label: { ...bold, fontSize: typeSize.large, color: colours.onColour, textAlign: 'center', flexShrink: 1 },
 });

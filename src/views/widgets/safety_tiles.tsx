@@ -11,9 +11,11 @@ import { DetailSheet } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
-import { actionLabel, alone, greenIcon, labelled, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
+import { colours } from '../../shareds/theme';
 
 export const sarfasTexts = (model: SarfasModel, today: number) =>
   ({
@@ -38,7 +40,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
             <ExpiryMark text={texts.mark} />
           </View>
         </View>
-        <IconButton icon="info" color={greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
+        <IconButton icon="info" color={colours.greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>

@@ -6,9 +6,8 @@ import { useRouteKey } from '../../navigation/route_context';
 import { listenToEscape } from '../../platform/focus';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
-import { primaryColor } from '../theme';
+import { primaryColor, colours, typeSize } from '../../shareds/theme';
 import { useListSearch, type ListSearch } from './list_search';
-import { grey } from './tile_styles';
 import { touchArea } from './touch_area';
 
 /** The top bar's search icon: opens the field, or closes it again (which clears it). */
@@ -63,7 +62,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
           value={query}
           onChangeText={(text) => search.type(text)}
           placeholder="Search"
-          placeholderTextColor={grey}
+          placeholderTextColor={colours.greyText}
           accessibilityLabel="Search"
           autoFocus
           autoCorrect={false}
@@ -75,7 +74,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
           onBlur={() => setFocused(false)}
           selectionColor={primaryColor}
           cursorColor={primaryColor}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={colours.transparent}
           style={styles.input}
         />
         {query !== '' ? (
@@ -104,13 +103,13 @@ export function NoMatches() {
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
+  area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colours.greyText },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   // The line under the row shows the focus, as on the sign-in fields; the browser's own ring would box the field.
   // minWidth 0: a field in large text shrinks rather than push the clear button off screen.
   input: { ...regular, flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
-  status: { ...regular, fontSize: 12, color: grey, paddingBottom: 4 },
+  status: { ...regular, fontSize: typeSize.small, color: colours.greyText, paddingBottom: 4 },
   none: { flex: 1, alignItems: 'flex-start', padding: 16 },
-  noneText: { ...regular, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
+  noneText: { ...regular, fontSize: typeSize.large, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApdBloc, DcuBloc, FetchApd, FetchDcu } from '../../blocs/list/list_features';
+import { ApdBloc, DcuBloc, FetchApd, FetchDcu } from '../../blocs/list/list_machines';
 import { blocKinds, createBlocRegistry } from '../../blocs/registry';
 import { ResultModel } from '../../models/result_model';
 import { appNavigator, openingMs } from '../../navigation/app_navigator';

@@ -4,6 +4,7 @@ import { AuthSignOut } from '../../blocs/auth/auth_event';
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../navigation/app_navigator';
 import { ProgressSpinner } from './progress_spinner';
+import { colours } from '../../shareds/theme';
 
 export const signOutWaitMs = 2000;
 
@@ -29,5 +30,5 @@ function ProgressBox() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 75, height: 75, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 75, height: 75, backgroundColor: colours.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { LinkLine } from './link_line';
 import { RedButton } from './red_button';
+import { colours, typeSize } from '../../shareds/theme';
 
 export interface SplashSlide {
   readonly title: string;
@@ -30,7 +31,7 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
           lead="Already Have Account?"
           link=" Sign In"
           linkLabel="Sign In"
-          color="#FFFFFF"
+          color={colours.onColour}
           onPress={openSignIn}
         />
       </View>
@@ -40,8 +41,8 @@ export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide
 
 const styles = StyleSheet.create({
   // The pictures' own deep red, so the white title reads before a picture has come.
-  slide: { backgroundColor: '#B71C1C' },
-  title: { ...bold, position: 'absolute', left: 25, right: 25, top: 80, fontSize: 23, color: '#FFFFFF' },
+  slide: { backgroundColor: colours.splash },
+  title: { ...bold, position: 'absolute', left: 25, right: 25, top: 80, fontSize: typeSize.display, color: colours.onColour },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 51, alignItems: 'center' },
   gap: { height: 8 },
 });

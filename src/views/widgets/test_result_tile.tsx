@@ -8,8 +8,10 @@ import { DetailSheet } from './detail_sheet';
 import { noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
 import { hasFileOrSay } from './use_tile_browser';
-import { alone, greenText, redText, tileStyles, type TileTexts } from './tile_styles';
+import { tileStyles } from './tile_styles';
+import { alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
+import { colours } from '../../shareds/theme';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
 
@@ -29,7 +31,7 @@ export function TestResultTile({ model }: { model: TestResultModel }) {
       title={texts.name}
       subtitle={texts.date}
       trailing={
-        <Text style={[tileStyles.boldSmall, { color: negative ? greenText : redText }]}>
+        <Text style={[tileStyles.boldSmall, { color: negative ? colours.greenText : colours.redText }]}>
           {texts.result}
         </Text>
       }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { regular } from '../../shareds/shared_value';
-import { primaryText } from '../theme';
+import { colours, typeSize } from '../../shareds/theme';
+
 
 /** A flat Material text button: the label in the primary colour, a light tint while pressed. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -21,14 +22,14 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(244, 67, 54, 0.12)' },
+  pressed: { backgroundColor: colours.primaryPressed },
   label: {
     ...regular,
     fontWeight: '500',
-    fontSize: 14,
+    fontSize: typeSize.body,
     lineHeight: 20,
     letterSpacing: 0.1,
-    color: primaryText,
+    color: colours.primaryText,
     marginHorizontal: 12,
     marginVertical: 10,
     textAlign: 'center',

@@ -30,9 +30,11 @@ import { ProgKerTile } from './progker_tile';
 import { ProperTile } from './proper_tile';
 import { IncidentReportTile, SarfasSheet, SarfasTile } from './safety_tiles';
 import { boundedText, drawnLength } from './bounded_text';
-import { greenText, redText } from './tile_styles';
+import { colours } from '../../shareds/theme';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
 import { flush } from '../../../test/support/flush';
+
+const { greenText, redText } = colours;
 
 const signedIn = { UserBloc: () => new UserBloc(async () => ResultModel.ok(userDummy)) };
 const show = (ui: ReactElement) => render(ui);

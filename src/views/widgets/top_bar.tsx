@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { touchArea } from './touch_area';
+import { colours, typeSize } from '../../shareds/theme';
 
 export const topBarHeight = 70;
 
@@ -27,12 +28,12 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: topBarHeight,
     paddingVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     paddingHorizontal: 24,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...light, fontSize: 18, textAlign: 'center', flexShrink: 1, marginHorizontal: 8 },
+  title: { ...light, fontSize: typeSize.title, textAlign: 'center', flexShrink: 1, marginHorizontal: 8 },
   balance: { width: 24, height: 24 },
 });

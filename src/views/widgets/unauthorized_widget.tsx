@@ -11,6 +11,7 @@ import { causeLine } from './failure_cause';
 import { useRetryOnReturn } from './retry_on_return';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
+import { colours, typeSize } from '../../shareds/theme';
 
 interface FailureProps {
   readonly message: string | undefined;
@@ -94,11 +95,11 @@ function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
-  cause: { fontSize: 14, textAlign: 'center', marginTop: 6, color: 'rgba(0, 0, 0, 0.6)' },
-  heading: { fontSize: 16 },
+  message: { fontSize: typeSize.large, textAlign: 'center' },
+  cause: { fontSize: typeSize.body, textAlign: 'center', marginTop: 6, color: colours.secondaryText },
+  heading: { fontSize: typeSize.large },
   gap: { height: 10 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
-  dialogTitle: { fontSize: 20, marginBottom: 16 },
+  dialog: { backgroundColor: colours.surface, borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
+  dialogTitle: { fontSize: typeSize.heading, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { appUrl } from '../shareds/shared_value';
-import { fileRows, type FileRow } from './file_rows';
+import { fileRows, type FileRow } from './file_row_address';
 import { PedomanModel } from './pedoman_model';
 import { ProperModel } from './proper_model';
 

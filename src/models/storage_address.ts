@@ -3,7 +3,7 @@ import { RecordError, text, type ValueType } from '../shareds/record_reader';
 import { storageUrl } from '../shareds/shared_value';
 import { storedNameAddress } from '../shareds/stored_name';
 
-// The server sends stored names; the readers join them below the file store. A name
+// Stored names of the file store, joined to full addresses while a record is read. A name
 // that no address can carry leaves its record without one (the tile then opens nothing
 // and says so in the debug log) instead of failing the whole list.
 const below = (folder: string, name: string): string | null => storedNameAddress(`${storageUrl}${folder}`, name);

@@ -1,5 +1,5 @@
-import type { ResultModel } from '../../models/result_model';
-import type { Bloc } from '../bloc';
+import type { ResultModel } from '../../src/models/result_model';
+import type { Bloc } from '../../src/blocs/bloc';
 
 export interface Deferred<T> {
   readonly promise: Promise<T>;

@@ -1,6 +1,6 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
-import { runBlocCase, type BlocCase } from '../testing/bloc_test';
+import { runBlocCase, type BlocCase } from '../../../test/support/bloc_test';
 import type { ListBloc } from './list_bloc';
 import { ResetList } from './list_types';
 import {
@@ -9,7 +9,7 @@ import {
   FetchProper,
   FetchReward,
   FetchSmp,
-  listFeatures,
+  listMachines,
   NotificationBloc,
   ProgkerBloc,
   ProperBloc,
@@ -17,10 +17,11 @@ import {
   RewardBloc,
   SmpBloc,
   type DcuEvent,
-} from './list_features';
+} from './list_machines';
 
 type Ctor = new (...args: any[]) => any;
-const entry = (prefix: string): Record<string, Ctor> => (listFeatures as unknown as Record<string, Record<string, Ctor>>)[prefix];
+type Entry = Record<'Machine' | 'Fetch' | 'Initial' | 'Loaded' | 'Error', Ctor>;
+const entry = (prefix: string): Entry => (listMachines as unknown as Record<string, Entry>)[`${prefix}Bloc`];
 
 interface Machine {
   readonly prefix: string;
@@ -74,9 +75,9 @@ const refused = ResultModel.refused(401, message);
 describe.each(machines)('$prefix machine', (m) => {
   const names = entry(m.prefix);
   const withArgument = 'argument' in m;
-  const fetch = () => (withArgument ? new names[m.event](m.argument) : new names[m.event]());
+  const fetch = () => (withArgument ? new names.Fetch(m.argument) : new names.Fetch());
   const page1 = withArgument ? [m.argument, 1] : [1];
-  const build = (op: any): ListBloc<object, any, unknown, any> => new names[`${m.prefix}Bloc`](op);
+  const build = (op: any): ListBloc<object, any, unknown, any> => new names.Machine(op);
   const initialName = m.initial ?? `${m.prefix}Initial`;
   const initial = { kind: initialName };
   const loaded = (records: object[]) => ({
@@ -88,8 +89,9 @@ describe.each(machines)('$prefix machine', (m) => {
 
   it(`starts in its initial state and its machine is named ${m.prefix}Bloc`, () => {
     const bloc = build(jest.fn());
-    expect(bloc.state).toBeInstanceOf(names[initialName]);
+    expect(bloc.state).toBeInstanceOf(names.Initial);
     expect(bloc.constructor.name).toBe(`${m.prefix}Bloc`);
+    expect(new names.Fetch(m.argument).kind).toBe(m.event);
   });
 
   it(`fetches page 1 ${m.every ? 'on every fetch event' : 'from the initial state only'}`, () =>
@@ -117,7 +119,7 @@ describe.each(machines)('$prefix machine', (m) => {
     runBlocCase(build, {
       answers: [ResultModel.ok(first), ResultModel.ok(second)],
       before: [fetch()],
-      events: [emptyEvent, new listFeatures.Apd.FetchApd(), fetch()],
+      events: [emptyEvent, new listMachines.ApdBloc.Fetch(), fetch()],
       states: m.resets ? [initial, initial, loaded(second)] : m.every ? [loaded(second)] : [],
       requests: m.resets || m.every ? [page1, page1] : [page1],
     }));
@@ -140,13 +142,13 @@ describe.each(machines)('$prefix machine', (m) => {
     bloc.add(fetch());
     await bloc.drain();
     expect(bloc.view(bloc.state)).toEqual({ kind: 'failed', message, code: m.code ? 401 : undefined, cause: { kind: 'server', status: 401 } });
-    const held = new names[`${m.prefix}Loaded`](first);
+    const held = new names.Loaded(first);
     expect(bloc.view(held)).toEqual({ kind: 'loaded', records: first });
   });
 });
 
 describe('DcuBloc', () => {
-  const { DcuBloc, FetchDcu } = listFeatures.Dcu;
+  const { Machine: DcuBloc, Fetch: FetchDcu } = listMachines.DcuBloc;
   it.each([
     ['an empty list', ResultModel.ok([]), { kind: 'DcuLoaded', records: [] }],
     ['no network', resultError, { kind: 'DcuError', message: "Something went Error's", code: 400 }],

@@ -3,8 +3,9 @@ import { storedNameAddress } from '../shareds/stored_name';
 import type { GuidlineFilesModel, PedomanModel, PoseDocumentFile } from './pedoman_model';
 import type { ProperFilesModel, ProperModel } from './proper_model';
 
-// Which address each row of a file sheet opens. The sheets and check-server both ask
-// here, so the addresses a deployer checks are the ones a user's tap opens.
+// Which app-server address each row of a file sheet opens, worked out on the tap. The
+// sheets and check-server both ask here, so the addresses a deployer checks are the ones
+// a user's tap opens.
 
 /** One row of a file sheet: the name it shows and the address its button opens. */
 export interface FileRow {
