@@ -18,13 +18,13 @@ export type JsonValue =
 export type JsonObject = { readonly [key: string]: JsonValue };
 
 // Only numbers written with a fraction or exponent, or 16 digits and more (beyond 2^53),
-// need the lossless parser; strings that look like them merely cost the slower path.
-// Server time stamps ("2024-01-28T01:07:48.000000Z") hold a fraction inside a string on
-// every record, so a fraction counts only when a JSON delimiter follows its digits.
-// A list page is hundreds of kilobytes, so each mark has its quickest search: indexOf for
-// the rarer "." and "E" (it skips the text between them far faster than a regular
-// expression or a loop over every character), and expressions the engine can skip ahead
-// in for the common "e" (a digit, then the literal) and for the digit runs.
+// need keeping as written. Server time stamps ("2024-01-28T01:07:48.000000Z") hold a
+// fraction inside a string on every record, so a fraction counts only when a JSON
+// delimiter follows its digits. A list page is hundreds of kilobytes, so each mark has its
+// quickest search: indexOf for the rarer "." and "E" (it skips the text between them far
+// faster than a regular expression or a loop over every character), and expressions the
+// engine can skip ahead in for the common "e" (a digit, then the literal) and for the
+// digit runs.
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
@@ -57,21 +57,54 @@ function isExponentAt(text: string, mark: number): boolean {
   return isDigit(next) || ((next === 43 || next === 45) && isDigit(text.charCodeAt(mark + 2)));
 }
 
-function hasMark(text: string, mark: string, isNumberAt: (text: string, at: number) => boolean): boolean {
-  for (let at = text.indexOf(mark); at !== -1; at = text.indexOf(mark, at + 1)) if (isNumberAt(text, at)) return true;
-  return false;
+const isSpace = (code: number): boolean => code === 32 || code === 10 || code === 13 || code === 9;
+// Digits, ".", "e", "E", "+", "-": what a number token is made of.
+const isNumberPart = (code: number): boolean => isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+const numberLexeme = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The number token around `at` as [start, end], or null where it cannot be a value of a
+ * valid text: a value follows [ , : or the start and is followed by , ] } or the end.
+ * Inside a string the same characters may stand; such a token is told apart later.
+ */
+function tokenAround(text: string, at: number): readonly [number, number] | null {
+  let start = at;
+  while (start > 0 && isNumberPart(text.charCodeAt(start - 1))) start--;
+  let end = at + 1;
+  while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
+  let before = start - 1;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+  const b = before < 0 ? 91 : text.charCodeAt(before);
+  if (b !== 91 && b !== 44 && b !== 58) return null;
+  let after = end;
+  while (after < text.length && isSpace(text.charCodeAt(after))) after++;
+  const a = after >= text.length ? 93 : text.charCodeAt(after);
+  if (a !== 44 && a !== 93 && a !== 125) return null;
+  return numberLexeme.test(text.slice(start, end)) ? [start, end] : null;
 }
 
-const lowerExponent = /\de[+-]?\d/;
-const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/;
+const lowerExponent = /\de[+-]?\d/g;
+const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
 
-function needsLosslessPath(text: string): boolean {
-  return (
-    hasMark(text, '.', isFractionAt) ||
-    lowerExponent.test(text) ||
-    hasMark(text, 'E', isExponentAt) ||
-    longDigitRun.test(text)
-  );
+/** Start and end of every token that JSON.parse would blur, in text order, each once. */
+function keptNumberTokens(text: string): number[] {
+  const found: (readonly [number, number])[] = [];
+  const take = (at: number): number => {
+    const token = tokenAround(text, at);
+    if (token === null) return at + 1;
+    found.push(token);
+    return token[1];
+  };
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) if (isFractionAt(text, at)) at = take(at) - 1;
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) if (isExponentAt(text, at)) at = take(at) - 1;
+  for (const pattern of [lowerExponent, longDigitRun]) {
+    pattern.lastIndex = 0;
+    for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) pattern.lastIndex = take(m.index);
+  }
+  if (found.length > 1) found.sort((x, y) => x[0] - y[0]);
+  const tokens: number[] = [];
+  for (const [start, end] of found) if (tokens.length === 0 || tokens[tokens.length - 2] !== start) tokens.push(start, end);
+  return tokens;
 }
 
 const integerLexeme = /^-?\d+$/;
@@ -84,7 +117,7 @@ function parseNumber(lexeme: string): number | LosslessNumber {
   return new LosslessNumber(lexeme);
 }
 
-// The reader for bodies with such numbers. It follows JSON.parse in everything else, so a
+// The reader for bodies the marking cannot take. It follows JSON.parse in everything else, so a
 // body reads the same on both paths: the last of duplicate keys wins, "__proto__" is a
 // key like any other, lone surrogate escapes are kept. It recurses, so a body nested
 // thousands deep runs the stack out (a RangeError).
@@ -237,17 +270,124 @@ export class JsonDecodeError extends Error {
   }
 }
 
+// A body with such numbers still goes through JSON.parse, and what it blurred is put back:
+//
+// - by value, where every such token reads as a fraction or as an integer beyond 2^53
+//   (1.5, 12345678901234567890): JSON.parse's value for each is not a safe integer, and no
+//   other value of the parsed body is one, so a walk of the parsed value meets them in text
+//   order, token by token; the walk is a tenth of JSON.parse's time. A duplicate key drops a
+//   token and a token inside a string was never a number, so the count does not come out;
+//   an object with an index-like key (its keys no longer in text order) stops the walk too;
+// - marked, where a token reads as an integer (1.0, 2e3): each token is written as a string
+//   that starts with U+0001 (escaped, so the text stays one byte a character, which JSON.parse
+//   reads fastest) before parsing, and the walk turns the marks back. A token that stood
+//   inside a string breaks the marked text (its string ends before the escape), and a body
+//   that writes U+0001 itself could be misread (raw, it is no valid JSON);
+// - else by the reader of our own.
+
+const firstIsDigit = (key: string): boolean => isDigit(key.charCodeAt(0));
+
+/**
+ * A walk of `root`, in text order, that hands `replace` every value `wanted` picks and puts
+ * back what it gives, until `done`. With `inTextOrder` it stops at an object whose keys are
+ * not in text order and answers false.
+ */
+function walkValues(
+  root: unknown,
+  wanted: (value: unknown) => boolean,
+  replace: (value: unknown) => JsonValue,
+  done: () => boolean,
+  inTextOrder: boolean,
+): boolean {
+  let ordered = true;
+  const visit = (node: Record<string, unknown> | unknown[]): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length && ordered && !done(); i++) {
+        const value = node[i];
+        if (typeof value === 'object' && value !== null) visit(value as Record<string, unknown>);
+        else if (wanted(value)) node[i] = replace(value);
+      }
+      return;
+    }
+    let first = true;
+    for (const key in node) {
+      if (first && inTextOrder && firstIsDigit(key)) ordered = false;
+      first = false;
+      if (!ordered || done()) return;
+      const value = node[key];
+      // An own "__proto__" (JSON.parse makes one) takes the assignment, not the prototype.
+      if (typeof value === 'object' && value !== null) visit(value as Record<string, unknown>);
+      else if (wanted(value)) node[key] = replace(value);
+    }
+  };
+  if (typeof root === 'object' && root !== null) visit(root as Record<string, unknown>);
+  return ordered;
+}
+
+const isBlurred = (value: unknown): boolean => typeof value === 'number' && !Number.isSafeInteger(value);
+
+function keptByValue(text: string, tokens: readonly number[]): JsonValue | undefined {
+  const lexemes: string[] = [];
+  for (let i = 0; i < tokens.length; i += 2) {
+    const lexeme = text.slice(tokens[i], tokens[i + 1]);
+    if (!isBlurred(Number(lexeme))) return undefined;
+    lexemes.push(lexeme);
+  }
+  const root = JSON.parse(text) as unknown;
+  if (isBlurred(root)) return lexemes.length === 1 ? parseNumber(lexemes[0]) : undefined;
+  let next = 0;
+  const ordered = walkValues(root, isBlurred, () => parseNumber(lexemes[next++]), () => next === lexemes.length, true);
+  return ordered && next === lexemes.length ? (root as JsonValue) : undefined;
+}
+
+const mark = '\\u0001';
+const markCode = 1;
+const isMarked = (value: unknown): boolean => typeof value === 'string' && value.charCodeAt(0) === markCode;
+
+// Joined with +, not an array's join: the engine then copies the text once, as JSON.parse
+// reads it, where join copies it piece by piece first (three times slower on V8).
+function markedText(text: string, tokens: readonly number[]): string {
+  let marked = '';
+  let from = 0;
+  for (let i = 0; i < tokens.length; i += 2) {
+    marked += `${text.slice(from, tokens[i])}"${mark}${text.slice(tokens[i], tokens[i + 1])}"`;
+    from = tokens[i + 1];
+  }
+  return marked + text.slice(from);
+}
+
+function keptByMarks(text: string, tokens: readonly number[]): JsonValue | undefined {
+  if (text.indexOf(mark) !== -1) return undefined;
+  let root: unknown;
+  try {
+    root = JSON.parse(markedText(text, tokens));
+  } catch {
+    return undefined;
+  }
+  const unmark = (value: unknown): JsonValue => parseNumber((value as string).slice(1));
+  if (isMarked(root)) return unmark(root);
+  let left = tokens.length / 2;
+  // The marks are found wherever they stand, so the keys' order does not matter.
+  walkValues(root, isMarked, (value) => (left--, unmark(value)), () => left === 0, false);
+  return root as JsonValue;
+}
+
+function parseKeepingNumbers(text: string): JsonValue {
+  const tokens = keptNumberTokens(text);
+  if (tokens.length === 0) return JSON.parse(text) as JsonValue;
+  return keptByValue(text, tokens) ?? keptByMarks(text, tokens) ?? new LosslessReader(text).read();
+}
+
 /**
  * Throws JsonDecodeError. The parsers quote a piece of the text in their messages; a body
  * can hold a token, so only the position is kept for the debug log.
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    if (!needsLosslessPath(text)) return JSON.parse(text) as JsonValue;
-    return new LosslessReader(text).read();
+    return parseKeepingNumbers(text);
   } catch (error) {
-    // Thousands of nested arrays run the lossless reader's stack out in a body that is
-    // still JSON, so do not call it invalid.
+    // Thousands of nested arrays run the lossless reader's (and the unmarking's) stack out
+    // in a body that is still JSON, so do not call it invalid.
     if (error instanceof RangeError) throw new JsonDecodeError(`nested too deeply to read (${text.length} characters)`);
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '');
     const where = position ? ` at position ${position[1]}` : '';
