@@ -18,8 +18,9 @@ import { round3, sideBySide } from './lib/stats';
 export const dcuPageSize = 10_000;
 export const testResultPageSize = 2_000;
 
-export function pageText(path: string, make: Make, size: number): string {
-  const data = Array.from({ length: size }, (_, i) => make(i + 1, rngFor(path, i + 1), dayOfDate(new Date())));
+/** A list page as the server writes it; `extra` adds members to a record (by its number). */
+export function pageText(path: string, make: Make, size: number, extra: (n: number) => object | undefined = () => undefined): string {
+  const data = Array.from({ length: size }, (_, i) => ({ ...make(i + 1, rngFor(path, i + 1), dayOfDate(new Date())), ...extra(i + 1) }));
   // The paging members the server sends around "data".
   return JSON.stringify({ current_page: 1, data, per_page: size, total: size, last_page: 1 });
 }
@@ -27,24 +28,33 @@ export function pageText(path: string, make: Make, size: number): string {
 /** What fetchRecords does with a 200 body. */
 export const strictDecode = decodeRecordPage;
 
-export type DecodeFigure = { ratio: number; decodeMs: number; parseMs: number; bytes: number; records: number };
+export type DecodeFigure = { ratio: number; decodeMs: number; parseMs: number; bytes: number; records: number; pairs: number };
+
+const pairs = 11;
 
 function measure<R>(text: string, record: RecordType<R>, size: number): DecodeFigure {
   if (strictDecode(text, record).length !== size) throw new Error('decoding lost records');
   // Warm both paths before timing.
-  sideBySide(() => strictDecode(text, record), () => JSON.parse(text), 3, 5);
-  const { ratio, subjectMs, referenceMs } = sideBySide(() => strictDecode(text, record), () => JSON.parse(text), 21, 5);
-  return { ratio: round3(ratio), decodeMs: round3(subjectMs), parseMs: round3(referenceMs), bytes: text.length, records: size };
+  sideBySide(() => strictDecode(text, record), () => JSON.parse(text), 2, 5);
+  const { ratio, subjectMs, referenceMs } = sideBySide(() => strictDecode(text, record), () => JSON.parse(text), pairs, 5);
+  return { ratio: round3(ratio), decodeMs: round3(subjectMs), parseMs: round3(referenceMs), bytes: text.length, records: size, pairs };
 }
 
-export function runDecodeBench(): { dcu: DecodeFigure; testResult: DecodeFigure } {
+// One number with a fraction sends the body through the keeping of such numbers: in the
+// last record (so nothing is found early), or in every one.
+const oneDecimal = (n: number) => (n === dcuPageSize ? { score: 1.5 } : undefined);
+const everyDecimal = (n: number) => ({ score: n + 0.25 });
+
+export function runDecodeBench(): { dcu: DecodeFigure; testResult: DecodeFigure; decimal: DecodeFigure; decimalEvery: DecodeFigure } {
   return {
     dcu: measure(pageText('health/dcu', dcu, dcuPageSize), DCUModel, dcuPageSize),
     testResult: measure(pageText('result_test', resultTest, testResultPageSize), TestResultModel, testResultPageSize),
+    decimal: measure(pageText('health/dcu', dcu, dcuPageSize, oneDecimal), DCUModel, dcuPageSize),
+    decimalEvery: measure(pageText('health/dcu', dcu, dcuPageSize, everyDecimal), DCUModel, dcuPageSize),
   };
 }
 
-// npm run bench:decode: these two figures alone, merged into bench/results.json.
+// npm run bench:decode: these figures alone, merged into bench/results.json.
 if (require.main === module) {
   const figures = runDecodeBench();
   console.log(JSON.stringify(figures, null, 2));
@@ -53,6 +63,8 @@ if (require.main === module) {
     const results = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
     results.decode_dcu_ratio = figures.dcu.ratio;
     results.decode_test_result_ratio = figures.testResult.ratio;
+    results.decode_decimal_ratio = figures.decimal.ratio;
+    results.decode_decimal_every_ratio = figures.decimalEvery.ratio;
     writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   }
 }

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import type { MenuModel } from '../src/models/menu_model';
-import { median, round3 } from './lib/stats';
+import { median, pairedRounds, round3 } from './lib/stats';
 import {
   closeServer,
   employeeFixtures,
@@ -153,6 +153,24 @@ function firstPaint(browser: Browser, url: string, slow: boolean): Promise<numbe
   });
 }
 
+/**
+ * The page's largest contentful paint in ms from navigation, in a fresh profile (over the
+ * slow link if asked): the last candidate once `text` is shown and the network has been
+ * quiet for half a second, so every picture the start asked for has come and painted.
+ */
+function largestPaint(browser: Browser, url: string, text: string, token: string | undefined, slow: boolean): Promise<number> {
+  return inFreshPage(browser, { token, slow }, async (page) => {
+    await page.addInitScript({
+      content: `new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__largestPaint = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });`,
+    });
+    await page.addInitScript({ content: shownAtScript(text) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
+    return page.evaluate(() => (window as { __largestPaint?: number }).__largestPaint ?? Number.NaN);
+  });
+}
+
 /** A signed-out start, 3 s on the splash, then ms from a tap on Sign In to the form's first field. */
 function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
   return inFreshPage(browser, { slow }, async (page) => {
@@ -167,22 +185,12 @@ function signInForm(browser: Browser, url: string, slow: boolean): Promise<numbe
   });
 }
 
+/** `rounds` rounds of each side, in AB/BA pairs (lib/stats). */
 async function pairedRatio(rounds: number, subject: () => Promise<number>, reference: () => Promise<number>) {
   await subject();
   await reference();
-  const ratios: number[] = [];
-  const s: number[] = [];
-  const r: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const [a, b] = i % 2 === 0 ? [await subject(), await reference()] : [NaN, NaN];
-    const [c, d] = i % 2 === 1 ? [await reference(), await subject()] : [NaN, NaN];
-    const subjectMs = i % 2 === 0 ? a : d;
-    const referenceMs = i % 2 === 0 ? b : c;
-    ratios.push(subjectMs / referenceMs);
-    s.push(subjectMs);
-    r.push(referenceMs);
-  }
-  return { ratio: round3(median(ratios)), subjectMs: round3(median(s)), referenceMs: round3(median(r)) };
+  const figure = await pairedRounds(Math.max(1, Math.round(rounds / 2)), subject, reference);
+  return { ...figure, ratio: round3(figure.ratio), subjectMs: round3(figure.subjectMs), referenceMs: round3(figure.referenceMs) };
 }
 
 /** Main page → Security → Karyawan: ms from the tap to the first tile, and the most tiles mounted. */
@@ -356,6 +364,14 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     );
     figures.cold_start_throttled_ratio = throttled.ratio;
     detail.cold_start_throttled = { ...throttled, link: slowLink };
+
+    const largest = await pairedRatio(
+      options.slowRounds,
+      () => largestPaint(browser, appUrl, 'Health', token, true),
+      () => largestPaint(browser, baseUrl, 'Together', undefined, true),
+    );
+    figures.lcp_signed_in_throttled_ratio = largest.ratio;
+    detail.lcp_signed_in_throttled = largest;
 
     // The app paints its splash from the page itself; the bare page only once its script has run.
     const paint = await pairedRatio(options.slowRounds, () => firstPaint(browser, appUrl, true), () => firstPaint(browser, baseUrl, true));
