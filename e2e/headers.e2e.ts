@@ -35,19 +35,22 @@ it.each([
   expect(headers.get('permissions-policy')).toContain('geolocation=(), ');
 });
 
-it("runs the page's start script under the policy: a stored session asks at once for the screens, the main page's files and the profile", async () => {
+it("runs the page's start script under the policy: a stored session asks at once, at high priority, for the main page's files and the profile", async () => {
   const { page } = journeys.app;
-  const preloads = () => page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => `${link.getAttribute('as')} ${link.getAttribute('href')}`));
+  const preloads = () =>
+    page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => `${link.getAttribute('as')} ${link.getAttribute('href')} ${(link as HTMLLinkElement).fetchPriority}`));
   expect(await preloads()).toEqual([]);
   await signIn(page);
   const profileRequests: string[] = [];
   page.on('request', (request) => request.url().endsWith('/api/employees') && profileRequests.push(request.method()));
   await page.reload();
   await see(page, 'Health');
+  // What the main page's first frame draws; the later pages' chunk waits until it is drawn.
   expect(await preloads()).toEqual([
-    expect.stringMatching(/^script \/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/),
-    ...['Health', 'Safety', 'Security', 'Environment'].map((name) => expect.stringMatching(new RegExp(`^image /assets/assets/images/${name}\\.[0-9a-f]+\\.png$`))),
-    expect.stringMatching(/^font \/assets\/assets\/generated\/fonts\/mdi\.[0-9a-f]+\.ttf$/),
+    ...['mobile', 'swing_left', 'swing_right', 'bumn_icon', 'Nusara', 'Health', 'Safety', 'Security', 'Environment'].map((name) =>
+      expect.stringMatching(new RegExp(`^image /assets/assets/images/${name}\\.[0-9a-f]+\\.png high$`)),
+    ),
+    expect.stringMatching(/^font \/assets\/assets\/generated\/fonts\/mdi\.[0-9a-f]+\.ttf high$/),
   ]);
   // The page's profile request is the one the main page's gate waits for, not one more.
   expect(profileRequests).toEqual(['GET']);

@@ -126,14 +126,12 @@ const pictures = {
     shade(c, 620, 960);
     return c;
   },
-  // Launcher: white shield on red.
-  'ic_launcher.png': () => {
-    const c = canvas(512, 512);
-    fill(c, roundRect(0, 0, 512, 512, 110), diagonal(RED, DEEP_RED, 512, 512));
-    fill(c, shield(256, 110, 150, 300), WHITE);
-    fill(c, polygon([[196, 260], [236, 300], [316, 210], [340, 232], [236, 344], [172, 282]]), RED);
-    return c;
-  },
+  // Launcher: white shield on red; the splash draws it 100 wide, so it comes at that size
+  // and twice and three times it, for screens of those densities.
+  'ic_launcher.png': () => launcher(512),
+  'launcher_100.png': () => launcher(100),
+  'launcher_200.png': () => launcher(200),
+  'launcher_300.png': () => launcher(300),
   'nusara_logo_only.png': () => {
     const c = canvas(256, 256);
     fill(c, circle(128, 128, 120), RED);
@@ -238,6 +236,16 @@ const pictures = {
   },
 };
 
+/** The launcher picture `size` wide, drawn on a 512 grid. */
+function launcher(size) {
+  const k = size / 512;
+  const c = canvas(size, size);
+  fill(c, roundRect(0, 0, size, size, 110 * k), diagonal(RED, DEEP_RED, size, size));
+  fill(c, shield(256 * k, 110 * k, 150 * k, 300 * k), WHITE);
+  fill(c, polygon([[196, 260], [236, 300], [316, 210], [340, 232], [236, 344], [172, 282]].map(([x, y]) => [x * k, y * k])), RED);
+  return c;
+}
+
 function shield(cx, top, halfWidth, height) {
   const w = halfWidth;
   return polygon([
@@ -336,7 +344,7 @@ function ico(images) {
   return Buffer.concat([head, ...images.map((image) => image.data)]);
 }
 
-const launcher = pictures['ic_launcher.png']();
+const launcherPicture = pictures['ic_launcher.png']();
 const favicon = join(out, '..', '..', 'public', 'favicon.ico');
-writeFileSync(favicon, ico([16, 32, 64].map((size) => ({ size, data: png(shrink(launcher, size)) }))));
+writeFileSync(favicon, ico([16, 32, 64].map((size) => ({ size, data: png(shrink(launcherPicture, size)) }))));
 console.log('public/favicon.ico');

@@ -123,15 +123,19 @@ function exportedAddress(outDir, source, what) {
   return exportedFile(outDir, join('assets', dirname(source)), hashed, `${what} (${source})`);
 }
 
-const chunkFolder = '_expo/static/js/web';
-const screensChunk = /^later_pages-[0-9a-f]+\.js$/;
+const startBundleTag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/;
 // The session token's entry in the browser's store (session_store.web.ts, session_token.ts).
 const tokenEntry = 'velmora.token';
 // Where the start script leaves its profile request for the app (start_probe.web.ts).
 const startProbeGlobal = '__velmoraStartProbe';
-// What the main page waits for before it shows (screens.web.ts): its cards' pictures and the
-// icon face. A test keeps this list equal to the page's.
+// What the main page's first frame draws (screens.web.ts): the backdrop's pictures, the
+// cards' pictures and the icon face. A test keeps this list equal to the page's.
 const mainPageFiles = [
+  { as: 'image', source: 'assets/images/mobile.png' },
+  { as: 'image', source: 'assets/images/swing_left.png' },
+  { as: 'image', source: 'assets/images/swing_right.png' },
+  { as: 'image', source: 'assets/images/bumn_icon.png' },
+  { as: 'image', source: 'assets/images/Nusara.png' },
   { as: 'image', source: 'assets/images/Health.png' },
   { as: 'image', source: 'assets/images/Safety.png' },
   { as: 'image', source: 'assets/images/Security.png' },
@@ -150,22 +154,20 @@ function startHintScript(files, apiUrl) {
   const probe = JSON.stringify(`${apiUrl}employees`);
   return (
     `(function(){try{var t=localStorage.getItem(${JSON.stringify(tokenEntry)});if(t!==null){` +
-    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];l.fetchPriority="high";if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
     `if(t){var a="Bearer "+t,c=new AbortController(),p=fetch(${probe},{headers:{Authorization:a},redirect:"manual",signal:c.signal});p.catch(function(){});` +
     `window.${startProbeGlobal}={url:${probe},authorization:a,answer:p,controller:c}}}}catch(e){}})()`
   );
 }
 
 /**
- * A signed-in start needs the screens chunk and the main page's files as well as the start
- * bundle: a script in the page asks for them all at once when a session is stored, while the
- * start bundle is still coming. Allowed by its hash in the policy.
+ * A signed-in start draws the main page from the start bundle and the main page's files: a
+ * script in the page asks for the files at once, at high priority, when a session is stored,
+ * while the start bundle is still coming. The later pages' chunk waits until the main page
+ * is drawn (screens.web.ts). Allowed by its hash in the policy.
  */
 function addStartHint(html, outDir, apiUrl) {
-  const files = [
-    ['script', exportedFile(outDir, chunkFolder, screensChunk, 'screens chunk')],
-    ...mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]),
-  ];
+  const files = mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]);
   const script = startHintScript(files, apiUrl);
   const hash = createHash('sha256').update(script).digest('base64');
   return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
@@ -195,8 +197,14 @@ function finishWebBuild(outDir, settings) {
   html = html.replace(loose, origins);
 
   if (html.includes(emblemMark)) {
-    html = html.replace(emblemMark, `src="${exportedAddress(outDir, 'assets/images/ic_launcher.png', "launcher picture for the page's splash")}"`);
+    // The splash draws it 100 wide: each screen takes the file of its density.
+    const [one, two, three] = [100, 200, 300].map((size) => exportedAddress(outDir, `assets/images/launcher_${size}.png`, "launcher picture for the page's splash"));
+    html = html.replace(emblemMark, `src="${one}" srcset="${one} 1x, ${two} 2x, ${three} 3x"`);
   }
+  // A deferred script is fetched at low priority, behind the pictures of the page; the whole
+  // start waits for this one.
+  if (!startBundleTag.test(html)) throw new Error(`${indexFile} has no start bundle to fetch first`);
+  html = html.replace(startBundleTag, '<script src="$1" fetchpriority="high"');
 
   html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));
 

@@ -9,7 +9,7 @@ import { fakeBackButton } from '../../test/fakes/back_button';
 import { render } from '../../test/render';
 import { sessionOverrides } from '../../test/session_fakes';
 import { flush } from '../../test/support/flush';
-import { MainPage } from './pages/main_page';
+import { MainPage } from './pages/screens';
 
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
 

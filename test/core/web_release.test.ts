@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -7,9 +7,9 @@ import { finishWebBuild, fontFolder, fontLicence, headersFile, mainPageFiles, ng
 
 const root = join(__dirname, '..', '..');
 const settings = { appUrl: 'https://hsse.example.com', storageUrl: 'https://files.example.com/storage' };
-const emblem = 'ic_launcher.0123456789abcdef0123456789abcdef.png';
-const chunk = 'later_pages-0123456789abcdef0123456789abcdef.js';
 const hashOf = '0123456789abcdef0123456789abcdef';
+const emblems = [100, 200, 300].map((size) => `launcher_${size}.${hashOf}.png`);
+const startBundle = `index-${hashOf}.js`;
 // The main page's files as the export names them: assets/images/Health.png → …/Health.<hash>.png.
 const exportedMainPageFiles = mainPageFiles.map(({ source }) => join('assets', source.replace(/(\.\w+)$/, `.${hashOf}$1`)));
 
@@ -26,9 +26,11 @@ function exported(): string {
   const out = join(base, 'dist');
   mkdirSync(pictures(out), { recursive: true });
   mkdirSync(scripts(out), { recursive: true });
-  copyFileSync(join(root, 'public', 'index.html'), join(out, 'index.html'));
-  writeFileSync(join(pictures(out), emblem), 'png');
-  writeFileSync(join(scripts(out), chunk), '');
+  // The page template as the export writes it out, with its start bundle.
+  const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+  writeFileSync(join(out, 'index.html'), page.replace('</body>', `<script src="/_expo/static/js/web/${startBundle}" defer></script>\n</body>`));
+  for (const emblem of emblems) writeFileSync(join(pictures(out), emblem), 'png');
+  writeFileSync(join(scripts(out), startBundle), '');
   for (const file of exportedMainPageFiles) {
     mkdirSync(join(out, dirname(file)), { recursive: true });
     writeFileSync(join(out, file), '');
@@ -38,14 +40,16 @@ function exported(): string {
 
 const policyOf = (html: string) => /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
 
-it('narrows the page policy to the two origins and points the splash at the hashed launcher picture', () => {
+it('narrows the page policy to the two origins, points the splash at the hashed launcher pictures and fetches the start bundle first', () => {
   const out = exported();
   finishWebBuild(out, settings);
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const policy = policyOf(html);
   expect(policy).toContain("connect-src 'self' https://hsse.example.com https://files.example.com;");
   expect(policy).not.toMatch(/https:(?!\/\/)|localhost|127\.0\.0\.1/);
-  expect(html).toContain(`<img alt="" width="100" height="100" src="/assets/assets/images/${emblem}" />`);
+  const [one, two, three] = emblems.map((emblem) => `/assets/assets/images/${emblem}`);
+  expect(html).toContain(`<img alt="" width="100" height="100" src="${one}" srcset="${one} 1x, ${two} 2x, ${three} 3x" />`);
+  expect(html).toContain(`<script src="/_expo/static/js/web/${startBundle}" fetchpriority="high" defer></script>`);
 });
 
 it("ships the fonts' licence text beside the fonts", () => {
@@ -73,13 +77,13 @@ describe("the page's start hint", () => {
 
   /** Runs the hint over a stand-in page and storage; answers the preloads it added. */
   interface Ran {
-    preloads: { rel: string; as: string; href: string; crossOrigin?: string }[];
+    preloads: { rel: string; as: string; href: string; fetchPriority: string; crossOrigin?: string }[];
     requests: { url: string; init: { headers: Record<string, string>; redirect: string; signal: unknown } }[];
     left: Record<string, unknown>;
   }
   function runHint(getItem: (key: string) => string | null): Ran {
     const ran: Ran = { preloads: [], requests: [], left: {} };
-    const page = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: Ran['preloads'][number]) => ran.preloads.push(link) } };
+    const page = { createElement: () => ({ rel: '', as: '', href: '', fetchPriority: 'auto' }), head: { appendChild: (link: Ran['preloads'][number]) => ran.preloads.push(link) } };
     const fetch = (url: string, init: Ran['requests'][number]['init']) => {
       ran.requests.push({ url, init });
       return Promise.resolve({ status: 200 });
@@ -88,13 +92,17 @@ describe("the page's start hint", () => {
     return ran;
   }
 
-  const preloads = [
-    { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${chunk}` },
-    ...mainPageFiles.map(({ as }, i) => ({ rel: 'preload', as, href: `/${exportedMainPageFiles[i]}`, ...(as === 'font' ? { crossOrigin: 'anonymous' } : {}) })),
-  ];
+  // What the main page's first frame draws, at high priority; not the later pages' chunk.
+  const preloads = mainPageFiles.map(({ as }, i) => ({
+    rel: 'preload',
+    as,
+    href: `/${exportedMainPageFiles[i]}`,
+    fetchPriority: 'high',
+    ...(as === 'font' ? { crossOrigin: 'anonymous' } : {}),
+  }));
   const probe = `${settings.appUrl}/api/employees`;
 
-  it('asks for the screens, the main page\'s files and the profile at once with a stored session', () => {
+  it("asks for the main page's files and the profile at once with a stored session", () => {
     const ran = runHint((key) => (key === 'velmora.token' ? 'abc' : null));
     expect(ran.preloads).toEqual(preloads);
     // The app's own request: one header, no redirect followed.
@@ -148,8 +156,8 @@ it('reads only the block for every path, skipping comments and other paths', () 
 
 it.each([
   ['a headers file that cannot be written', (out: string) => mkdirSync(join(out, headersFile)), `/dist/${headersFile}: EISDIR`],
-  ['no launcher picture in the export', (out: string) => rmSync(join(pictures(out), emblem)), "no launcher picture for the page's splash"],
-  ['no screens chunk in the export', (out: string) => rmSync(join(scripts(out), chunk)), 'no screens chunk in'],
+  ['no launcher picture in the export', (out: string) => rmSync(join(pictures(out), emblems[1])), "no launcher picture for the page's splash"],
+  ['no start bundle in the page', (out: string) => writeFileSync(join(out, 'index.html'), readFileSync(join(out, 'index.html'), 'utf8').replace(/<script src=[^>]*>/, '')), 'has no start bundle'],
   ["a main page's file missing from the export", (out: string) => rmSync(join(out, exportedMainPageFiles[0])), 'no main page\'s file for the start hint (assets/images/'],
   ['a page without the loose policy', (out: string) => writeFileSync(join(out, 'index.html'), '<html></html>'), 'has no policy to narrow'],
 ])('stops with one line for %s', (_, spoil, message) => {

@@ -8,7 +8,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { TopBar } from '../widgets/top_bar';
-import { MainPage } from './main_page';
+import { MainPage } from './screens';
 import { MenuDetail } from './menu_detail';
 import { NotFoundPage } from './not_found_page';
 import { flush } from '../../../test/support/flush';

@@ -1,5 +1,11 @@
-// Everything behind the splash in one web chunk: two chunks would share the
+// Everything the first screens do not draw, in one web chunk: two chunks would share the
 // list pages' common code, which the web export puts in a chunk read at start.
-export { MainPage } from './main_page';
+import { listScreen } from './list_pages';
+
+export { AccountPage } from './account_page';
+export { MenuDetail } from './menu_detail';
+export { openPath } from './page_opener';
 export { SignInPage } from './signin_page';
 export { SignUpPage } from './signup_page';
+
+export const NotificationList = () => listScreen('NotificationPage', undefined);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,23 +13,39 @@ import { BackgroundWidget } from '../widgets/background_widget';
 import { CardMain } from '../widgets/card_main';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { touchArea } from '../widgets/touch_area';
-import { AccountPage } from './account_page';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
-import { MenuDetail } from './menu_detail';
-import { listScreen } from './list_pages';
-import { openPath } from './page_opener';
 import { fixedPlaces, placeOfMenu } from './page_places';
 import { Wrapper } from './wrapper';
 import { colours, space, typeSize } from '../../shareds/theme';
 
-export function MainPage() {
+/**
+ * The screens the main page opens, handed in (screens.ts, screens.web.ts): on the web they
+ * come in the later pages' chunk, which the main page's first frame does not wait for.
+ */
+export interface MainPageScreens {
+  readonly AccountPage: ComponentType;
+  readonly NotificationList: ComponentType;
+  readonly MenuDetail: ComponentType<{ menuModel: MenuModel }>;
+  /** Opens the page at an address over the dashboard. */
+  readonly openPath: (path: string) => void;
+}
+
+/** The main page over `screens`, as a screen of its own. */
+export function mainPageOver(screens: MainPageScreens): ComponentType {
+  return function WiredMainPage() {
+    return <MainPage screens={screens} />;
+  };
+}
+
+export function MainPage({ screens }: { screens: MainPageScreens }) {
+  const { AccountPage, NotificationList, openPath } = screens;
   const user = useBloc('UserBloc');
   // The pull (and the gate's "Try Again") asks for the profile at once: the gate's error
   // otherwise stays until its next minute. One scroller holds the whole page.
   const fetchUser = useCallback(async () => user.add(new FetchUser()), [user]);
   const refresh = useRefreshRun(fetchUser, true);
   // A reload or a link opens its page once the session is known to hold.
-  useEffect(() => appNavigator.onAddress(openPath), []);
+  useEffect(() => appNavigator.onAddress(openPath), [openPath]);
   return (
     <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
@@ -57,7 +73,7 @@ export function MainPage() {
                     </Pressable>
                     <View style={{ width: space.medium }} />
                     <Pressable
-                      onPress={() => appNavigator.push(() => listScreen('NotificationPage', undefined), fixedPlaces.notifications)}
+                      onPress={() => appNavigator.push(() => <NotificationList />, fixedPlaces.notifications)}
                       accessibilityRole="button"
                       accessibilityLabel="Open notifications"
                       style={touchArea(24, { start: 8 })}
@@ -70,7 +86,7 @@ export function MainPage() {
                   </View>
                 </View>
                 <View style={styles.grid}>
-                  <Wrapper child={<MenuGrid />} onDark />
+                  <Wrapper child={<MenuGrid MenuDetail={screens.MenuDetail} />} onDark />
                 </View>
             </FrameScrollView>
           </PullToRefresh>
@@ -86,7 +102,7 @@ const menuRows = listMenu.reduce<MenuModel[][]>(
 );
 
 /** Two columns, 24 apart both ways; the grid grows inside the page's own scroller. */
-function MenuGrid() {
+function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
   return (
     <View style={styles.gridRows}>
       {menuRows.map((row) => (

@@ -7,7 +7,7 @@ import { portalUrl } from '../../shareds/shared_value';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
-import { MainPage } from './main_page';
+import { MainPage } from './screens';
 import { listPages } from './list_pages';
 import { RecordListPage } from './record_list_page';
 import { flush } from '../../../test/support/flush';

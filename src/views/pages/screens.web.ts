@@ -1,13 +1,17 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { listMenu } from '../../models/models';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { preloadPicture } from '../../platform/preload';
 import { images, type ImagePath } from '../assets';
 import { loadIconFont } from '../icons';
 import { lazyView } from '../lazy_view';
+import { backdropPictures } from '../widgets/background_widget';
 import { LauncherPicture } from '../widgets/launcher_picture';
+import { mainPageOver } from './main_page';
 
-// The first screen needs none of these: they come in a chunk of their own.
+// The first screens (the slides, the main page) need none of these: they come in a chunk of
+// their own.
 const chunkPath = /\/_expo\/static\/js\/web\/later_pages-[0-9a-f]+\.js$/;
 let ranDamaged = false;
 
@@ -59,41 +63,71 @@ const settledWithin = (work: readonly Promise<unknown>[]): Promise<void> =>
 // it arrives, and on a slow link every byte before the cards delays them.
 export const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
 
+/** Every picture the main page's first frame draws: a signed-in start's page asks for them first. */
+export const mainPagePictures: readonly ImagePath[] = [...backdropPictures, ...cardPictures];
+
 let artwork: Promise<void> | undefined;
-// Fetched beside the chunk: small files, which then come before it. A signed-in start's page
-// has asked for them already (web_release.js); this waits for them to be ready to draw.
+// A signed-in start's page has asked for them already (web_release.js); this waits for them
+// to be ready to draw.
 const mainPageArtwork = () =>
   (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), loadIconFont('mdi')]));
 
-/** Starts loading what the main page waits for, ahead of its code. */
-export const prepareMainPage = (): void => void mainPageArtwork();
+/** Starts loading what the main page waits for, so that its first show draws it at once. */
+export const prepareMainPage = (): void => MainPage.preload();
+
+export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
+export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
+const AccountPage = lazyView(() => laterPages().then((m) => m.AccountPage));
+const NotificationList = lazyView(() => laterPages().then((m) => m.NotificationList));
+const MenuDetail = lazyView(() => laterPages().then((m) => m.MenuDetail));
+
+// An address (a reload, a link) opens its page once the chunk has come.
+const openPath = (path: string): void => {
+  laterPages().then(
+    (m) => m.openPath(path),
+    (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
+  );
+};
+const WiredMainPage = mainPageOver({ AccountPage, NotificationList, MenuDetail, openPath });
+
+/** The main page, and once it is drawn, the chunk of the pages it opens. */
+function MainPageThenLater() {
+  useEffect(() => afterFirstScreen(() => AccountPage.preload()), []);
+  return createElement(WiredMainPage);
+}
 
 /**
  * The main page opens with its cards' pictures and its icons drawn: a card whose picture or
  * icon came later would first show without it and then jump.
  */
 export const MainPage = lazyView(async () => {
-  const [pages] = await Promise.all([laterPages(), mainPageArtwork()]);
-  return pages.MainPage;
+  await mainPageArtwork();
+  return MainPageThenLater;
 }, createElement(LauncherPicture));
-export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
-export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
 
 // After the slides' paint, a moment for the browser to finish the first screen's work.
 const preloadDelayMs = 500;
 
 /**
  * Fetches the screens a signed-out start leads to once the slides are on screen with their
- * fonts, and then when the browser is idle: earlier, the chunk would share the link with
- * what the first screen still needs, and running it would hold up the slides' first frames.
- * A script added by code is fetched at low priority.
+ * fonts, and then when the browser is idle.
  */
-export function preloadScreens(): () => void {
-  let live = true;
-  const preload = () => {
-    if (!live) return;
+export const preloadScreens = (): (() => void) =>
+  afterFirstScreen(() => {
     SignInPage.preload();
     SignUpPage.preload();
+  });
+
+/**
+ * Runs `preload` once the first screen is on screen with its fonts, and then when the
+ * browser is idle: earlier, the chunk would share the link with what the first screen still
+ * needs, and running it would hold up its first frames. A script added by code is fetched at
+ * low priority. Answers how to cancel.
+ */
+function afterFirstScreen(work: () => void): () => void {
+  let live = true;
+  const preload = () => {
+    if (live) work();
   };
   const whenIdle = () =>
     setTimeout(() => {

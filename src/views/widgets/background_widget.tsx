@@ -1,21 +1,30 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../assets';
+import { images, type ImagePath } from '../assets';
+
+const terminal = 'assets/images/mobile.png';
+const swingLeft = 'assets/images/swing_left.png';
+const swingRight = 'assets/images/swing_right.png';
+const bumn = 'assets/images/bumn_icon.png';
+const nusara = 'assets/images/Nusara.png';
+
+/** What the backdrop draws, for the page's start script to ask for early (web). */
+export const backdropPictures: readonly ImagePath[] = [terminal, swingLeft, swingRight, bumn, nusara];
 
 /** The main page's backdrop: the terminal picture with the two emblem swings on top. */
 export function BackgroundWidget() {
   return (
     <View style={styles.screen} pointerEvents="none" testID="background">
-      <Image source={images['assets/images/mobile.png']} resizeMode="cover" style={styles.fill} />
+      <Image source={images[terminal]} resizeMode="cover" style={styles.fill} />
       <SafeAreaView style={styles.row} edges={['top', 'left', 'right']}>
         <View style={styles.swing}>
-          <Image source={images['assets/images/swing_left.png']} resizeMode="stretch" style={styles.fill} />
-          <Image source={images['assets/images/bumn_icon.png']} resizeMode="contain" style={[styles.emblem, styles.bumn]} />
+          <Image source={images[swingLeft]} resizeMode="stretch" style={styles.fill} />
+          <Image source={images[bumn]} resizeMode="contain" style={[styles.emblem, styles.bumn]} />
         </View>
         <View style={styles.swing}>
-          <Image source={images['assets/images/swing_right.png']} resizeMode="stretch" style={styles.fill} />
-          <Image source={images['assets/images/Nusara.png']} resizeMode="contain" style={[styles.emblem, styles.nusara]} />
+          <Image source={images[swingRight]} resizeMode="stretch" style={styles.fill} />
+          <Image source={images[nusara]} resizeMode="contain" style={[styles.emblem, styles.nusara]} />
         </View>
       </SafeAreaView>
     </View>

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets';
+import { images, launcherPicturePath } from '../assets';
 
 /** The launcher picture in the middle of the screen, while the start-up check runs. */
 export function LauncherPicture() {
   // The same picture as its own placeholder: on the web a picture is drawn only once it has
   // loaded anew, which left one blank frame where the page's splash handed over to it.
-  const picture = images['assets/images/ic_launcher.png'];
+  const picture = images[launcherPicturePath()];
   return (
     <View style={styles.centre}>
       <Image source={picture} defaultSource={picture} resizeMode="cover" style={styles.launcher} />

@@ -5,7 +5,7 @@ import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { InAppBrowserPage } from '../pages/in_app_browser_page';
-import { MainPage } from '../pages/main_page';
+import { MainPage } from '../pages/screens';
 import { IconButton, MdiButton } from './icon_button';
 import { SplashItem } from './splash_item';
 import { TopBar } from './top_bar';
