@@ -205,6 +205,9 @@ function finishWebBuild(outDir, settings) {
   // start waits for this one.
   if (!startBundleTag.test(html)) throw new Error(`${indexFile} has no start bundle to fetch first`);
   html = html.replace(startBundleTag, '<script src="$1" fetchpriority="high"');
+  // Asked for first, before the start script's own requests, which the parser meets sooner.
+  const startBundle = startBundleTag.exec(html)[1];
+  html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <link rel="preload" as="script" href="${startBundle}" fetchpriority="high" />`);
 
   html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));
 

@@ -50,6 +50,9 @@ it('narrows the page policy to the two origins, points the splash at the hashed 
   const [one, two, three] = emblems.map((emblem) => `/assets/assets/images/${emblem}`);
   expect(html).toContain(`<img alt="" width="100" height="100" src="${one}" srcset="${one} 1x, ${two} 2x, ${three} 3x" />`);
   expect(html).toContain(`<script src="/_expo/static/js/web/${startBundle}" fetchpriority="high" defer></script>`);
+  const preload = `<link rel="preload" as="script" href="/_expo/static/js/web/${startBundle}" fetchpriority="high" />`;
+  expect(html.indexOf(preload)).toBeGreaterThan(0);
+  expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<script>'));
 });
 
 it("ships the fonts' licence text beside the fonts", () => {
