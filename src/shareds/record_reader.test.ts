@@ -105,6 +105,14 @@ describe('null and absent', () => {
     expect(read('{"count": 1}').title).toBeNull();
     expect(read('{"constructor": 1}')).toEqual(empty);
   });
+
+  it.each([
+    ['{}', { made: null, shown: null }],
+    ['{"constructor": "a", "toString": "b"}', { made: 'a', shown: 'b' }],
+  ])('reads a key that objects inherit only as the record\'s own: %s', (body, expected) => {
+    const named = reader('Named', { constructor: keep('made', text), toString: keep('shown', any) });
+    expect(named(decodeJson(body))).toEqual(expected);
+  });
 });
 
 describe('writing', () => {

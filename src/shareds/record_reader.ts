@@ -164,6 +164,9 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
   const types = specs.map((rule) => rule.type);
   const takes = types.map(takeOf);
   const fields = specs.map((rule) => rule.field);
+  // A key that no object inherits needs one look-up: a JSON value is never undefined, so
+  // undefined is an absent key. The others ("constructor", "toString") are asked for as own.
+  const inherited = keys.map((key) => key in Object.prototype);
   return (json, path = '') => {
     if (!isJsonObject(json)) return fail(path || name, 'an object', json);
     const record: Record<string, unknown> = {};
@@ -171,8 +174,8 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
       const key = keys[i];
       const type = types[i];
       let read: unknown;
-      const value = hasOwn.call(json, key) ? json[key] : null;
-      if (value === null) read = type.absent;
+      const value = inherited[i] ? (hasOwn.call(json, key) ? json[key] : null) : json[key];
+      if (value === null || value === undefined) read = type.absent;
       else {
         switch (takes[i]) {
           case takeAny:
