@@ -70,6 +70,16 @@ export function decodeRecordPage<R>(text: string, record: RecordType<R>): readon
   const data = body.data;
   if (!Array.isArray(data)) throw new RecordError('data', `expected an array, got ${describeJsonType(data === undefined ? null : data)}`);
   const records: R[] = [];
-  for (let i = 0; i < data.length; i++) records.push(record.fromJson(data[i], `data[${i}]`));
+  // The key path is written only for a record that fails: read again with it, the record
+  // fails the same way, now naming where (a path for each of thousands of records cost a
+  // tenth of the reading).
+  for (let i = 0; i < data.length; i++) {
+    try {
+      records.push(record.fromJson(data[i], ''));
+    } catch {
+      record.fromJson(data[i], `data[${i}]`);
+      throw new RecordError(`data[${i}]`, 'failed to read');
+    }
+  }
   return Object.freeze(records);
 }
