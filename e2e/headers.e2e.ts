@@ -39,7 +39,9 @@ it("runs the page's start script under the policy: a stored session asks at once
   const { page } = journeys.app;
   const preloads = () =>
     page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => `${link.getAttribute('as')} ${link.getAttribute('href')} ${(link as HTMLLinkElement).fetchPriority}`));
-  expect(await preloads()).toEqual([]);
+  // Every start asks for its bundle first.
+  const bundle = expect.stringMatching(/^script \/_expo\/static\/js\/web\/index-[0-9a-f]+\.js high$/);
+  expect(await preloads()).toEqual([bundle]);
   await signIn(page);
   const profileRequests: string[] = [];
   page.on('request', (request) => request.url().endsWith('/api/employees') && profileRequests.push(request.method()));
@@ -47,6 +49,7 @@ it("runs the page's start script under the policy: a stored session asks at once
   await see(page, 'Health');
   // What the main page's first frame draws; the later pages' chunk waits until it is drawn.
   expect(await preloads()).toEqual([
+    bundle,
     ...['mobile', 'swing_left', 'swing_right', 'bumn_icon', 'Nusara', 'Health', 'Safety', 'Security', 'Environment'].map((name) =>
       expect.stringMatching(new RegExp(`^image /assets/assets/images/${name}\\.[0-9a-f]+\\.png high$`)),
     ),
