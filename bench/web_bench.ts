@@ -30,7 +30,8 @@ import {
 const apiPorts = { short: ports.apiShort, long: ports.apiLong } as const;
 const longPort = ports.long;
 const tokenKey = 'velmora.token';
-const tileSelector = '[aria-label^="View "]';
+// Every employee tile draws one eye (the tiles have no button of their own).
+const tileSelector = '[data-testid="employee-eye"]';
 
 const dirs = {
   app: path.join(outDir, 'app'),
