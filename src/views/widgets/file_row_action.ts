@@ -22,3 +22,16 @@ export function noteRefusedAddress(title: string | null | undefined, address: st
   if (typeof address !== 'string' || address === '' || 'address' in openableAddress(address)) return;
   appNavigator.showSnackBar(title ?? '', refusedMessage);
 }
+
+const noFileMessage = 'has no file to open';
+
+/**
+ * Whether the record names a file at all; where not, the snack bar says so under `name`, so
+ * a tap on a record without a file is answered instead of doing nothing. An address the app
+ * refuses to open is said so by `noteRefusedAddress`.
+ */
+export function hasFileOrSay(address: string | null | undefined, name: string): address is string {
+  if (typeof address === 'string' && address !== '') return true;
+  appNavigator.showSnackBar(name.trim() === '' ? 'This record' : name, noFileMessage);
+  return false;
+}

@@ -8,7 +8,8 @@ import { bold } from '../../shareds/shared_value';
 import { MaterialIcon, MdiIcon } from '../icons';
 import { actionLabel, alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
-import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
+import { hasFileOrSay } from './file_row_action';
+import { openInTab, useTileBrowser } from './use_tile_browser';
 import { colours } from '../../shareds/theme';
 
 interface LinkTileProps {

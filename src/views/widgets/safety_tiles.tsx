@@ -14,7 +14,8 @@ import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
-import { hasFileOrSay, openInTab, useTileBrowser } from './use_tile_browser';
+import { hasFileOrSay } from './file_row_action';
+import { openInTab, useTileBrowser } from './use_tile_browser';
 import { colours } from '../../shareds/theme';
 
 export const sarfasTexts = (model: SarfasModel, today: number) =>
