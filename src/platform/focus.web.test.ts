@@ -21,6 +21,23 @@ it('a dialog takes the focus and hands it back to its opener, unless the opener 
   dialog.remove();
 });
 
+it('a page whose content comes later takes the focus on its title when the title comes', async () => {
+  const opener = document.createElement('button');
+  const page = document.createElement('div');
+  document.body.append(opener, page);
+  opener.focus();
+  const giveBack = takeFocus(page, opener, { title: true });
+  expect(document.activeElement).toBe(opener);
+  const heading = document.createElement('h1');
+  page.append(heading);
+  await Promise.resolve();
+  expect(document.activeElement).toBe(heading);
+  giveBack();
+  expect(document.activeElement).toBe(opener);
+  page.remove();
+  opener.remove();
+});
+
 it.each([
   ['Escape', 1],
   ['Enter', 0],

@@ -12,18 +12,35 @@ export function focusedNow(): unknown {
 
 /** Focuses `target`'s title (a page) or `target` itself; the returned call gives the focus back to `opener`. */
 export function takeFocus(target: unknown, opener: unknown = document.activeElement, { title = false } = {}): () => void {
+  let waiting: MutationObserver | null = null;
   if (target instanceof HTMLElement) {
-    const heading = title ? target.querySelector<HTMLElement>('[role="heading"], h1, h2') : null;
-    if (heading && !heading.hasAttribute('tabindex')) {
-      heading.tabIndex = -1;
-      // A title is no control: the focus rests on it without a ring.
-      heading.style.outline = 'none';
+    if (!title) target.focus({ preventScroll: true });
+    // A page's content may still be loading (a separately bundled screen): its title is
+    // focused when it comes, unless the user has moved the focus meanwhile.
+    else if (!focusTitle(target)) {
+      waiting = new MutationObserver(() => {
+        const moved = document.activeElement !== document.body && document.activeElement !== opener;
+        if (moved || focusTitle(target)) waiting?.disconnect();
+      });
+      waiting.observe(target, { childList: true, subtree: true });
     }
-    (heading ?? target).focus({ preventScroll: true });
   }
   return () => {
+    waiting?.disconnect();
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
   };
+}
+
+function focusTitle(target: HTMLElement): boolean {
+  const heading = target.querySelector<HTMLElement>('[role="heading"], h1, h2');
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) {
+    heading.tabIndex = -1;
+    // A title is no control: the focus rests on it without a ring.
+    heading.style.outline = 'none';
+  }
+  heading.focus({ preventScroll: true });
+  return true;
 }
 
 /** A covered route: out of the tab order, unreachable by pointer and hidden from screen readers. */
