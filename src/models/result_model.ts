@@ -39,3 +39,6 @@ export const resultError: ResultModel<never> = Object.freeze({
 });
 
 export const serverErrorMessage = (status: number): string => `Oops Server Error ${status}`;
+
+/** A sign-in the server refused. */
+export const loginFailedMessage = 'Login Failed';

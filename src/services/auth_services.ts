@@ -1,6 +1,6 @@
 import { EmployeeModel } from '../models/employee_model';
 import { userDummy } from '../models/models';
-import { ResultModel } from '../models/result_model';
+import { loginFailedMessage, ResultModel } from '../models/result_model';
 import type { UserModel } from '../models/user_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import { sessionStore } from '../platform/session_store';
@@ -23,7 +23,9 @@ const storeKeys: readonly string[] = [tokenKey];
 // A refused sign-in (wrong password, unknown account) is the user's to mend; only a
 // server's own fault is worth naming under "Login Failed".
 const loginRefused = (status: number): ResultModel<never> =>
-  status >= 500 ? ResultModel.refused(status, 'Login Failed') : Object.freeze({ success: false, code: status, message: 'Login Failed' });
+  status >= 500
+    ? ResultModel.refused(status, loginFailedMessage)
+    : Object.freeze({ success: false, code: status, message: loginFailedMessage });
 
 export const AuthServices = {
   async login(email: string, password: string): Promise<ResultModel<string>> {

@@ -7,6 +7,7 @@ import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, tak
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { followAddresses } from './address_sync';
 import { Animated, nativeDriver } from './animated';
+import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
 import { colours } from '../shareds/theme';
@@ -147,6 +148,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
   useRouteFocus(box, { hold: true });
   // Named by the title its content gives (a sheet's header), else by its first text.
   const [name, setName] = useState<string>();
+  const texts = useTexts();
   useEffect(() => {
     if (name === undefined) nameFromContent(box.current);
   }, [name]);
@@ -157,7 +159,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
       accessibilityViewIsModal={isTop}
       role="dialog"
       aria-modal={isTop}
-      aria-label={name ?? (route.kind === 'sheet' ? 'Sheet' : 'Dialog')}
+      aria-label={name ?? (route.kind === 'sheet' ? texts.sheet : texts.dialog)}
       tabIndex={-1}
       {...cover}
       testID="route"
@@ -166,7 +168,7 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
         style={[styles.fill, styles.barrier]}
         onPress={dismiss}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         testID={`barrier-${route.key}`}
       />
       <RouteNameContext.Provider value={setName}>{children}</RouteNameContext.Provider>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
+import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { space } from '../../shareds/theme';
 
@@ -15,12 +16,13 @@ const pictures: readonly { heading: string; image: ImagePath; height: number }[]
 ];
 
 export function AboutMePage() {
+  const texts = useTexts();
   return (
     <Default
-      title={'About\nMe'}
+      title={texts.aboutMeTitle}
       body={
         // Nothing in it takes the focus, so the scroller itself does: the keyboard then scrolls it.
-        <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel="About Me">
+        <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel={texts.aboutMe}>
           <Text style={bold}>Sejarah Singkat</Text>
           <View style={{ height: space.small }} />
           <Text style={light}>{paragraph}</Text>

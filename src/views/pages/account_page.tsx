@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold, light } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
+import { LanguagePicker } from '../widgets/language_picker';
 import { runSignOut } from '../widgets/sign_out';
 import { AboutMePage } from './about_me_page';
 import { Default, FrameScrollView } from './default';
@@ -12,14 +14,15 @@ import { typeSize } from '../../shareds/theme';
 
 export function AccountPage() {
   const auth = useBloc('AuthBloc');
+  const texts = useTexts();
   const rows = [
-    { title: 'My Profile', onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
-    { title: 'About Me', onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
-    { title: 'Exit', onPress: () => void runSignOut(auth, 1) },
+    { title: texts.myProfile, onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
+    { title: texts.aboutMe, onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
+    { title: texts.exit, onPress: () => void runSignOut(auth, 1) },
   ];
   return (
     <Default
-      title={'My\nAccount'}
+      title={texts.myAccount}
       body={
         <FrameScrollView contentContainerStyle={styles.list}>
           {rows.map((row) => (
@@ -30,9 +33,10 @@ export function AccountPage() {
               accessibilityRole="button"
             >
               <Text style={bold}>{row.title}</Text>
-              <Text style={styles.subtitle}>click to change and manage your profile</Text>
+              <Text style={styles.subtitle}>{texts.manageProfile}</Text>
             </Pressable>
           ))}
+          <LanguagePicker />
         </FrameScrollView>
       }
     />

@@ -7,6 +7,7 @@ import { PageWebView } from '../../platform/web_view';
 import type { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_method';
 import { regular } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
 import { colours } from '../../shareds/theme';
@@ -25,7 +26,7 @@ export function InAppBrowserPage({ url, browser }: Props) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the browser"
+          accessibilityLabel={useTexts().closeBrowser}
           onPress={() => appNavigator.pop()}
           style={touchArea(24)}
         >

@@ -15,6 +15,7 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { touchArea } from '../widgets/touch_area';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
 import { fixedPlaces, placeOfMenu } from './page_places';
+import { useTexts } from '../texts';
 import { Wrapper } from './wrapper';
 import { colours, space, typeSize } from '../../shareds/theme';
 
@@ -46,12 +47,13 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
   const refresh = useRefreshRun(fetchUser, true);
   // A reload or a link opens its page once the session is known to hold.
   useEffect(() => appNavigator.onAddress(openPath), [openPath]);
+  const texts = useTexts();
   return (
     <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
       <View style={styles.darken} pointerEvents="none" />
       <Text style={styles.company} pointerEvents="none">
-        {`PT. Nusara (Persero) Fuel Terminal Kembara \nby ${makerDomain}`}
+        {`PT. Nusara (Persero) Fuel Terminal Kembara \n${texts.makerLine(makerDomain)}`}
       </Text>
       <SafeAreaView style={styles.screen}>
         <FrameRefreshContext.Provider value={refresh}>
@@ -66,7 +68,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                     <Pressable
                       onPress={() => appNavigator.push(() => <AccountPage />, fixedPlaces.account)}
                       accessibilityRole="button"
-                      accessibilityLabel="Open account"
+                      accessibilityLabel={texts.openAccount}
                       style={touchArea(24, { end: 7 })}
                     >
                       <MdiIcon codePoint={0xf0009} color={colours.onColour} />
@@ -75,7 +77,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                     <Pressable
                       onPress={() => appNavigator.push(() => <NotificationList />, fixedPlaces.notifications)}
                       accessibilityRole="button"
-                      accessibilityLabel="Open notifications"
+                      accessibilityLabel={texts.openNotifications}
                       style={touchArea(24, { start: 8 })}
                     >
                       <View>
@@ -103,6 +105,7 @@ const menuRows = listMenu.reduce<MenuModel[][]>(
 
 /** Two columns, 24 apart both ways; the grid grows inside the page's own scroller. */
 function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
+  const texts = useTexts();
   return (
     <View style={styles.gridRows}>
       {menuRows.map((row) => (
@@ -113,7 +116,7 @@ function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
               style={styles.tile}
               onPress={() => appNavigator.push(() => <MenuDetail menuModel={menu} />, placeOfMenu(menu))}
               accessibilityRole="button"
-              accessibilityLabel={`Open ${menu.card.title}`}
+              accessibilityLabel={texts.openMenu(menu.card.title)}
             >
               <CardMain card={menu.card} />
             </Pressable>

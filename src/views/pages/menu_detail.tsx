@@ -4,6 +4,7 @@ import type { MenuModel } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { openMenuTarget } from './menu_targets';
 import { NotFoundPage } from './not_found_page';
@@ -30,6 +31,7 @@ export function MenuDetail({ menuModel }: { menuModel: MenuModel }) {
 }
 
 function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
+  const texts = useTexts();
   return (
     <FrameScrollView>
       {rows.map((child, i) => (
@@ -38,7 +40,7 @@ function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
           style={styles.row}
           onPress={() => tapMenuRow(child)}
           accessibilityRole="button"
-          accessibilityLabel={`Open ${child.card.title}`}
+          accessibilityLabel={texts.openMenu(child.card.title)}
         >
           <MaterialIcon name="announcement" />
           <View style={{ width: space.regular }} />

@@ -1,19 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { regular } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
 import { Default } from './default';
 import { colours, typeSize } from '../../shareds/theme';
 
 /** The "404 | Not Found" panel, alone or as the body of its own page frame. */
 export function NotFoundPage({ embedded }: { embedded: boolean }) {
-  if (!embedded) return <Default title="Page Not Found" body={<NotFoundPanel />} />;
+  const texts = useTexts();
+  if (!embedded) return <Default title={texts.pageNotFound} body={<NotFoundPanel />} />;
   return <NotFoundPanel />;
 }
 
 function NotFoundPanel() {
   return (
     <View style={styles.panel}>
-      <Text style={[regular, styles.text]}>404 | Not Found</Text>
+      <Text style={[regular, styles.text]}>{useTexts().notFound}</Text>
     </View>
   );
 }

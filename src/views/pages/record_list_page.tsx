@@ -7,11 +7,12 @@ import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
-import { matchCount, SearchIndex, searchTerms } from '../../shareds/search_text';
+import { SearchIndex, searchTerms } from '../../shareds/search_text';
 import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
+import { useLanguage, useTexts } from '../texts';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
@@ -163,7 +164,13 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
   const limited = entry.moment === 'build+end';
   const endAsking = useEndAsking(state, records, limited, onEnd);
   const { open, query } = useListSearch(search);
-  const [index] = useState(() => new SearchIndex<object, number>((record, day) => Object.values(entry.texts(record as R, param, day))));
+  // The tiles' texts are in the language in use, so the search reads them anew after a change.
+  const { language, texts } = useLanguage();
+  const index = useMemo(
+    () => new SearchIndex<object, number>((record, day) => Object.values(entry.texts(record as R, param, day))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per language, as the page's own
+    [language],
+  );
   // Read as the tiles read it when they draw, so the search finds the marks drawn today.
   const today = deviceToday();
 
@@ -193,7 +200,7 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
 
   const renderTile = useCallback(({ item }: { item: R }) => <>{entry.tile(item, param)}</>, [entry, param]);
   const field = open ? (
-    <SearchField search={search} count={found && records ? matchCount(found.length, records.length) : undefined} looking={looking} />
+    <SearchField search={search} count={found && records ? texts.matchCount(found.length, records.length) : undefined} looking={looking} />
   ) : null;
 
   if (records) {
@@ -240,12 +247,13 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
  */
 function PagesStopped({ failure, searching, onRetry }: { failure: PageFailure; searching: boolean; onRetry?: () => void }) {
   useRetryOnReturn(onRetry);
-  const line = causeLine(failure.cause);
-  const lead = searching ? 'The search is incomplete: further pages did not load.' : 'Further pages did not load.';
+  const texts = useTexts();
+  const line = causeLine(failure.cause, texts);
+  const lead = searching ? texts.searchIncomplete : texts.furtherPagesFailed;
   return (
     <View style={styles.stopped} accessibilityRole="alert" testID="pages-stopped">
       <Text style={styles.stoppedText}>{line === null ? lead : `${lead} ${line}`}</Text>
-      {onRetry ? <TextButton label="Try Again" onPress={onRetry} /> : null}
+      {onRetry ? <TextButton label={texts.tryAgain} onPress={onRetry} /> : null}
     </View>
   );
 }

@@ -7,6 +7,8 @@ import type { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AuthServices } from '../../services/auth_services';
 import { bold, light } from '../../shareds/shared_value';
+import { currentTexts } from '../../services/language_services';
+import { useTexts } from '../texts';
 import { images } from '../assets';
 import { withCause } from '../widgets/failure_cause';
 import { AppTextField } from '../widgets/app_text_field';
@@ -20,6 +22,7 @@ export type Login = (email: string, password: string) => Promise<ResultModel<str
 
 export function SignInPage({ login = AuthServices.login, openSignUp }: { login?: Login; openSignUp: () => void }) {
   const auth = useBloc('AuthBloc');
+  const texts = useTexts();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
@@ -38,7 +41,7 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
         // Until the token is stored and the app restarted (or that failed).
         await auth.drain();
       } else {
-        appNavigator.showSnackBar('Error', withCause(result.message, result.cause));
+        appNavigator.showSnackBar(currentTexts().error, withCause(result.message, result.cause, currentTexts()));
       }
     } finally {
       inFlight.current = false;
@@ -52,25 +55,26 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
       <View style={{ height: space.huge }} />
       {/* The page's title: the focus lands here as it opens, and the next Tab on the e-mail field. */}
       <Text style={styles.greeting} accessibilityRole="header">
-        {'Hi,\nWelcome Back'}
+        {texts.welcomeBack}
       </Text>
       <View style={{ height: space.wide }} />
       <SignInForm onSubmit={() => void signIn()}>
-        <AppTextField label="Email" value={email} onChangeText={setEmail} content="username" />
+        <AppTextField label={texts.email} value={email} onChangeText={setEmail} content="username" />
         <View style={{ height: space.medium }} />
-        <AppTextField label="Password" value={password} onChangeText={setPassword} secret content="current-password" />
+        <AppTextField label={texts.password} value={password} onChangeText={setPassword} secret content="current-password" />
       </SignInForm>
       <View style={{ height: space.hairline }} />
       <Text style={light}>
-        Forgot Password?<Text style={bold}> Get Now</Text>
+        {texts.forgotPassword}
+        <Text style={bold}>{` ${texts.getNow}`}</Text>
       </Text>
       <View style={{ height: space.aboveSignIn }} />
-      <RedButton label="Sign In" onPress={() => void signIn()} busy={busy} />
+      <RedButton label={texts.signIn} onPress={() => void signIn()} busy={busy} />
       <View style={{ height: space.tight }} />
       <LinkLine
-        lead="Start Fresh Now?"
-        link=" Sign Up"
-        linkLabel="Sign Up"
+        lead={texts.startFresh}
+        link={` ${texts.signUp}`}
+        linkLabel={texts.signUp}
         onPress={openSignUp}
       />
     </ScrollView>

@@ -5,6 +5,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { bold, light, regular } from '../../shareds/shared_value';
 import { images } from '../assets';
 import { MaterialIcon } from '../icons';
+import { useTexts } from '../texts';
 import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { useReadableColumn } from '../widgets/readable_column';
@@ -19,6 +20,7 @@ import { colours, space, typeSize } from '../../shareds/theme';
  * visitor without a session could only see fail.
  */
 export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; openSignIn: () => void }) {
+  const texts = useTexts();
   const explain = () =>
     appNavigator.showDialog(() => (
       <AccountsFromOffice
@@ -35,12 +37,12 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
           <Pressable
             onPress={openStart}
             accessibilityRole="button"
-            accessibilityLabel="Back to start"
+            accessibilityLabel={texts.backToStart}
             style={touchArea(24)}
           >
             <MaterialIcon name="keyboard-backspace" />
           </Pressable>
-          <Text style={styles.title}>{'Create New\nAccount'}</Text>
+          <Text style={styles.title}>{texts.createAccount}</Text>
           <View style={styles.balance} />
         </View>
         <View style={{ height: space.large }} />
@@ -49,20 +51,20 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
           <Image source={images['assets/images/add_button.png']} style={styles.addButton} />
         </View>
         <View style={{ height: space.wide }} />
-        <AppTextField label="Full Name" />
+        <AppTextField label={texts.fullName} />
         <View style={{ height: space.medium }} />
-        <AppTextField label="Email" />
+        <AppTextField label={texts.email} />
         <View style={{ height: space.medium }} />
-        <AppTextField label="Password" secret />
+        <AppTextField label={texts.password} secret />
         <View style={{ height: space.medium }} />
-        <AppTextField label="Phone" />
+        <AppTextField label={texts.phone} />
         <View style={{ height: space.aboveSignUp }} />
-        <RedButton label="Sign Up" onPress={explain} />
+        <RedButton label={texts.signUp} onPress={explain} />
         <View style={{ height: space.tight }} />
         <LinkLine
-          lead="Already Have Account?"
-          link=" Sign In"
-          linkLabel="Sign In"
+          lead={texts.alreadyHaveAccount}
+          link={` ${texts.signIn}`}
+          linkLabel={texts.signIn}
           onPress={openSignIn}
         />
       </ScrollView>
@@ -71,15 +73,13 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
 }
 
 function AccountsFromOffice({ onSignIn }: { onSignIn: () => void }) {
+  const texts = useTexts();
   return (
     <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={[bold, styles.dialogTitle]}>No sign-up in the app</Text>
-      <Text style={regular}>
-        Accounts are given by the terminal&apos;s HSSE office. Ask them for yours, then sign in with the e-mail and
-        password they give you.
-      </Text>
+      <Text style={[bold, styles.dialogTitle]}>{texts.noSignUpTitle}</Text>
+      <Text style={regular}>{texts.noSignUpBody}</Text>
       <View style={styles.actions}>
-        <TextButton label="Sign In" onPress={onSignIn} />
+        <TextButton label={texts.signIn} onPress={onSignIn} />
       </View>
     </View>
   );

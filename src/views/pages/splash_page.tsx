@@ -1,4 +1,4 @@
-import { useLayoutEffect, useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
@@ -11,14 +11,17 @@ import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
+import type { Texts } from '../../shareds/texts/languages';
+import { useTexts } from '../texts';
 import { LauncherPicture } from '../widgets/launcher_picture';
 import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/splash_item';
 
-const togetherSlide: SplashSlide = { title: 'We’re in this\nTogether', image: 'assets/images/background_1.png' };
-const sloganSlide: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
-
-const splashSlides = (): readonly SplashSlide[] =>
-  Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? togetherSlide : sloganSlide));
+// The slogan is the terminal's own, in Indonesian in every language.
+const splashSlides = (texts: Texts): readonly SplashSlide[] => {
+  const together: SplashSlide = { title: texts.togetherSlide, image: 'assets/images/background_1.png' };
+  const slogan: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
+  return Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? together : slogan));
+};
 
 /** Where the splash screen leads, handed in by the session screens. */
 interface SplashRoutes extends SplashActions {
@@ -62,7 +65,8 @@ function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'm
     if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
   }, []);
   useEffect(preload, [preload]);
-  const [slides] = useState(splashSlides);
+  const texts = useTexts();
+  const slides = useMemo(() => splashSlides(texts), [texts]);
   const [page, setPage] = useState(0);
   const { width, height } = useWindowDimensions();
 
@@ -80,7 +84,7 @@ function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'm
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      accessibilityLabel="Slides"
+      accessibilityLabel={texts.slides}
       accessibilityValue={{ min: 1, max: slides.length, now: page + 1 }}
       testID="splash-pager"
     >

@@ -7,6 +7,7 @@ import { FetchUser } from '../../blocs/user/user_event';
 import { shownUser } from '../../blocs/user/user_state';
 import { Gender, type UserModel } from '../../models/user_model';
 import { BoxNameWidget } from '../widgets/box_name_widget';
+import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { space } from '../../shareds/theme';
 
@@ -36,18 +37,19 @@ export function UserPage() {
   useEffect(() => {
     userBloc.add(new FetchUser());
   });
-  return <Default title="User Profile" body={<Profile />} />;
+  return <Default title={useTexts().userProfile} body={<Profile />} />;
 }
 
 /** Shown by the frame's gate, so the state here is the loaded one. */
 function Profile() {
   const user = shownUser(useBlocState(useBloc('UserBloc')));
+  const texts = useTexts();
   if (!user) return null;
   return (
     <FrameScrollView contentContainerStyle={styles.column}>
       <View style={styles.photo}>
         {user.photoUrl ? (
-          <Image source={{ uri: user.photoUrl }} resizeMode="cover" style={styles.photo} accessibilityLabel="Profile photo" />
+          <Image source={{ uri: user.photoUrl }} resizeMode="cover" style={styles.photo} accessibilityLabel={texts.profilePhoto} />
         ) : null}
       </View>
       <View style={{ height: space.large }} />

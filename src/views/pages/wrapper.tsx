@@ -6,6 +6,7 @@ import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import type { FailureCause } from '../../models/result_model';
 import { regular } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
@@ -73,11 +74,12 @@ export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: 
 /** Until the next good answer; the link's return asks at once. */
 function WeakLinkNotice({ cause, onReturn }: { cause: FailureCause | undefined; onReturn: () => void }) {
   useRetryOnReturn(onReturn);
-  const line = causeLine(cause);
+  const texts = useTexts();
+  const line = causeLine(cause, texts);
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="weak-link-notice">
       <Text style={styles.noticeText}>
-        {line === null ? 'Weak connection: showing what was loaded.' : `Weak connection: showing what was loaded. ${line}`}
+        {line === null ? texts.weakConnection : `${texts.weakConnection} ${line}`}
       </Text>
     </View>
   );

@@ -2,14 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { dayOf, expiryOf, type Expiry } from '../../models/expiry';
 import { bold } from '../../shareds/shared_value';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
+import { useTexts } from '../texts';
 import { Text } from './bounded_text';
 import { colours, typeSize } from '../../shareds/theme';
 
-const marks: Record<Expiry, { readonly text: string; readonly color: string }> = {
-  expired: { text: 'Kedaluwarsa', color: colours.redText },
-  soon: { text: 'Segera berakhir', color: colours.orangeText },
+const marks: Record<Expiry, { readonly word: (texts: Texts) => string; readonly color: string }> = {
+  expired: { word: (texts) => texts.expired, color: colours.redText },
+  soon: { word: (texts) => texts.endingSoon, color: colours.orangeText },
 };
-const colourOf: ReadonlyMap<string, string> = new Map(Object.values(marks).map(({ text, color }) => [text, color]));
 
 /** The device's day, read when a tile draws (and when a search reads what it draws). */
 export const deviceToday = (): number => dayOf(new Date());
@@ -19,14 +21,15 @@ export const deviceToday = (): number => dayOf(new Date());
  * "Segera berakhir" within 30 days of it, empty otherwise. A tile's texts carry it, so the
  * list's search finds the mark the tile draws.
  */
-export function expiryMarkText(lastDay: number | null, today: number): string {
+export function expiryMarkText(lastDay: number | null, today: number, texts: Texts = currentTexts()): string {
   const expiry = expiryOf(lastDay, today);
-  return expiry ? marks[expiry].text : '';
+  return expiry ? marks[expiry].word(texts) : '';
 }
 
 /** Draws the mark `expiryMarkText` named; nothing for an empty text. */
 export function ExpiryMark({ text }: { text: string }) {
-  const color = colourOf.get(text);
+  const texts = useTexts();
+  const color = Object.values(marks).find(({ word }) => word(texts) === text)?.color;
   if (color === undefined) return null;
   return <Text style={[styles.mark, { color, borderColor: color }]}>{text}</Text>;
 }

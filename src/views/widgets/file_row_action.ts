@@ -1,8 +1,7 @@
 import { appNavigator } from '../../navigation/app_navigator';
+import { currentTexts } from '../../services/language_services';
 import { openableAddress } from '../../shareds/link_address';
 import { openWithDeviceBrowser } from '../../shareds/shared_method';
-
-const refusedMessage = 'cannot be opened';
 
 /**
  * A file row's download button. The app downloads nothing itself: the sheet closes and
@@ -12,7 +11,8 @@ const refusedMessage = 'cannot be opened';
  */
 export function runFileRowAction(fileName: string | null, address: string | null): void {
   appNavigator.pop();
-  appNavigator.showSnackBar(fileName ?? '', 'address' in openableAddress(address) ? 'downloaded' : refusedMessage);
+  const texts = currentTexts();
+  appNavigator.showSnackBar(fileName ?? '', 'address' in openableAddress(address) ? texts.downloaded : texts.cannotOpen);
   // Also without an address: the refusal goes to the debug log.
   openWithDeviceBrowser(address);
 }
@@ -20,10 +20,8 @@ export function runFileRowAction(fileName: string | null, address: string | null
 /** A record's address that the app will not open (see link_address.ts) is said so in the snack bar. */
 export function noteRefusedAddress(title: string | null | undefined, address: string | null | undefined): void {
   if (typeof address !== 'string' || address === '' || 'address' in openableAddress(address)) return;
-  appNavigator.showSnackBar(title ?? '', refusedMessage);
+  appNavigator.showSnackBar(title ?? '', currentTexts().cannotOpen);
 }
-
-const noFileMessage = 'has no file to open';
 
 /**
  * Whether the record names a file at all; where not, the snack bar says so under `name`, so
@@ -32,6 +30,7 @@ const noFileMessage = 'has no file to open';
  */
 export function hasFileOrSay(address: string | null | undefined, name: string): address is string {
   if (typeof address === 'string' && address !== '') return true;
-  appNavigator.showSnackBar(name.trim() === '' ? 'This record' : name, noFileMessage);
+  const texts = currentTexts();
+  appNavigator.showSnackBar(name.trim() === '' ? texts.thisRecord : name, texts.noFile);
   return false;
 }

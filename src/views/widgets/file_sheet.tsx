@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FileRow } from '../../models/file_row_address';
 import { useRouteName } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
 import { actionLabel, alone } from './record_texts';
 import { MdiButton } from './icon_button';
 import { runFileRowAction } from './file_row_action';
@@ -11,7 +12,8 @@ import { colours, typeSize } from '../../shareds/theme';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
-  useRouteName('Files');
+  const words = useTexts();
+  useRouteName(words.files);
   return (
     <View style={styles.sheet}>
       {rows.map((row, index) => (
@@ -19,7 +21,7 @@ export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
           <Text style={styles.title}>{alone(row.fileName)}</Text>
           <MdiButton
             codePoint={0xf01da}
-            label={actionLabel('Download', row.fileName, 'this file')}
+            label={actionLabel(words.download, row.fileName, words.thisFile)}
             onPress={() => runFileRowAction(row.fileName, row.address)}
           />
         </View>

@@ -6,6 +6,7 @@ import type { MasterplanModel } from '../../models/masterplan_model';
 import type { ResultTestRoutineModel } from '../../models/result_test_routine_model';
 import { bold } from '../../shareds/shared_value';
 import { MaterialIcon, MdiIcon } from '../icons';
+import { useTexts } from '../texts';
 import { actionLabel, alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
@@ -24,6 +25,7 @@ interface LinkTileProps {
  * in the tile's own tab (a gloved finger hits the name as often as the icon).
  */
 function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
+  const words = useTexts();
   const browser = useTileBrowser();
   const open = () => {
     if (hasFileOrSay(url, label)) openInTab(browser, url, label);
@@ -33,7 +35,7 @@ function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={actionLabel('Open', label, 'this document')}
+      accessibilityLabel={actionLabel(words.open, label, words.thisDocument)}
     >
       <View style={styles.start}>
         <MdiIcon codePoint={0xf024b} />

@@ -1,16 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
+import { useTexts } from '../texts';
 import { RedButton } from './red_button';
 import { typeSize } from '../../shareds/theme';
 
 /** What shows in place of a screen whose code did not arrive: the cause is usually the network. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const texts = useTexts();
   return (
     <View style={styles.centre} accessibilityRole="alert">
-      <Text style={[bold, styles.title]}>This screen did not load</Text>
-      <Text style={[regular, styles.message]}>Check the connection and try again.</Text>
-      <RedButton label="Try Again" onPress={onRetry} />
+      <Text style={[bold, styles.title]}>{texts.screenNotLoaded}</Text>
+      <Text style={[regular, styles.message]}>{texts.checkConnection}</Text>
+      <RedButton label={texts.tryAgain} onPress={onRetry} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { SheetHeader } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
 import { tileStyles } from './tile_styles';
+import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
@@ -32,6 +33,7 @@ export const mcuTexts = (model: McuModel, today: number) =>
 
 /** One medical check-up; only its info button reacts, opening the attachment sheet. */
 export function McuTile({ model }: { model: McuModel }) {
+  const words = useTexts();
   const browser = useTileBrowser();
   const texts = mcuTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
@@ -43,7 +45,7 @@ export function McuTile({ model }: { model: McuModel }) {
           <Text style={tileStyles.small}>{texts.company}</Text>
           <Text style={tileStyles.small}>{texts.number}</Text>
         </View>
-        <IconButton icon="info" label={actionLabel('Attachments of', model.nama, 'this check-up')} onPress={openSheet} />
+        <IconButton icon="info" label={actionLabel(words.attachmentsOf, model.nama, words.thisCheckUp)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>tanggal due date</Text>
@@ -69,6 +71,7 @@ const attachmentsTitle = 'Attachment / Lampiran';
  * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
  */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
+  const words = useTexts();
   // Named by its header while it waits and when it fails too.
   useRouteName(attachmentsTitle);
   const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);
@@ -112,7 +115,7 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
           </View>
           <MdiButton
             codePoint={0xf01da}
-            label={actionLabel('Open', attachment.fileName, 'this attachment')}
+            label={actionLabel(words.open, attachment.fileName, words.thisAttachment)}
             onPress={() => openInTab(browser, attachment.fileUrl, attachment.fileName)}
           />
         </View>

@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
 import { tileStyles } from './tile_styles';
+import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { colours } from '../../shareds/theme';
@@ -38,6 +39,7 @@ export const poseDocumentTexts = (model: PedomanModel) =>
   ({ name: alone(model.name), element: alone(model.poseDocumentElement?.name) }) satisfies TileTexts;
 
 export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
+  const words = useTexts();
   const narrow = useNarrow();
   const texts = pedomanTexts(model);
   const open = () => openFileSheet(fileRows.guideline(model, category));
@@ -48,12 +50,13 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
         <Text style={[tileStyles.smallGrey, narrow]}>{texts.number}</Text>
         <Text style={tileStyles.smallGrey}>{texts.type}</Text>
       </View>
-      <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline)} onPress={open} />
     </View>
   );
 }
 
 export function SmpTile({ model }: { model: PedomanModel }) {
+  const words = useTexts();
   const narrow = useNarrow();
   const texts = smpTexts(model);
   const open = () => openFileSheet(fileRows.smp(model));
@@ -63,12 +66,13 @@ export function SmpTile({ model }: { model: PedomanModel }) {
         <Text style={[tileStyles.regular, narrow]}>{texts.title}</Text>
         <Text style={tileStyles.smallGrey}>{texts.element}</Text>
       </View>
-      <DownloadButton label={actionLabel('Files of', model.title, 'this guideline')} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline)} onPress={open} />
     </View>
   );
 }
 
 export function PoseDocumentTile({ model }: { model: PedomanModel }) {
+  const words = useTexts();
   const narrow = useNarrow();
   const texts = poseDocumentTexts(model);
   const open = () => openFileSheet(fileRows.pose(model));
@@ -78,7 +82,7 @@ export function PoseDocumentTile({ model }: { model: PedomanModel }) {
         <Text style={tileStyles.regular}>{texts.name}</Text>
         <Text style={tileStyles.small}>{texts.element}</Text>
       </View>
-      <DownloadButton label={actionLabel('Files of', model.name, 'this document')} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.name, words.thisDocument)} onPress={open} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../animated';
+import { useTexts } from '../texts';
 import { primaryColor, colours } from '../../shareds/theme';
 
 const size = 40;
@@ -26,7 +27,7 @@ export function ProgressSpinner() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={useTexts().loading} accessibilityState={{ busy: true }}>
       <Animated.View style={[styles.arc, { transform: [{ rotate }] }]} />
     </View>
   );

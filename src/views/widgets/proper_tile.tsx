@@ -5,6 +5,7 @@ import type { ProperModel } from '../../models/proper_model';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
 import { tileStyles } from './tile_styles';
+import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 
@@ -15,6 +16,7 @@ export const properTexts = (model: ProperModel, isProperDocument: boolean) =>
   }) satisfies TileTexts;
 
 export function ProperTile({ model, isProperDocument }: { model: ProperModel; isProperDocument: boolean }) {
+  const words = useTexts();
   const open = () => openFileSheet(fileRows.proper(model));
   const texts = properTexts(model, isProperDocument);
   return (
@@ -23,7 +25,7 @@ export function ProperTile({ model, isProperDocument }: { model: ProperModel; is
         <Text style={tileStyles.regular}>{texts.title}</Text>
         <Text style={tileStyles.smallGrey}>{texts.detail}</Text>
       </View>
-      <IconButton icon="file-download" label={actionLabel('Files of', model.title, 'this document')} onPress={open} />
+      <IconButton icon="file-download" label={actionLabel(words.filesOf, model.title, words.thisDocument)} onPress={open} />
     </View>
   );
 }

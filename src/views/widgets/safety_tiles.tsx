@@ -12,6 +12,7 @@ import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
+import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
@@ -28,6 +29,7 @@ export const sarfasTexts = (model: SarfasModel, today: number) =>
 
 /** One facility; only the info button reacts, opening the facility sheet. */
 export function SarfasTile({ model }: { model: SarfasModel }) {
+  const words = useTexts();
   const browser = useTileBrowser();
   const texts = sarfasTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
@@ -41,7 +43,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
             <ExpiryMark text={texts.mark} />
           </View>
         </View>
-        <IconButton icon="info" color={colours.greenIcon} label={actionLabel('Details of', model.type, 'this facility')} onPress={openSheet} />
+        <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>

@@ -7,16 +7,18 @@ import { listenToEscape } from '../../platform/focus';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { primaryColor, colours, typeSize } from '../../shareds/theme';
+import { useTexts } from '../texts';
 import { useListSearch, type ListSearch } from './list_search';
 import { touchArea } from './touch_area';
 
 /** The top bar's search icon: opens the field, or closes it again (which clears it). */
 export function SearchToggle({ search }: { search: ListSearch }) {
   const { open } = useListSearch(search);
+  const texts = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search this list"
+      accessibilityLabel={texts.searchList}
       accessibilityState={{ expanded: open }}
       onPress={() => (open ? search.close() : search.show())}
       style={touchArea(24)}
@@ -39,6 +41,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
   const { query } = useListSearch(search);
   const routeKey = useRouteKey();
   const [focused, setFocused] = useState(false);
+  const texts = useTexts();
 
   // On the web, Escape undoes the search (text, then field) before the navigator hears it,
   // while this page is the top route; over it, a sheet or dialog closes first.
@@ -61,9 +64,9 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
         <TextInput
           value={query}
           onChangeText={(text) => search.type(text)}
-          placeholder="Search"
+          placeholder={texts.search}
           placeholderTextColor={colours.greyText}
-          accessibilityLabel="Search"
+          accessibilityLabel={texts.search}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
@@ -78,7 +81,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
           style={styles.input}
         />
         {query !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => search.clear()} style={touchArea(24, { room: 8 })}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.clearSearch} onPress={() => search.clear()} style={touchArea(24, { room: 8 })}>
             <MaterialIcon name="close" />
           </Pressable>
         ) : null}
@@ -86,7 +89,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
       </View>
       {count !== undefined || looking ? (
         <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
-          {[count, looking ? 'looking through further pages…' : null].filter(Boolean).join(', ')}
+          {[count, looking ? texts.lookingFurther : null].filter(Boolean).join(', ')}
         </Text>
       ) : null}
     </View>
@@ -97,7 +100,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
 export function NoMatches() {
   return (
     <View style={styles.none}>
-      <Text style={styles.noneText}>No records match this search</Text>
+      <Text style={styles.noneText}>{useTexts().noMatches}</Text>
     </View>
   );
 }

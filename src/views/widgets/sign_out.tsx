@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AuthSignOut } from '../../blocs/auth/auth_event';
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../navigation/app_navigator';
+import { currentTexts } from '../../services/language_services';
+import { useTexts } from '../texts';
 import { ProgressSpinner } from './progress_spinner';
 import { colours } from '../../shareds/theme';
 
@@ -17,13 +19,14 @@ export async function runSignOut(auth: AuthBloc, routesToClose: 1 | 2): Promise<
   appNavigator.showDialog(() => <ProgressBox />, { dismissible: false });
   await new Promise<void>((resolve) => setTimeout(resolve, signOutWaitMs));
   for (let i = 0; i < routesToClose; i++) appNavigator.pop();
-  appNavigator.showSnackBar('Sign Out', 'See you later :)');
+  const texts = currentTexts();
+  appNavigator.showSnackBar(texts.signOut, texts.seeYou);
   auth.add(new AuthSignOut());
 }
 
 function ProgressBox() {
   return (
-    <View style={styles.box} accessibilityLabel="Signing out">
+    <View style={styles.box} accessibilityLabel={useTexts().signingOut}>
       <ProgressSpinner />
     </View>
   );

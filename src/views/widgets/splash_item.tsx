@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
+import { useTexts } from '../texts';
 import { LinkLine } from './link_line';
 import { RedButton } from './red_button';
 import { colours, typeSize } from '../../shareds/theme';
@@ -19,18 +20,19 @@ export interface SplashActions {
 /** One full-screen splash slide with the ways to sign up and sign in. */
 export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide & SplashActions) {
   const { width, height } = useWindowDimensions();
+  const texts = useTexts();
   // The picture lies under the slide's content: React Native has deprecated ImageBackground.
   return (
     <View style={[styles.slide, { width, height }]}>
       <Image source={images[image]} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
-        <RedButton label="Get Started" onPress={openSignUp} onRed />
+        <RedButton label={texts.getStarted} onPress={openSignUp} onRed />
         <View style={styles.gap} />
         <LinkLine
-          lead="Already Have Account?"
-          link=" Sign In"
-          linkLabel="Sign In"
+          lead={texts.alreadyHaveAccount}
+          link={` ${texts.signIn}`}
+          linkLabel={texts.signIn}
           color={colours.onColour}
           onPress={openSignIn}
         />

@@ -4,6 +4,9 @@ import type { TestResultModel } from '../../models/test_result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { openInWebView, unescape } from '../../shareds/shared_method';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
+import { useTexts } from '../texts';
 import { DetailSheet } from './detail_sheet';
 import { hasFileOrSay, noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
@@ -14,17 +17,19 @@ import { colours } from '../../shareds/theme';
 
 const isNegative = (model: TestResultModel): boolean => model.result === '0';
 
-export const testResultTexts = (model: TestResultModel) =>
+const resultWord = (model: TestResultModel, words: Texts): string => (isNegative(model) ? words.negative : words.positive);
+
+export const testResultTexts = (model: TestResultModel, words: Texts = currentTexts()) =>
   ({
     name: unescape(model.nama),
     date: `tanggal test : ${model.date ?? 'null'}`,
-    result: isNegative(model) ? 'Negative' : 'Positive',
+    result: resultWord(model, words),
   }) satisfies TileTexts;
 
 /** One test result; a tap anywhere opens its detail sheet. */
 export function TestResultTile({ model }: { model: TestResultModel }) {
   const negative = isNegative(model);
-  const texts = testResultTexts(model);
+  const texts = testResultTexts(model, useTexts());
   return (
     <ListRow
       title={texts.name}
@@ -43,6 +48,7 @@ const lampiranDelayMs = 300;
 
 export function TestResultSheet({ model }: { model: TestResultModel }) {
   const sheetKey = useRouteKey();
+  const words = useTexts();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
@@ -66,7 +72,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
         { label: 'Nama', value: unescape(model.nama) },
         { label: 'Tanggal', value: alone(model.date) },
         { label: 'Jenis Tes', value: alone(model.jenisTest) },
-        { label: 'Hasil', value: isNegative(model) ? 'Negative' : 'Positive' },
+        { label: 'Hasil', value: resultWord(model, words) },
         { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile },
         { label: 'Rekomendasi', value: alone(model.recommendation) },
       ]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { useTexts } from '../texts';
 import { touchArea } from './touch_area';
 import { colours, typeSize } from '../../shareds/theme';
 
@@ -10,13 +11,14 @@ export const topBarHeight = 70;
 
 /** `action`, drawn 24 × 24, takes the right-hand box that otherwise only keeps the title centred. */
 export function TopBar({ title, onBack, action }: { title?: string; onBack: () => void; action?: ReactNode }) {
+  const texts = useTexts();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={touchArea(24)}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={texts.back} style={touchArea(24)}>
         <MaterialIcon name="keyboard-backspace" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {title ?? 'About\nMe'}
+        {title ?? texts.aboutMeTitle}
       </Text>
       <View style={styles.balance}>{action}</View>
     </View>

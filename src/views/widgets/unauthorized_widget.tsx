@@ -7,7 +7,8 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { bold, regular } from '../../shareds/shared_value';
 import { useFrameRefresh } from '../pages/frame_refresh';
-import { causeLine } from './failure_cause';
+import { useTexts } from '../texts';
+import { causeLine, failureText } from './failure_cause';
 import { useRetryOnReturn } from './retry_on_return';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
@@ -40,15 +41,16 @@ export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps
   const refresh = useFrameRefresh();
   const retry = onRetry ?? refresh?.onRefresh;
   useRetryOnReturn(onReturn ?? retry);
-  const line = causeLine(cause);
+  const texts = useTexts();
+  const line = causeLine(cause, texts);
   return (
     <View style={styles.centre}>
-      <Text style={[regular, styles.message]}>{message ?? ''}</Text>
+      <Text style={[regular, styles.message]}>{failureText(message, cause, texts)}</Text>
       {line === null ? null : <Text style={[regular, styles.cause]}>{line}</Text>}
       {retry ? (
         <>
           <View style={styles.gap} />
-          <TextButton label="Try Again" onPress={retry} />
+          <TextButton label={texts.tryAgain} onPress={retry} />
         </>
       ) : null}
     </View>
@@ -57,6 +59,7 @@ export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps
 
 function SessionExpired() {
   const auth = useBloc('AuthBloc');
+  const texts = useTexts();
 
   // Every build opens the dialog once the build is over, unless one already shows;
   // checked again when the delay ends, so two views built together open only one.
@@ -70,24 +73,23 @@ function SessionExpired() {
 
   return (
     <View style={styles.centre}>
-      <Text style={[bold, styles.heading]}>Session Expired</Text>
+      <Text style={[bold, styles.heading]}>{texts.sessionExpired}</Text>
       <View style={styles.gap} />
-      <Text style={regular}>Please Login Again!</Text>
+      <Text style={regular}>{texts.loginAgain}</Text>
       <View style={styles.gap} />
-      <TextButton label="Sign Out" onPress={() => void runSignOut(auth, 1)} />
+      <TextButton label={texts.signOut} onPress={() => void runSignOut(auth, 1)} />
     </View>
   );
 }
 
 function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
+  const texts = useTexts();
   return (
     <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={[bold, styles.dialogTitle]}>Session Expired!</Text>
-      <Text style={regular}>
-        Oops, it looks like someone is logged in from another device, please login to use this application
-      </Text>
+      <Text style={[bold, styles.dialogTitle]}>{texts.sessionExpiredDialog}</Text>
+      <Text style={regular}>{texts.otherDevice}</Text>
       <View style={styles.actions}>
-        <TextButton label="Sign out" onPress={() => void runSignOut(auth, 2)} />
+        <TextButton label={texts.signOutInDialog} onPress={() => void runSignOut(auth, 2)} />
       </View>
     </View>
   );
