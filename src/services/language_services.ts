@@ -40,12 +40,13 @@ export const LanguageServices = {
 
   /** The stored pick, read once at start; a missing, unknown or unreadable entry follows the device. */
   async load(): Promise<void> {
+    let stored: string | null = null;
     try {
-      const stored = await sessionStore.read(languageKey);
-      settle(isLanguageChoice(stored) ? stored : 'device');
+      stored = await sessionStore.read(languageKey);
     } catch (error) {
       debugLog(`language: ${describeError(error)}`);
     }
+    settle(isLanguageChoice(stored) ? stored : 'device');
   },
 
   /** Shown at once; a store that refuses keeps the pick for this run only. */
