@@ -28,13 +28,13 @@ it('the account page switches the open screens at once and keeps the pick on the
   await deviceIn('en-US');
   render(<AccountPage />, { overrides: sessionOverrides() });
   await flush();
-  expect(screen.getByRole('radio', { name: 'Follow the device' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Follow the device', checked: true })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Indonesia' }));
   await flush();
   expect(screen.getByText('Profil Saya')).toBeTruthy();
   expect(screen.getByText('Akun\nSaya')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Bahasa Indonesia' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Bahasa Indonesia', checked: true })).toBeTruthy();
   expect(fakeSecureStore.entries.get('language')).toBe('id');
 
   fireEvent.press(screen.getByRole('radio', { name: 'Ikuti perangkat' }));

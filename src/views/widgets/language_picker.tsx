@@ -23,7 +23,7 @@ export function LanguagePicker() {
             style={styles.option}
             onPress={() => void LanguageServices.choose(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={label(option)}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>{checked ? <View style={styles.dot} /> : null}</View>
