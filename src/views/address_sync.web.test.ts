@@ -117,3 +117,20 @@ it('a pasted link opens its page over its parents, and each Back closes one of t
   expect(shown()).toEqual(['/', '/health']);
   expect(window.location.pathname).toBe('/health');
 });
+
+it('the tab names the pages the app names in the language in use, and anew when it changes', () => {
+  load();
+  jest.isolateModules(() => {
+    const { followAddresses } = jest.requireActual<typeof import('./address_sync.web')>('./address_sync.web');
+    const { LanguageServices } = jest.requireActual<typeof import('../services/language_services')>('../services/language_services');
+    const { fixedPlaces } = jest.requireActual<typeof import('./pages/page_places')>('./pages/page_places');
+    const stopFollowing = followAddresses(navigator);
+    navigator.push(() => 'account', fixedPlaces.account);
+    expect(document.title).toBe('My Account · Velmora');
+    void LanguageServices.choose('id');
+    expect(document.title).toBe('Akun Saya · Velmora');
+    void LanguageServices.choose('device');
+    expect(document.title).toBe('My Account · Velmora');
+    stopFollowing();
+  });
+});

@@ -1,5 +1,6 @@
 import { placeAt, type AppNavigator, type Route } from '../navigation/app_navigator';
 import { browserHistory, historyRun, type HistoryEntry } from '../platform/browser_history.web';
+import { LanguageServices } from '../services/language_services';
 
 /** "DCU/Fit To Work · Velmora"; the bottom page is the app itself. */
 export const documentTitle = (title: string): string => (title ? `${title} · Velmora` : 'Velmora');
@@ -34,6 +35,12 @@ export function followAddresses(navigator: AppNavigator): () => void {
     browserHistory.go(depth - position);
   };
 
+  // The pages the app names itself are named in the language in use.
+  const showTitle = () => {
+    const routes = navigator.getSnapshot().routes;
+    browserHistory.setTitle(documentTitle(placeAt(routes, routes.length - 1).title));
+  };
+
   const reconcile = () => {
     if (traversing) return;
     const routes = navigator.getSnapshot().routes;
@@ -53,8 +60,9 @@ export function followAddresses(navigator: AppNavigator): () => void {
     }
     position = last;
     written.length = position + 1;
-    browserHistory.setTitle(documentTitle(placeAt(routes, last).title));
+    showTitle();
   };
+
 
   const onRoutes = () => {
     const routes = navigator.getSnapshot().routes;
@@ -104,10 +112,12 @@ export function followAddresses(navigator: AppNavigator): () => void {
 
   const stopMoves = browserHistory.onMove(onMove);
   const stopRoutes = navigator.subscribe(onRoutes);
+  const stopLanguage = LanguageServices.subscribe(showTitle);
   reconcile();
   return () => {
     stopMoves();
     stopRoutes();
+    stopLanguage();
   };
 }
 

@@ -62,6 +62,7 @@ export const en = {
 
   // The account pages
   myAccount: 'My\nAccount',
+  myAccountTitle: 'My Account',
   myProfile: 'My Profile',
   aboutMe: 'About Me',
   aboutMeTitle: 'About\nMe',
@@ -74,6 +75,8 @@ export const en = {
   chooseLanguage: 'choose the language of the app',
 
   // Lists and their search
+  notifications: 'Notifications',
+  notification: 'Notification',
   search: 'Search',
   searchList: 'Search this list',
   clearSearch: 'Clear search',

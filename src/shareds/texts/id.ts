@@ -58,6 +58,7 @@ export const id: Texts = {
   makerLine: (domain) => `oleh ${domain}`,
 
   myAccount: 'Akun\nSaya',
+  myAccountTitle: 'Akun Saya',
   myProfile: 'Profil Saya',
   aboutMe: 'Tentang Kami',
   aboutMeTitle: 'Tentang\nKami',
@@ -69,6 +70,8 @@ export const id: Texts = {
   languageDevice: 'Ikuti perangkat',
   chooseLanguage: 'pilih bahasa aplikasi',
 
+  notifications: 'Notifikasi',
+  notification: 'Notifikasi',
   search: 'Cari',
   searchList: 'Cari di daftar ini',
   clearSearch: 'Hapus pencarian',

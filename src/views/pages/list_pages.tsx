@@ -34,6 +34,7 @@ import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
+import { currentTexts } from '../../services/language_services';
 import { EmployeeTile, employeeTexts } from '../widgets/employee_tile';
 import {
   APDTile,
@@ -126,7 +127,7 @@ export const listPages = {
     texts: employeeTexts,
   }),
   NotificationPage: listPage({
-    title: fixed('Notifications'),
+    title: () => currentTexts().notifications,
     bloc: (registry) => registry.get('NotificationBloc'),
     fetch: () => new FetchNotification(),
     moment: 'build',

@@ -1,6 +1,8 @@
 import type { MenuArgument, MenuModel } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
 import type { Place } from '../../navigation/app_navigator';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
 import type { ListPageName, ListPageParam } from './list_pages';
 
 // Every page's address, from what names the pages already: the menu tree gives areas,
@@ -66,6 +68,22 @@ function add(path: string, title: string, parent: string, target: PageTarget): P
   return place;
 }
 
+type TitleKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+
+/** A page the app names itself: its title is read in the language in use each time it is shown. */
+function addNamed(path: string, titleKey: TitleKey, parent: string, target: PageTarget): PagePlace {
+  const place = {
+    path,
+    get title() {
+      return currentTexts()[titleKey];
+    },
+    parent,
+    target,
+  };
+  places.set(path, place);
+  return place;
+}
+
 function addMenu(menu: MenuModel, parent: string): void {
   const tap = menu.onTap;
   const place =
@@ -87,11 +105,11 @@ listMenu.forEach((area) => addMenu(area, '/'));
 
 /** The pages that are not in the menu. */
 export const fixedPlaces = {
-  account: add('/account', 'My Account', '/', { kind: 'account' }),
-  profile: add('/account/profile', 'User Profile', '/account', { kind: 'profile' }),
-  about: add('/about', 'About Me', '/account', { kind: 'about' }),
-  notifications: add(`/${listPaths.NotificationPage}`, 'Notifications', '/', { kind: 'list', page: 'NotificationPage', argument: undefined }),
-  notFound: add('/not-found', 'Page Not Found', '/', { kind: 'notFound' }),
+  account: addNamed('/account', 'myAccountTitle', '/', { kind: 'account' }),
+  profile: addNamed('/account/profile', 'userProfile', '/account', { kind: 'profile' }),
+  about: addNamed('/about', 'aboutMe', '/account', { kind: 'about' }),
+  notifications: addNamed(`/${listPaths.NotificationPage}`, 'notifications', '/', { kind: 'list', page: 'NotificationPage', argument: undefined }),
+  notFound: addNamed('/not-found', 'pageNotFound', '/', { kind: 'notFound' }),
 };
 
 /** Every page with a fixed address. */
@@ -107,7 +125,7 @@ const notificationPath = /^\/notifications\/([A-Za-z0-9_-]{1,64})$/;
 /** A notification's detail: at its id, which the loaded list resolves; without one, at the list's address. */
 export function notificationPlace(id: string | null): PagePlace | undefined {
   if (id === null || !idPattern.test(id)) return undefined;
-  return { path: `${fixedPlaces.notifications.path}/${id}`, title: 'Notification', parent: fixedPlaces.notifications.path, target: { kind: 'notification', id } };
+  return { path: `${fixedPlaces.notifications.path}/${id}`, title: currentTexts().notification, parent: fixedPlaces.notifications.path, target: { kind: 'notification', id } };
 }
 
 const longestPath = 160;
