@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { LockBloc } from './blocs/lock/lock_bloc';
 import { createBlocRegistry } from './blocs/registry';
 import { loadAppFonts } from './platform/fonts';
 import { AppShell } from './views/app_shell';
 import { prepareMainPage } from './views/pages/screens';
 import { SplashScreen } from './views/pages/session_screens';
+import { lockTexts } from './views/widgets/lock_texts';
 
 const home = () => <SplashScreen />;
 
@@ -17,9 +19,11 @@ export function MyApp() {
     if (registry.get('AuthBloc').sessionStoredNow) prepareMainPage();
     return registry;
   });
+  // The lock outlives sign-in and sign-out, which close the registry's machines.
+  const [lock] = useState(() => new LockBloc({ prompt: lockTexts.prompt }));
   useEffect(() => {
     loadAppFonts();
     return () => registry.closeAll();
   }, [registry]);
-  return <AppShell registry={registry} home={home} />;
+  return <AppShell registry={registry} home={home} lock={lock} />;
 }

@@ -17,8 +17,12 @@ export async function runSignOut(auth: AuthBloc, routesToClose: 1 | 2): Promise<
   appNavigator.showDialog(() => <ProgressBox />, { dismissible: false });
   await new Promise<void>((resolve) => setTimeout(resolve, signOutWaitMs));
   for (let i = 0; i < routesToClose; i++) appNavigator.pop();
-  appNavigator.showSnackBar('Sign Out', 'See you later :)');
+  sayGoodbye();
   auth.add(new AuthSignOut());
+}
+
+export function sayGoodbye(): void {
+  appNavigator.showSnackBar('Sign Out', 'See you later :)');
 }
 
 function ProgressBox() {
