@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { LockBloc } from './blocs/lock/lock_bloc';
 import { createBlocRegistry } from './blocs/registry';
+import { onAppPresence } from './platform/app_presence';
 import { loadAppFonts } from './platform/fonts';
 import { AppShell } from './views/app_shell';
 import { prepareMainPage } from './views/pages/screens';
@@ -20,7 +21,7 @@ export function MyApp() {
     return registry;
   });
   // The lock outlives sign-in and sign-out, which close the registry's machines.
-  const [lock] = useState(() => new LockBloc({ prompt: lockTexts.prompt }));
+  const [lock] = useState(() => new LockBloc({ prompt: lockTexts.prompt, presence: onAppPresence }));
   useEffect(() => {
     loadAppFonts();
     return () => registry.closeAll();

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LockBloc } from '../blocs/lock/lock_bloc';
 import { LockRetry, LockSignOut, LockStart } from '../blocs/lock/lock_event';
@@ -16,8 +16,9 @@ export function useLock(): LockBloc | undefined {
 }
 
 /**
- * Draws `children` (every page) only while the lock is open. The pages are not drawn
- * behind the lock: nothing reads the token or sends a request until it is passed.
+ * Draws `children` (every page) once the lock is open. At start they are not drawn until
+ * it is passed; when it comes back over open pages they stay, hidden under the lock
+ * screen and from assistive technology, and keep their places.
  */
 export function LockGate({ lock, children }: { lock?: LockBloc; children: ReactNode }) {
   if (!lock?.present) return <LockContext.Provider value={lock}>{children}</LockContext.Provider>;
@@ -27,27 +28,32 @@ export function LockGate({ lock, children }: { lock?: LockBloc; children: ReactN
 function PhoneLockGate({ lock, children }: { lock: LockBloc; children: ReactNode }) {
   const state = useBlocState(lock);
   useEffect(() => lock.add(new LockStart()), [lock]);
-  // Only 'background' counts as away: iOS turns 'inactive' under the phone's own check.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
-      if (status === 'background') lock.appLeft();
-      else if (status === 'active') lock.appReturned();
-    });
-    return () => subscription.remove();
-  }, [lock]);
 
   const signOut = () => {
     lock.add(new LockSignOut());
     void lock.drain().then(sayGoodbye);
   };
+  const pages = <LockContext.Provider value={lock}>{children}</LockContext.Provider>;
   switch (state.kind) {
     case 'LockChecking':
       return <LauncherPicture />;
-    case 'LockAsking':
-      return <LockScreen onRetry={() => undefined} onSignOut={signOut} />;
-    case 'LockShut':
-      return <LockScreen refusal={state.refusal} onRetry={() => lock.add(new LockRetry())} onSignOut={signOut} />;
     case 'LockOpen':
-      return <LockContext.Provider value={lock}>{children}</LockContext.Provider>;
+      return pages;
+    case 'LockAsking':
+    case 'LockShut': {
+      const refusal = state.kind === 'LockShut' ? state.refusal : undefined;
+      const screen = <LockScreen refusal={refusal} onRetry={() => lock.add(new LockRetry())} onSignOut={signOut} />;
+      if (!state.overPages) return screen;
+      return (
+        <>
+          <View style={styles.fill} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden pointerEvents="none">
+            {pages}
+          </View>
+          <View style={StyleSheet.absoluteFill}>{screen}</View>
+        </>
+      );
+    }
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -44,12 +44,18 @@ function lockOver(on: boolean | 'failing', answers: string[] = [], level?: Enrol
   const store = fakeLockStore(on);
   const clock = { now: 0 };
   const restart = jest.fn();
-  const bloc = new LockBloc({ prompt: { title: 'Unlock', cancel: 'Cancel' }, authenticator, store, now: () => clock.now, restart });
-  return { bloc, authenticator, store, clock, restart };
+  const token = { held: false, hold: () => void (token.held = true), release: () => void (token.held = false) };
+  const app = { left: () => {}, returned: () => {} };
+  const presence = (listener: typeof app) => {
+    Object.assign(app, listener);
+    return () => {};
+  };
+  const bloc = new LockBloc({ prompt: { title: 'Unlock', cancel: 'Cancel' }, authenticator, store, now: () => clock.now, restart, presence, tokenHold: token });
+  return { bloc, authenticator, store, clock, restart, token, app };
 }
 
 const shown = (state: LockState) =>
-  state.kind === 'LockShut' ? `LockShut ${state.refusal}` : state.kind === 'LockOpen' ? `LockOpen ${state.on ? 'on' : 'off'}${state.refusal ? ` ${state.refusal}` : ''}` : state.kind;
+  state.kind === 'LockShut' ? `LockShut ${state.refusal}${state.overPages ? ' over pages' : ''}` : state.kind === 'LockOpen' ? `LockOpen ${state.on ? 'on' : 'off'}${state.refusal ? ` ${state.refusal}` : ''}` : state.kind;
 
 describe('LockBloc at start', () => {
   it.each<[string, boolean | 'failing', string[], LockEvent[], string[], number]>([
@@ -67,16 +73,20 @@ describe('LockBloc at start', () => {
     ['a second start asks nothing', true, ['pass'], [new LockStart(), new LockStart()], ['LockAsking', 'LockOpen on'], 1],
     ['"Try Again" while open asks nothing', false, [], [new LockStart(), new LockRetry()], ['LockOpen off'], 0],
   ])('%s', async (_, on, answers, events, states, prompts) => {
-    const { bloc, authenticator } = lockOver(on, answers);
+    const { bloc, authenticator, token } = lockOver(on, answers);
     expect(bloc.state.kind).toBe('LockChecking');
+    expect(token.held).toBe(true);
     expect((await statesAfter(bloc, events)).map(shown)).toEqual(states);
     expect(authenticator.prompts).toBe(prompts);
+    // The token stays held until the lock opens.
+    expect(token.held).toBe(bloc.state.kind !== 'LockOpen');
   });
 
   it('"Sign Out" on the lock screen signs out, turns the lock off and restarts', async () => {
-    const { bloc, store, restart } = lockOver(true, ['user_cancel']);
+    const { bloc, store, restart, token } = lockOver(true, ['user_cancel']);
     expect((await statesAfter(bloc, [new LockStart(), new LockSignOut()])).map(shown)).toEqual(['LockAsking', 'LockShut cancelled', 'LockOpen off']);
     expect(store).toMatchObject({ signedOut: true, on: false });
+    expect(token.held).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 });
@@ -116,40 +126,44 @@ describe('LockBloc after the background', () => {
     ['back after longer than 5 minutes', true, lockAfterMs + 1, 1],
     ['lock off, back after an hour', false, 60 * minute, 0],
   ])('%s: %p asks %p times', async (_, on, away, prompts) => {
-    const { bloc, authenticator, clock } = lockOver(on, ['pass', 'pass']);
+    const { bloc, authenticator, clock, app, token } = lockOver(on, ['pass', 'pass']);
     await statesAfter(bloc, [new LockStart()]);
     const before = authenticator.prompts;
     clock.now = 1_000;
-    bloc.appLeft();
+    app.left();
     clock.now += away;
-    bloc.appReturned();
+    app.returned();
+    // Held at once, before anything else hears of the return.
+    expect(token.held).toBe(prompts > 0);
     await bloc.drain();
     expect(authenticator.prompts - before).toBe(prompts);
     expect(bloc.state.kind).toBe('LockOpen');
+    expect(token.held).toBe(false);
   });
 
   it('measures from the first leaving, and asks once per return', async () => {
-    const { bloc, authenticator, clock } = lockOver(true, ['pass', 'pass']);
+    const { bloc, authenticator, clock, app } = lockOver(true, ['pass', 'pass']);
     await statesAfter(bloc, [new LockStart()]);
-    bloc.appLeft();
+    app.left();
     clock.now = lockAfterMs;
-    bloc.appLeft();
+    app.left();
     clock.now = lockAfterMs + 1;
-    bloc.appReturned();
-    bloc.appReturned();
+    app.returned();
+    app.returned();
     await bloc.drain();
     expect(authenticator.prompts).toBe(2);
   });
 
-  it('shows the lock screen while asking on return, and keeps it after a refusal', async () => {
-    const { bloc, clock } = lockOver(true, ['pass', 'user_cancel']);
+  it('comes back over the open pages, and a refusal keeps the token held', async () => {
+    const { bloc, clock, app, token } = lockOver(true, ['pass', 'user_cancel']);
     await statesAfter(bloc, [new LockStart()]);
     const states: LockState[] = [];
     bloc.subscribe((state) => states.push(state));
-    bloc.appLeft();
+    app.left();
     clock.now = lockAfterMs + 1;
-    bloc.appReturned();
+    app.returned();
     await bloc.drain();
-    expect(states.map(shown)).toEqual(['LockAsking', 'LockShut cancelled']);
+    expect(states).toEqual([expect.objectContaining({ kind: 'LockAsking', overPages: true }), expect.objectContaining({ kind: 'LockShut', overPages: true })]);
+    expect(token.held).toBe(true);
   });
 });

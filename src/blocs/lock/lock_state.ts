@@ -6,15 +6,22 @@ export class LockChecking {
   readonly kind = 'LockChecking';
 }
 
-/** The phone's own check is on screen. */
+/**
+ * The phone's own check is on screen. `overPages`: the lock came back over pages already
+ * open (after the background), which stay drawn beneath it, out of sight and out of reach.
+ */
 export class LockAsking {
   readonly kind = 'LockAsking';
+  constructor(readonly overPages: boolean) {}
 }
 
 /** The lock screen, with "Try Again" and "Sign Out". */
 export class LockShut {
   readonly kind = 'LockShut';
-  constructor(readonly refusal: LockRefusal) {}
+  constructor(
+    readonly refusal: LockRefusal,
+    readonly overPages: boolean,
+  ) {}
 }
 
 /**

@@ -24,6 +24,8 @@ export function LockSettingRow({ lock }: { lock: LockBloc }) {
         value={state.on}
         onValueChange={(on) => lock.add(new LockTurn(on))}
         accessibilityLabel={lockTexts.setting}
+        // Android's native switch reports no state of its own to the accessibility tree.
+        accessibilityState={{ checked: state.on }}
         trackColor={{ true: colours.primary }}
       />
     </View>
