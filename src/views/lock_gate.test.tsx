@@ -145,6 +145,7 @@ describe('the app lock after the background', () => {
     await flush();
     expect(locked()).toBe(false);
     expect(screen.queryAllByTestId('route')).not.toEqual([]);
-    expect(requests.length).toBeGreaterThan(sent);
+    // That one request alone: the pages were kept, not drawn anew (whose gates would ask again).
+    expect(requests).toHaveLength(sent + 1);
   });
 });

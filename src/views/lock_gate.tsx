@@ -34,26 +34,25 @@ function PhoneLockGate({ lock, children }: { lock: LockBloc; children: ReactNode
     void lock.drain().then(sayGoodbye);
   };
   const pages = <LockContext.Provider value={lock}>{children}</LockContext.Provider>;
-  switch (state.kind) {
-    case 'LockChecking':
-      return <LauncherPicture />;
-    case 'LockOpen':
-      return pages;
-    case 'LockAsking':
-    case 'LockShut': {
-      const refusal = state.kind === 'LockShut' ? state.refusal : undefined;
-      const screen = <LockScreen refusal={refusal} onRetry={() => lock.add(new LockRetry())} onSignOut={signOut} />;
-      if (!state.overPages) return screen;
-      return (
-        <>
-          <View style={styles.fill} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden pointerEvents="none">
-            {pages}
-          </View>
-          <View style={StyleSheet.absoluteFill}>{screen}</View>
-        </>
-      );
-    }
-  }
+  if (state.kind === 'LockChecking') return <LauncherPicture />;
+  const screen =
+    state.kind === 'LockOpen' ? null : (
+      <LockScreen refusal={state.kind === 'LockShut' ? state.refusal : undefined} onRetry={() => lock.add(new LockRetry())} onSignOut={signOut} />
+    );
+  // At start the pages wait, undrawn, until the lock is passed.
+  if (state.kind !== 'LockOpen' && !state.overPages) return screen;
+  // One shape whether covered or not: the pages are never drawn anew, and keep their places.
+  return (
+    <>
+      <View style={styles.fill} {...(screen ? covered : uncovered)}>
+        {pages}
+      </View>
+      {screen ? <View style={StyleSheet.absoluteFill}>{screen}</View> : null}
+    </>
+  );
 }
+
+const covered = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, pointerEvents: 'none' } as const;
+const uncovered = { importantForAccessibility: 'auto', accessibilityElementsHidden: false, pointerEvents: 'auto' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

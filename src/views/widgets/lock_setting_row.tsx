@@ -26,7 +26,8 @@ export function LockSettingRow({ lock }: { lock: LockBloc }) {
         accessibilityLabel={lockTexts.setting}
         // Android's native switch reports no state of its own to the accessibility tree.
         accessibilityState={{ checked: state.on }}
-        trackColor={{ true: colours.primary }}
+        trackColor={{ true: colours.switchTrack }}
+        thumbColor={state.on ? colours.primary : colours.surface}
       />
     </View>
   );
