@@ -30,7 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'id.velmora.hsse',
     // The template's manifest asks for these; the app draws over nothing and stores no files.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    // expo-screen-capture's ask to hear of screenshots (images, capture detection) goes too:
+    // the app only blocks them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ],
   },
   ios: { bundleIdentifier: 'id.velmora.hsse', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'en-US' },

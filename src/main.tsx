@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { LockBloc } from './blocs/lock/lock_bloc';
 import { createBlocRegistry } from './blocs/registry';
+import { onAppPresence } from './platform/app_presence';
 import { loadAppFonts } from './platform/fonts';
-import { LanguageServices } from './services/language_services';
+import { currentTexts, LanguageServices } from './services/language_services';
 import { AppShell } from './views/app_shell';
 import { prepareMainPage } from './views/pages/screens';
 import { SplashScreen } from './views/pages/session_screens';
+import { lockTextsOf } from './views/widgets/lock_texts';
 
 const home = () => <SplashScreen />;
 
@@ -20,9 +23,11 @@ export function MyApp() {
     if (registry.get('AuthBloc').sessionStoredNow) prepareMainPage();
     return registry;
   });
+  // The lock outlives sign-in and sign-out, which close the registry's machines.
+  const [lock] = useState(() => new LockBloc({ prompt: () => lockTextsOf(currentTexts()).prompt, presence: onAppPresence }));
   useEffect(() => {
     loadAppFonts();
     return () => registry.closeAll();
   }, [registry]);
-  return <AppShell registry={registry} home={home} />;
+  return <AppShell registry={registry} home={home} lock={lock} />;
 }

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { fakeAppState, installFakeAppState } from './fakes/app_state';
 import { fakeBackButton, installFakeBackButton } from './fakes/back_button';
+import { fakeLocalAuthentication } from './fakes/local_authentication';
+import { fakeScreenCapture } from './fakes/screen_capture';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 import { fakeWebBrowser } from './fakes/web_browser';
 import { loadIconFont } from '../src/views/icons';
@@ -45,6 +47,8 @@ beforeEach(() => {
   fakeWebBrowser.reset();
   fakeAppState.reset();
   fakeBackButton.reset();
+  fakeLocalAuthentication.reset();
+  fakeScreenCapture.reset();
 });
 
 jest.mock('react-native-webview', () => require('./fakes/web_view'));

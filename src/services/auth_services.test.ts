@@ -171,6 +171,20 @@ describe('session store', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('keeps the lock setting beside the token, as "on" alone, and signOut removes both', async () => {
+    await app.AuthServices.saveSession(token);
+    await expect(app.AuthServices.readLockSetting()).resolves.toBe(false);
+    await app.AuthServices.saveLockSetting(true);
+    expect(Object.fromEntries(app.fakeSecureStore.entries)).toEqual({ token, lock: 'on' });
+    expect(app.fakeSecureStore.accessibility.get('lock')).toBe('WHEN_UNLOCKED_THIS_DEVICE_ONLY');
+    await expect(app.AuthServices.readLockSetting()).resolves.toBe(true);
+    await app.AuthServices.saveLockSetting(false);
+    expect([...app.fakeSecureStore.entries.keys()]).toEqual(['token']);
+    await app.AuthServices.saveLockSetting(true);
+    await app.AuthServices.signOut();
+    expect(app.fakeSecureStore.entries.size).toBe(0);
+  });
+
   it('a store that cannot be read fails getCurrentSession, while fetchUser still answers with an envelope', async () => {
     app.fakeSecureStore.failNext = new Error('keystore locked');
     await expect(app.AuthServices.getCurrentSession()).rejects.toThrow('keystore locked');

@@ -9,7 +9,7 @@ import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { causeOfFailure, fetchRecords } from './record_fetch';
 import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
-import { readSessionToken, tokenKey } from './session_token';
+import { lockKey, lockOn, readSessionToken, tokenKey } from './session_token';
 
 // The only reader and writer of the session store, and the only sign-in. Nothing of a
 // sign-in answer, the password or the token ever reaches the debug log.
@@ -18,7 +18,7 @@ import { readSessionToken, tokenKey } from './session_token';
 export const maxTokenLength = 8192;
 
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
-const storeKeys: readonly string[] = [tokenKey];
+const storeKeys: readonly string[] = [tokenKey, lockKey];
 
 // A refused sign-in (wrong password, unknown account) is the user's to mend; only a
 // server's own fault is worth naming under "Login Failed".
@@ -83,6 +83,17 @@ export const AuthServices = {
 
   signOut(): Promise<void> {
     return AuthServices._removeSession();
+  },
+
+  /** Whether the app lock is on; read before the token, which waits until the lock is passed. */
+  async readLockSetting(): Promise<boolean> {
+    return (await sessionStore.read(lockKey)) === lockOn;
+  },
+
+  /** Off removes the entry: nothing is stored while the lock is off. */
+  async saveLockSetting(on: boolean): Promise<void> {
+    if (on) await sessionStore.write(lockKey, lockOn);
+    else await sessionStore.remove(lockKey);
   },
 
   /** The session probe: the employee list is read and dropped; the profile is always `userDummy`. */

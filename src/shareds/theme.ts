@@ -63,6 +63,8 @@ export const colours = {
   valueBox: 'rgba(0, 0, 0, 0.12)',
   pressedTile: 'rgba(0, 0, 0, 0.06)',
   fieldLine: '#49454F',
+  /** A switch that is on: the track behind its primary-red thumb. */
+  switchTrack: redSwatch[200],
   shadow: black,
   cardShadow: 'rgba(0, 0, 0, 0.25)',
   transparent: 'transparent',

@@ -3,14 +3,19 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../blocs/bloc_provider';
+import type { LockBloc } from '../blocs/lock/lock_bloc';
 import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
 import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
+import { LockGate } from './lock_gate';
 import { NavigatorHost } from './navigator_host';
 
-/** The registry around the themed shell; `home` is the screen every restart shows, in a fresh run. */
-export function AppShell({ registry, home }: { registry: BlocRegistry; home: () => ReactNode }) {
+/**
+ * The registry around the themed shell; `home` is the screen every restart shows, in a fresh
+ * run. `lock`, where given, keeps every page undrawn until it is passed.
+ */
+export function AppShell({ registry, home, lock }: { registry: BlocRegistry; home: () => ReactNode; lock?: LockBloc }) {
   useState(() => {
     appNavigator.setHome(home);
     appNavigator.restart();
@@ -24,7 +29,9 @@ export function AppShell({ registry, home }: { registry: BlocRegistry; home: () 
     <BlocProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
         <View style={styles.root}>
-          <NavigatorHost />
+          <LockGate lock={lock}>
+            <NavigatorHost />
+          </LockGate>
         </View>
       </SafeAreaProvider>
     </BlocProvider>

@@ -70,11 +70,17 @@ describe('the Android release build', () => {
     expect(applications).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
   });
 
-  it('asks for no permission the app never uses: drawing over other apps and shared storage are removed', () => {
+  it('asks for no permission the app never uses: drawing over other apps, shared storage and screenshot detection are removed', () => {
     const permissions = (config._internal.modResults.android.manifest.manifest['uses-permission'] ?? []).map((p: { $: Record<string, string> }) => p.$);
     const kept = permissions.filter((p: Record<string, string>) => p['tools:node'] !== 'remove').map((p: Record<string, string>) => p['android:name']);
     const removed = permissions.filter((p: Record<string, string>) => p['tools:node'] === 'remove').map((p: Record<string, string>) => p['android:name']);
-    const unused = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+    const unused = [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ];
     expect(removed).toEqual(expect.arrayContaining(unused));
     expect(kept.filter((name: string) => unused.includes(name))).toEqual([]);
   });

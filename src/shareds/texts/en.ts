@@ -74,6 +74,22 @@ export const en = {
   languageDevice: 'Follow the device',
   chooseLanguage: 'choose the language of the app',
 
+  // The app lock (phones)
+  lockPromptTitle: 'Unlock Velmora',
+  lockPromptCancel: 'Cancel',
+  lockTitle: 'Velmora is locked',
+  lockAsking: 'Unlock with your fingerprint, face or screen lock to see the records.',
+  lockCancelled: 'Unlocking was cancelled.',
+  lockFailed: 'Not recognised.',
+  lockLockedOut: 'Too many attempts. Unlock the phone itself, then try again.',
+  lockUnavailable: 'No fingerprint, face or screen lock is set up on this phone. Sign out, then sign in again.',
+  lockSetting: 'Lock with fingerprint or face',
+  lockSettingDetail: 'Asked when the app opens and after 5 minutes away',
+  lockOffCancelled: 'Not turned on: cancelled.',
+  lockOffFailed: 'Not turned on: not recognised.',
+  lockOffLockedOut: 'Not turned on: too many attempts.',
+  lockOffUnavailable: 'Not turned on: no fingerprint, face or screen lock is set up.',
+
   // Lists and their search
   notifications: 'Notifications',
   notification: 'Notification',

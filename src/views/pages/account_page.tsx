@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
@@ -5,6 +6,8 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { bold, light } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { LanguagePicker } from '../widgets/language_picker';
+import { useLock } from '../lock_gate';
+import { LockSettingRow } from '../widgets/lock_setting_row';
 import { runSignOut } from '../widgets/sign_out';
 import { AboutMePage } from './about_me_page';
 import { Default, FrameScrollView } from './default';
@@ -15,10 +18,11 @@ import { typeSize } from '../../shareds/theme';
 export function AccountPage() {
   const auth = useBloc('AuthBloc');
   const texts = useTexts();
+  const lock = useLock();
   const rows = [
-    { title: texts.myProfile, onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
-    { title: texts.aboutMe, onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
-    { title: texts.exit, onPress: () => void runSignOut(auth, 1) },
+    { key: 'profile', title: texts.myProfile, onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
+    { key: 'about', title: texts.aboutMe, onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
+    { key: 'exit', title: texts.exit, onPress: () => void runSignOut(auth, 1) },
   ];
   return (
     <Default
@@ -26,15 +30,14 @@ export function AccountPage() {
       body={
         <FrameScrollView contentContainerStyle={styles.list}>
           {rows.map((row) => (
-            <Pressable
-              key={row.title}
-              style={styles.row}
-              onPress={row.onPress}
-              accessibilityRole="button"
-            >
-              <Text style={bold}>{row.title}</Text>
-              <Text style={styles.subtitle}>{texts.manageProfile}</Text>
-            </Pressable>
+            <Fragment key={row.key}>
+              {/* The lock's setting sits above the way out. */}
+              {row.key === 'exit' && lock?.present ? <LockSettingRow lock={lock} /> : null}
+              <Pressable style={styles.row} onPress={row.onPress} accessibilityRole="button">
+                <Text style={bold}>{row.title}</Text>
+                <Text style={styles.subtitle}>{texts.manageProfile}</Text>
+              </Pressable>
+            </Fragment>
           ))}
           <LanguagePicker />
         </FrameScrollView>

@@ -74,6 +74,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <DCUTile model={record} />,
     texts: dcuTexts,
+    medical: true,
   }),
   APDPage: listPage({
     title: fixed('Checklist\nAPD'),
@@ -94,6 +95,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <McuTile model={record} />,
     texts: (record, _param, today) => mcuTexts(record, today),
+    medical: true,
   }),
   TestResultPage: listPage({
     title: fixed('Test\nResult'),
@@ -105,6 +107,7 @@ export const listPages = {
     tile: (record) => <TestResultTile model={record} />,
     texts: testResultTexts,
     decodesHtml: true,
+    medical: true,
   }),
   RoutinePage: listPage({
     title: fixed('Routine'),

@@ -16,6 +16,7 @@ import { useLanguage, useTexts } from '../texts';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
+import { useScreenProtection } from '../widgets/screen_protection';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
 import type { TileTexts } from '../widgets/record_texts';
 import { TextButton } from '../widgets/text_button';
@@ -47,6 +48,8 @@ interface Common<P, E, S, R> {
   readonly texts: (record: R, param: P, today: number) => TileTexts;
   /** Its tiles decode HTML references (`unescape`): the list waits until they can. */
   readonly decodesHtml?: true;
+  /** Medical records: kept out of screenshots, recordings and the app switcher. */
+  readonly medical?: true;
 }
 
 /** A resettable page names the reset it sends when left. */
@@ -74,6 +77,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   const routeKey = useRouteKey();
   const { reset } = entry;
   const [search] = useState(() => new ListSearch());
+  useScreenProtection(entry.medical === true);
 
   const sendFetch = () => bloc.add(entry.fetch(param));
   const leave = reset && (() => leavePage(bloc, reset));

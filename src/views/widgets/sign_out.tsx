@@ -19,9 +19,13 @@ export async function runSignOut(auth: AuthBloc, routesToClose: 1 | 2): Promise<
   appNavigator.showDialog(() => <ProgressBox />, { dismissible: false });
   await new Promise<void>((resolve) => setTimeout(resolve, signOutWaitMs));
   for (let i = 0; i < routesToClose; i++) appNavigator.pop();
+  sayGoodbye();
+  auth.add(new AuthSignOut());
+}
+
+export function sayGoodbye(): void {
   const texts = currentTexts();
   appNavigator.showSnackBar(texts.signOut, texts.seeYou);
-  auth.add(new AuthSignOut());
 }
 
 function ProgressBox() {
