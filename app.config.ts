@@ -61,5 +61,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { supportedLocales: ['en-US'] },
+  // Also the phones' per-app language lists (expo-localization reads it from here).
+  extra: { supportedLocales: ['en-US', 'id-ID'] },
 });
