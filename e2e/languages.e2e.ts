@@ -18,6 +18,7 @@ import {
   type AppPage,
 } from './support/app';
 import { launchBrowser } from './support/browser';
+import { expectNoClippedText, scalePageText } from './support/text_scale';
 import { e2e } from './support/ports';
 
 // The app in the browser's language: Indonesian for an Indonesian browser, today's English
@@ -181,4 +182,33 @@ it('the pick on the account page changes every screen at once and stays over a r
   expect(await pageLanguage(page)).toBe('id');
   expect(await page.evaluate(() => localStorage.getItem('velmora.language'))).toBeNull();
   await expectPrescribedRequests();
+});
+
+it.each([
+  ['a 390-wide phone', phone.viewport],
+  ['a 320-wide phone', { width: 320, height: 640 }],
+])('in Indonesian at 200 %% text on %s, the longer texts read whole', async (_name, viewport) => {
+  context = await browser.newContext({ ...phone, viewport, locale: 'id-ID' });
+  await scalePageText(context, 2);
+  app = await openApp(context);
+  const { page } = app;
+  const look = async (text: string | RegExp, shot: string) => {
+    await see(page, text);
+    await shoot(page, `id_large_text_${viewport.width}_${shot}`);
+    await expectNoClippedText(page);
+  };
+  await look(indonesian.start, 'slides');
+  await page.getByText(indonesian.signInLink, { exact: true }).first().click();
+  await look(/Lupa Kata Sandi/, 'sign_in');
+  await page.getByLabel('Email', { exact: true }).fill(e2e.demoEmail);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(e2e.demoPassword);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).last().click();
+  await see(page, 'Dashboard');
+  await tap(page, 'Buka akun');
+  await look('Ikuti perangkat', 'account');
+  await tap(page, 'Kembali');
+  await setFault({ path: 'health/dcu', status: 500, body: 'html' });
+  await tap(page, indonesian.open('Health'));
+  await tap(page, indonesian.open('DCU/Fit To Work'));
+  await look(indonesian.cause, 'error');
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectFitsScreen } from './screen_fit';
 
@@ -42,9 +42,9 @@ const scaleText = (scale: number) => {
   else start();
 };
 
-/** From the next load on, the page's text is drawn `scale` times its size. */
-export async function scalePageText(page: Page, scale: number): Promise<void> {
-  await page.addInitScript(scaleText, scale);
+/** From the next load on, the page's (or every page of the context's) text is drawn `scale` times its size. */
+export async function scalePageText(target: Page | BrowserContext, scale: number): Promise<void> {
+  await target.addInitScript(scaleText, scale);
 }
 
 /**
