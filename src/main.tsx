@@ -1,22 +1,47 @@
 import { useEffect, useState } from 'react';
 
-import { createBlocRegistry } from './blocs/registry';
+import { createBlocRegistry, type BlocRegistry } from './blocs/registry';
 import { loadAppFonts } from './platform/fonts';
 import { AppShell } from './views/app_shell';
+import { spinnerDelayMs } from './views/lazy_view';
 import { prepareMainPage } from './views/pages/screens';
 import { SplashScreen } from './views/pages/session_screens';
 
 const home = () => <SplashScreen />;
 
-/** The root: one registry for the whole run around the shell, the splash screen as home. */
-export function MyApp() {
-  const [registry] = useState(() => {
-    const registry = createBlocRegistry();
-    // A session the store already tells of leads to the main page: what it waits for starts
-    // loading now, not once the first screen has rendered and checked.
-    if (registry.get('AuthBloc').sessionStoredNow) prepareMainPage();
-    return registry;
-  });
+// A first render held longer would only trade the app's spinner for the page's still splash.
+const firstFrameHoldMs = spinnerDelayMs;
+
+/** A run's registry, and what its first render is worth waiting for. */
+export interface Start {
+  readonly registry: BlocRegistry;
+  /**
+   * Settles once the first screen's profile, pictures and icon face are in (or after
+   * `firstFrameHoldMs`); absent when the first screen waits for nothing.
+   */
+  readonly firstFrame?: Promise<void>;
+}
+
+/**
+ * A session the store already tells of leads straight to the main page: its profile and
+ * what its first frame draws start loading at once, and a first render held until they are
+ * in draws the whole page in one commit instead of the splash, the page, then its cards.
+ */
+export function startRun(registry: BlocRegistry = createBlocRegistry()): Start {
+  if (!registry.get('AuthBloc').sessionStoredNow) return { registry };
+  const user = registry.get('UserBloc');
+  user.prefetch();
+  const inputs = Promise.allSettled([prepareMainPage(), user.drain()]).then(() => undefined);
+  const firstFrame = Promise.race([inputs, new Promise<void>((done) => setTimeout(done, firstFrameHoldMs))]);
+  return { registry, firstFrame };
+}
+
+/**
+ * The root: one registry for the whole run around the shell, the splash screen as home.
+ * `registry` is one made ahead of the first render (index.ts).
+ */
+export function MyApp({ registry: madeAhead }: { registry?: BlocRegistry }) {
+  const [registry] = useState(() => madeAhead ?? startRun().registry);
   useEffect(() => {
     loadAppFonts();
     return () => registry.closeAll();
