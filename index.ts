@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import { MyApp } from './src/main';
+import { MyApp, startRun } from './src/main';
 
-registerRootComponent(MyApp);
+// The run starts as the bundle runs, so what the first screen needs is on its way at once.
+const { registry, firstFrame } = startRun();
+const mount = () => registerRootComponent(() => createElement(MyApp, { registry }));
+
+// Until then the page's own splash shows, as the app's first screen would draw it.
+if (firstFrame) void firstFrame.then(mount);
+else mount();

@@ -10,8 +10,8 @@ export const spinnerDelayMs = 150;
 
 interface LazyView<P extends object> {
   (props: P): ReactNode;
-  /** Starts fetching the code, so a later first show does not wait for it. */
-  preload(): void;
+  /** Starts fetching the code, so a later first show does not wait for it; settles once it is in or failed. */
+  preload(): Promise<void>;
 }
 
 /**
@@ -55,9 +55,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <Waiting fallback={fallback} />;
   }
   return Object.assign(View, {
-    preload: () => {
-      start().catch((error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`));
-    },
+    preload: (): Promise<void> =>
+      start().then(
+        () => undefined,
+        (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
+      ),
   });
 }
 

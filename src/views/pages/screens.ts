@@ -13,4 +13,6 @@ export function preloadScreens(): () => void {
 }
 
 /** Nothing to load ahead where the pictures and fonts come with the app. */
-export function prepareMainPage(): void {}
+export function prepareMainPage(): Promise<void> {
+  return Promise.resolve();
+}

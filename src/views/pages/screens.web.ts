@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import { listMenu } from '../../models/models';
 import { debugLog, describeError } from '../../platform/debug_log';
@@ -63,8 +63,11 @@ const settledWithin = (work: readonly Promise<unknown>[]): Promise<void> =>
 // it arrives, and on a slow link every byte before the cards delays them.
 export const cardPictures = listMenu.flatMap(({ card }) => (card.image && card.image in images ? [card.image as ImagePath] : []));
 
-/** Every picture the main page's first frame draws: a signed-in start's page asks for them first. */
-export const mainPagePictures: readonly ImagePath[] = [...backdropPictures, ...cardPictures];
+/**
+ * Every picture the main page's first frame draws: a signed-in start's page asks for them
+ * first. Read when asked, so a signed-out start does not run the backdrop's code.
+ */
+export const mainPagePictures = (): readonly ImagePath[] => [...backdropPictures, ...cardPictures];
 
 let artwork: Promise<void> | undefined;
 // A signed-in start's page has asked for them already (web_release.js); this waits for them
@@ -72,8 +75,11 @@ let artwork: Promise<void> | undefined;
 const mainPageArtwork = () =>
   (artwork ??= settledWithin([...cardPictures.map((path) => preloadPicture(images[path])), loadIconFont('mdi')]));
 
-/** Starts loading what the main page waits for, so that its first show draws it at once. */
-export const prepareMainPage = (): void => MainPage.preload();
+/**
+ * Starts loading what the main page waits for, so that its first show draws it at once;
+ * settles once it is in (or the wait is given up).
+ */
+export const prepareMainPage = (): Promise<void> => MainPage.preload();
 
 export const SignInPage = lazyView(() => laterPages().then((m) => m.SignInPage));
 export const SignUpPage = lazyView(() => laterPages().then((m) => m.SignUpPage));
@@ -88,12 +94,14 @@ const openPath = (path: string): void => {
     (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
   );
 };
-const WiredMainPage = mainPageOver({ AccountPage, NotificationList, MenuDetail, openPath });
+let wired: ComponentType | undefined;
+// Built on its first show: a signed-out start does not run the main page's code at all.
+const wiredMainPage = () => (wired ??= mainPageOver({ AccountPage, NotificationList, MenuDetail, openPath }));
 
 /** The main page, and once it is drawn, the chunk of the pages it opens. */
 function MainPageThenLater() {
   useEffect(() => afterFirstScreen(() => AccountPage.preload()), []);
-  return createElement(WiredMainPage);
+  return createElement(wiredMainPage());
 }
 
 /**

@@ -44,17 +44,17 @@ describe('splash screen', () => {
     expect(appNavigator.getSnapshot().routes).toHaveLength(1);
   });
 
-  it('asks for the profile with the check where the store shows a session at once, and only once', async () => {
+  it('draws the main page at once where the store shows a session, keeps it through the check, and asks for the profile once', async () => {
     let answer!: (token: string | null) => void;
     const store = { ...fakeSessionStore(), getCurrentSession: () => new Promise<string | null>((r) => (answer = r)), hasSessionNow: () => true };
     const fetchUser = jest.fn(async () => ResultModel.ok(userDummy));
-    render(<SplashScreen />, { overrides: sessionOverrides({ store, fetchUser }), home });
+    render(<SplashScreen />, { overrides: sessionOverrides({ store, fetchUser }) });
     await flush();
-    expect(fetchUser).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Health')).toBeNull();
+    const dashboard = screen.getByText('Dashboard');
+    expect(screen.getByText('Health')).toBeTruthy();
     await act(async () => answer('abc'));
     await flush();
-    expect(screen.getByText('Health')).toBeTruthy();
+    expect(screen.getByText('Dashboard')).toBe(dashboard);
     expect(fetchUser).toHaveBeenCalledTimes(1);
   });
 

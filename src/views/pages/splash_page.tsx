@@ -43,16 +43,22 @@ export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
     if (auth.sessionStoredNow) user.prefetch();
   }, [auth, user]);
   const state = useBlocState(auth);
+  // One element for both states that draw it: the check's answer then renders nothing anew.
+  const [main] = useState(() => <MainPage />);
+  // Where the store told of the session, the profile was asked for ahead and may be taken
+  // already: asking again would send it twice.
   useLayoutEffect(() => {
-    if (state.kind === 'AuthLoggedIn') user.prefetch();
-  }, [state.kind, user]);
+    if (state.kind === 'AuthLoggedIn' && !auth.sessionStoredNow) user.prefetch();
+  }, [state.kind, auth, user]);
 
   switch (state.kind) {
     case 'AuthInitial':
-      // A store that already tells of no session needs no wait for the check's answer.
+      // A store that already tells of the session needs no wait for the check's answer: its
+      // screen is drawn at once, and the check's answer keeps it.
+      if (auth.sessionStoredNow === true) return main;
       return auth.sessionStoredNow === false ? <SplashSlides {...slides} /> : <LauncherPicture />;
     case 'AuthLoggedIn':
-      return <MainPage />;
+      return main;
     case 'AuthLoggedOut':
       return <SplashSlides {...slides} />;
   }
