@@ -94,8 +94,10 @@ const shownAtScript = (text: string): string => `(() => {
     }
     return false;
   };
-  const frame = (now) => {
-    if (shown()) window.__shownAt = now;
+  // The time the check runs, not the frame's own timestamp: a frame held up behind the task
+  // that drew the screen carries the time it was due, before that task's work was done.
+  const frame = () => {
+    if (shown()) window.__shownAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-/** The code of the device's first language ("id", "en"); in a browser, the browser's first. */
+/** The code of the device's first language ("id", "en"). */
 export function deviceLanguageCode(): string | null {
   try {
     return getLocales()[0]?.languageCode ?? null;

@@ -25,7 +25,10 @@ setPageLanguage(state.language);
 const listeners = new Set<() => void>();
 
 function settle(choice: LanguageChoice): void {
-  state = stateOf(choice);
+  const next = stateOf(choice);
+  // The stored pick usually says what the start already shows: then nothing draws again.
+  if (next.choice === state.choice && next.language === state.language) return;
+  state = next;
   setPageLanguage(state.language);
   for (const listener of [...listeners]) listener();
 }

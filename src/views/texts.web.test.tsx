@@ -1,18 +1,19 @@
 import { act } from '@testing-library/react-native';
 
 import { LanguageServices } from '../services/language_services';
-import { fakeLocalization } from '../../test/fakes/localization';
 
 // In the browser the pick lives in localStorage beside the token, and the page's language
 // follows the one in use, for screen readers.
+const browserLanguages = (tags: string[]) => jest.spyOn(navigator, 'languages', 'get').mockReturnValue(tags);
+
 afterEach(async () => {
-  fakeLocalization.reset();
+  jest.restoreAllMocks();
   await act(() => LanguageServices.choose('device'));
   localStorage.clear();
 });
 
 it('<html lang> follows the browser, then the pick, which is kept under its own key', async () => {
-  fakeLocalization.languageTags = ['id-ID', 'en-US'];
+  browserLanguages(['id-ID', 'en-US']);
   await LanguageServices.load();
   expect(document.documentElement.lang).toBe('id');
 
@@ -22,7 +23,7 @@ it('<html lang> follows the browser, then the pick, which is kept under its own 
 });
 
 it('a pick stored in an earlier visit wins over the browser language', async () => {
-  fakeLocalization.languageTags = ['en-US'];
+  browserLanguages(['en-US']);
   localStorage.setItem('velmora.language', 'id');
   await LanguageServices.load();
   expect(document.documentElement.lang).toBe('id');
