@@ -62,20 +62,13 @@ const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-').
 const places = new Map<string, PagePlace>();
 const menuPlaces = new Map<MenuModel, PagePlace>();
 
-function add(path: string, title: string, parent: string, target: PageTarget): PagePlace {
-  const place = { path, title, parent, target };
-  places.set(path, place);
-  return place;
-}
-
-type TitleKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
-
-/** A page the app names itself: its title is read in the language in use each time it is shown. */
-function addNamed(path: string, titleKey: TitleKey, parent: string, target: PageTarget): PagePlace {
+/** A place; a title given as a function is read each time it is shown (the pages the app names itself, in the language in use). */
+function add(path: string, title: string | (() => string), parent: string, target: PageTarget): PagePlace {
+  const titleNow = typeof title === 'string' ? () => title : title;
   const place = {
     path,
     get title() {
-      return currentTexts()[titleKey];
+      return titleNow();
     },
     parent,
     target,
@@ -83,6 +76,9 @@ function addNamed(path: string, titleKey: TitleKey, parent: string, target: Page
   places.set(path, place);
   return place;
 }
+
+type TitleKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+const named = (key: TitleKey) => () => currentTexts()[key];
 
 function addMenu(menu: MenuModel, parent: string): void {
   const tap = menu.onTap;
@@ -105,11 +101,11 @@ listMenu.forEach((area) => addMenu(area, '/'));
 
 /** The pages that are not in the menu. */
 export const fixedPlaces = {
-  account: addNamed('/account', 'myAccountTitle', '/', { kind: 'account' }),
-  profile: addNamed('/account/profile', 'userProfile', '/account', { kind: 'profile' }),
-  about: addNamed('/about', 'aboutMe', '/account', { kind: 'about' }),
-  notifications: addNamed(`/${listPaths.NotificationPage}`, 'notifications', '/', { kind: 'list', page: 'NotificationPage', argument: undefined }),
-  notFound: addNamed('/not-found', 'pageNotFound', '/', { kind: 'notFound' }),
+  account: add('/account', named('myAccountTitle'), '/', { kind: 'account' }),
+  profile: add('/account/profile', named('userProfile'), '/account', { kind: 'profile' }),
+  about: add('/about', named('aboutMe'), '/account', { kind: 'about' }),
+  notifications: add(`/${listPaths.NotificationPage}`, named('notifications'), '/', { kind: 'list', page: 'NotificationPage', argument: undefined }),
+  notFound: add('/not-found', named('pageNotFound'), '/', { kind: 'notFound' }),
 };
 
 /** Every page with a fixed address. */
