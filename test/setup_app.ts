@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { fakeAppState, installFakeAppState } from './fakes/app_state';
 import { fakeBackButton, installFakeBackButton } from './fakes/back_button';
 import { fakeLocalAuthentication } from './fakes/local_authentication';
+import { fakeLocalization } from './fakes/localization';
 import { fakeScreenCapture } from './fakes/screen_capture';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 import { fakeWebBrowser } from './fakes/web_browser';
@@ -49,6 +50,7 @@ beforeEach(() => {
   fakeBackButton.reset();
   fakeLocalAuthentication.reset();
   fakeScreenCapture.reset();
+  fakeLocalization.reset();
 });
 
 jest.mock('react-native-webview', () => require('./fakes/web_view'));

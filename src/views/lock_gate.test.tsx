@@ -38,10 +38,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  fakeLocalization.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const withScreenLock: FakeDevice = { hardware: true, biometrics: true, screenLock: true };
 

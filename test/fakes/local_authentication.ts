@@ -34,25 +34,15 @@ export const fakeLocalAuthentication = {
 export enum SecurityLevel {
   NONE = 0,
   SECRET = 1,
-  BIOMETRIC = 2,
   BIOMETRIC_WEAK = 2,
   BIOMETRIC_STRONG = 3,
 }
 
 const device = () => fakeLocalAuthentication.device;
-const biometricsReady = () => device().hardware && device().biometrics;
-
-export async function hasHardwareAsync(): Promise<boolean> {
-  return device().hardware;
-}
-
-export async function isEnrolledAsync(): Promise<boolean> {
-  return biometricsReady();
-}
 
 export async function getEnrolledLevelAsync(): Promise<number> {
   // iOS names its biometric level 3 as well.
-  if (biometricsReady()) return SecurityLevel.BIOMETRIC_STRONG;
+  if (device().hardware && device().biometrics) return SecurityLevel.BIOMETRIC_STRONG;
   return device().screenLock ? SecurityLevel.SECRET : SecurityLevel.NONE;
 }
 
