@@ -12,9 +12,10 @@ import subsetFont from 'subset-font';
 
 import { inRanges, latinRanges } from '../src/platform/font_ranges';
 import { materialGlyphs, mdiNames } from '../src/views/icon_glyphs';
+import { fontFolder } from './web_release';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'assets', 'generated', 'fonts');
+const outDir = path.join(root, fontFolder);
 const iconFonts = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
 const raleway = (face: string) => path.join(root, 'node_modules', '@expo-google-fonts', 'raleway', face, `Raleway_${face}.ttf`);
 

@@ -203,10 +203,11 @@ function finishWebBuild(outDir, settings) {
   }
   // A deferred script is fetched at low priority, behind the pictures of the page; the whole
   // start waits for this one.
-  if (!startBundleTag.test(html)) throw new Error(`${indexFile} has no start bundle to fetch first`);
-  html = html.replace(startBundleTag, '<script src="$1" fetchpriority="high"');
+  const startTag = startBundleTag.exec(html);
+  if (!startTag) throw new Error(`${indexFile} has no start bundle to fetch first`);
+  html = html.replace(startTag[0], `${startTag[0]} fetchpriority="high"`);
   // Asked for first, before the start script's own requests, which the parser meets sooner.
-  const startBundle = startBundleTag.exec(html)[1];
+  const startBundle = startTag[1];
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <link rel="preload" as="script" href="${startBundle}" fetchpriority="high" />`);
 
   html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));

@@ -11,8 +11,9 @@ import { causeOfFailure, fetchRecords } from './record_fetch';
 import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
 import { lockKey, lockOn, readSessionToken, tokenKey } from './session_token';
 
-// The only reader and writer of the session store, and the only sign-in. Nothing of a
-// sign-in answer, the password or the token ever reaches the debug log.
+// The only reader and writer of the token and the lock setting (the language pick beside
+// them is LanguageServices'), and the only sign-in. Nothing of a sign-in answer, the
+// password or the token ever reaches the debug log.
 
 /** The longest token taken: what one request header can carry in practice. */
 export const maxTokenLength = 8192;
