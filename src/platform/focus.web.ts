@@ -4,6 +4,7 @@
 // keeps Tab inside itself.
 
 const focusable = 'a[href], button, input, select, textarea, [tabindex]';
+const headingSelector = '[role="heading"], h1, h2';
 
 /** The focused control now, read while a route is being built (before anything under it turns inert). */
 export function focusedNow(): unknown {
@@ -32,7 +33,7 @@ export function takeFocus(target: unknown, opener: unknown = document.activeElem
 }
 
 function focusTitle(target: HTMLElement): boolean {
-  const heading = target.querySelector<HTMLElement>('[role="heading"], h1, h2');
+  const heading = target.querySelector<HTMLElement>(headingSelector);
   if (!heading) return false;
   if (!heading.hasAttribute('tabindex')) {
     heading.tabIndex = -1;
@@ -73,7 +74,7 @@ export function holdFocus(target: unknown): () => void {
 /** A dialog's or sheet's accessible name: its first heading, else its first line of text. */
 export function nameFromContent(target: unknown): void {
   if (!(target instanceof HTMLElement)) return;
-  const heading = target.querySelector('[role="heading"], h1, h2');
+  const heading = target.querySelector(headingSelector);
   const text = (heading ?? target).textContent?.trim().split('\n')[0]?.slice(0, 80);
   if (text) target.setAttribute('aria-label', text);
 }

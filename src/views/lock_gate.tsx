@@ -7,6 +7,7 @@ import { useBlocState } from '../blocs/use_bloc_state';
 import { LauncherPicture } from './widgets/launcher_picture';
 import { LockScreen } from './widgets/lock_screen';
 import { sayGoodbye } from './widgets/sign_out';
+import { coverProps } from './cover_props';
 
 const LockContext = createContext<LockBloc | undefined>(undefined);
 
@@ -44,7 +45,7 @@ function PhoneLockGate({ lock, children }: { lock: LockBloc; children: ReactNode
   // One shape whether covered or not: the pages are never drawn anew, and keep their places.
   return (
     <>
-      <View style={styles.fill} {...(screen ? covered : uncovered)}>
+      <View style={styles.fill} {...coverProps(Boolean(screen))} pointerEvents={screen ? 'none' : 'auto'}>
         {pages}
       </View>
       {screen ? <View style={StyleSheet.absoluteFill}>{screen}</View> : null}
@@ -52,7 +53,5 @@ function PhoneLockGate({ lock, children }: { lock: LockBloc; children: ReactNode
   );
 }
 
-const covered = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, pointerEvents: 'none' } as const;
-const uncovered = { importantForAccessibility: 'auto', accessibilityElementsHidden: false, pointerEvents: 'auto' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,6 +10,7 @@ import { Animated, nativeDriver } from './animated';
 import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
+import { coverProps } from './cover_props';
 import { colours } from '../shareds/theme';
 
 const transitionMs = 250;
@@ -53,9 +54,7 @@ export function NavigatorHost() {
  */
 function useCover(box: RefObject<ComponentRef<typeof View> | null>, covered: boolean) {
   useLayoutEffect(() => coverRoute(box.current, covered), [box, covered]);
-  return covered
-    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
-    : ({ importantForAccessibility: 'auto', accessibilityElementsHidden: false } as const);
+  return coverProps(covered);
 }
 
 /** The focus moves into a route as it opens and back to its opener (read while it is built) as it closes. */

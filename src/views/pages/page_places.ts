@@ -116,7 +116,6 @@ export const placeOfMenu = (menu: MenuModel): PagePlace | undefined => menuPlace
 
 // Ids as the server writes them (uuids); any other is kept out of an address.
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
-const notificationPath = /^\/notifications\/([A-Za-z0-9_-]{1,64})$/;
 
 /** A notification's detail: at its id, which the loaded list resolves; without one, at the list's address. */
 export function notificationPlace(id: string | null): PagePlace | undefined {
@@ -131,8 +130,9 @@ export function parsePath(path: string): PagePlace | null {
   if (path === '/' || path === '') return null;
   if (path.length > longestPath) return fixedPlaces.notFound;
   const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
-  const id = notificationPath.exec(trimmed)?.[1];
-  return places.get(trimmed) ?? (id ? notificationPlace(id) : undefined) ?? fixedPlaces.notFound;
+  const prefix = `${fixedPlaces.notifications.path}/`;
+  const id = trimmed.startsWith(prefix) ? trimmed.slice(prefix.length) : null;
+  return places.get(trimmed) ?? notificationPlace(id) ?? fixedPlaces.notFound;
 }
 
 /** `place` with the pages under it, from the one above the dashboard up. */

@@ -115,16 +115,13 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     });
   }, [bloc, reset, routeKey, search]);
 
-  const onRefresh = async () => {
+  const reload = () => {
     bloc.add(new ResetList());
     sendFetch();
   };
-
+  const onRefresh = async () => reload();
   // The list alone: the frame's gate hears the link's return itself.
-  const onReturn = () => {
-    bloc.add(new ResetList());
-    sendFetch();
-  };
+  const onReturn = reload;
   const body = (
     <ListBody
       entry={entry}
