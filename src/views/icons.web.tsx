@@ -38,14 +38,20 @@ function subscribeToFaces(listener: () => void): () => void {
   return () => faceEvents.forEach((event) => fonts.removeEventListener(event, listener));
 }
 
+// A face once loaded stays loaded: each glyph of a long list then asks a set, not the fonts.
+const loadedFamilies = new WeakMap<FontFaceSet, Set<string>>();
+
 function faceIsIn(family: string): boolean {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   // Without a font set to ask (a test's document), the glyph is drawn.
   if (!fonts?.forEach) return true;
+  const known = loadedFamilies.get(fonts);
+  if (known?.has(family)) return true;
   let loaded = false;
   fonts.forEach((face) => {
     if (face.status === 'loaded' && face.family.replace(/^["']|["']$/g, '') === family) loaded = true;
   });
+  if (loaded) loadedFamilies.set(fonts, (known ?? new Set<string>()).add(family));
   return loaded;
 }
 
