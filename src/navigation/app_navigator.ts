@@ -168,11 +168,7 @@ export class AppNavigator {
 
   /** Closes the top-most route (page, dialog or sheet); the bottom page stays. */
   pop(): void {
-    const routes = this.snapshot.routes;
-    if (routes.length <= 1) return;
-    const top = routes[routes.length - 1];
-    this.interceptors.delete(top.key);
-    this.setRoutes(routes.slice(0, -1));
+    this.truncate(this.snapshot.routes.length - 1);
   }
 
   showDialog(render: () => ReactNode, options: { dismissible?: boolean } = {}): number {

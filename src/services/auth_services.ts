@@ -7,8 +7,8 @@ import { sessionStore } from '../platform/session_store';
 import { decodeJson, describeJsonType, encodeJson, isJsonObject } from '../shareds/json_codec';
 import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { causeOfFailure, fetchRecords } from './record_fetch';
-import { isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
+import { fetchRecords } from './record_fetch';
+import { causeOfFailure, isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
 import { lockKey, lockOn, readSessionToken, tokenKey } from './session_token';
 
 // The only reader and writer of the token and the lock setting (the language pick beside

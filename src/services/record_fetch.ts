@@ -1,28 +1,14 @@
-import { ResultModel, serverErrorMessage, type FailureCause } from '../models/result_model';
+import { ResultModel, serverErrorMessage } from '../models/result_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
 import { RecordError, type RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { RequestServices, readBodyText, TimedOut, TransportError, Unreachable } from './request_services';
+import { causeOfFailure, RequestServices, readBodyText } from './request_services';
 import { readSessionToken } from './session_token';
 
 export interface FetchOptions {
   /** A caught error's description goes to the debug log unless this is false. */
   readonly log?: boolean;
-}
-
-/**
- * What a caught error tells a user: the link, the wait, or an answer that could not be
- * read (`status` the answer's, where one came). A failure before anything was sent (no
- * token, a store that cannot be read) tells them nothing.
- */
-export function causeOfFailure(error: unknown, status?: number): FailureCause | undefined {
-  if (error instanceof TimedOut) return { kind: 'timeout', seconds: Math.ceil(error.ms / 1000) };
-  if (error instanceof Unreachable) return { kind: 'offline' };
-  if (status !== undefined && status !== 200) return { kind: 'server', status };
-  // An answer came (a redirect or an over-long body is one too) and could not be taken.
-  if (status !== undefined || error instanceof TransportError) return { kind: 'unreadable' };
-  return undefined;
 }
 
 class NoSessionError extends Error {

@@ -3,6 +3,7 @@
 // business; a transport failure, a time-out, a redirect or an over-long body rejects.
 // In the browser the first request may find its answer already asked for by the page.
 
+import type { FailureCause } from '../models/result_model';
 import { takeStartAnswer } from '../platform/start_probe';
 
 export interface HttpResponse {
@@ -316,4 +317,18 @@ export function readBodyText(response: HttpResponse): string {
   const charset = charsetOf(response.headers['content-type']);
   const decode = (charset !== null && Object.prototype.hasOwnProperty.call(decoders, charset) && decoders[charset]) || utf8OrLatin1;
   return decode(response.body);
+}
+
+/**
+ * What a caught error tells a user: the link, the wait, or an answer that could not be
+ * read (`status` the answer's, where one came). A failure before anything was sent (no
+ * token, a store that cannot be read) tells them nothing.
+ */
+export function causeOfFailure(error: unknown, status?: number): FailureCause | undefined {
+  if (error instanceof TimedOut) return { kind: 'timeout', seconds: Math.ceil(error.ms / 1000) };
+  if (error instanceof Unreachable) return { kind: 'offline' };
+  if (status !== undefined && status !== 200) return { kind: 'server', status };
+  // An answer came (a redirect or an over-long body is one too) and could not be taken.
+  if (status !== undefined || error instanceof TransportError) return { kind: 'unreadable' };
+  return undefined;
 }
