@@ -96,21 +96,45 @@ const shownAtScript = (text: string): string => `(() => {
   };
   // The time the check runs, not the frame's own timestamp: a frame held up behind the task
   // that drew the screen carries the time it was due, before that task's work was done.
+  // The app's page draws its first screen itself, inert until the app's own frame replaces
+  // it: when that happens is kept too.
   const frame = () => {
-    if (shown()) window.__shownAt = performance.now();
-    else requestAnimationFrame(frame);
+    if (!shown()) return requestAnimationFrame(frame);
+    window.__shownAt ??= performance.now();
+    if (document.querySelector('#root > [inert]')) return requestAnimationFrame(frame);
+    window.__ownFrameAt = performance.now();
   };
   requestAnimationFrame(frame);
 })();`;
 
-/** Milliseconds from navigation start to the frame that shows `text`, in a fresh profile (over the slow link if asked). */
-function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false): Promise<number> {
+/**
+ * Milliseconds from navigation start to the frame that shows `text`, in a fresh profile (over
+ * the slow link if asked); `ownFrames`, where given, gets the time of the first frame the
+ * page's script drew itself (the app's, in place of the page's first screen).
+ */
+function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false, ownFrames?: number[]): Promise<number> {
   return inFreshPage(browser, { token, slow }, async (page) => {
     await page.addInitScript({ content: shownAtScript(text) });
     await page.goto(url, { waitUntil: 'commit' });
-    const shownAt = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 30_000 });
-    return (await shownAt.jsonValue()) as number;
+    const times = await page.waitForFunction(
+      () => {
+        const { __shownAt: shownAt, __ownFrameAt: ownFrameAt } = window as { __shownAt?: number; __ownFrameAt?: number };
+        return ownFrameAt !== undefined && shownAt !== undefined ? { shownAt, ownFrameAt } : undefined;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { shownAt, ownFrameAt } = (await times.jsonValue()) as { shownAt: number; ownFrameAt: number };
+    ownFrames?.push(ownFrameAt);
+    return shownAt;
   });
+}
+
+/** `pairedRatio`'s figure, with the median time of the app's own first frame beside it. */
+async function startFigure(rounds: number, subject: (ownFrames: number[]) => Promise<number>, reference: () => Promise<number>) {
+  const ownFrames: number[] = [];
+  const figure = await pairedRatio(rounds, () => subject(ownFrames), reference);
+  return { ...figure, ownFrameMs: round3(median(ownFrames)) };
 }
 
 /**
@@ -337,12 +361,12 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     const appUrl = loopback(ports.web);
     const baseUrl = loopback(ports.baseline);
     if (options.only !== 'requests') {
-    const cold = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Together'), () => coldStart(browser, baseUrl, 'Together'));
+    const cold = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Together', undefined, false, own), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_ratio = cold.ratio;
     detail.cold_start = cold;
 
     const token = await signIn(shortServer);
-    const signedIn = await pairedRatio(options.rounds, () => coldStart(browser, appUrl, 'Health', token), () => coldStart(browser, baseUrl, 'Together'));
+    const signedIn = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Health', token, false, own), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
     detail.cold_start_signed_in = signedIn;
 
@@ -360,9 +384,9 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     figures.transfer_signed_in_ratio = round3(median(appBytes) / median(baseBytes));
     detail.transfer_signed_in = { appBytes: median(appBytes), baselineBytes: median(baseBytes), requests };
 
-    const throttled = await pairedRatio(
+    const throttled = await startFigure(
       options.slowRounds,
-      () => coldStart(browser, appUrl, 'Health', token, true),
+      (own) => coldStart(browser, appUrl, 'Health', token, true, own),
       () => coldStart(browser, baseUrl, 'Together', undefined, true),
     );
     figures.cold_start_throttled_ratio = throttled.ratio;

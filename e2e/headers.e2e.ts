@@ -27,8 +27,9 @@ it.each([
   const policy = headers.get('content-security-policy') ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain(`connect-src 'self' ${e2e.appUrl} ${e2e.storageUrl};`);
-  // Scripts from the page's origin, and the page's one start script by its hash.
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=';/);
+  // Scripts from the page's origin, and the page's two scripts (the start hint, the first
+  // screen) by their hashes.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=' 'sha256-[A-Za-z0-9+/]{43}=';/);
   expect(headers.get('x-frame-options')).toBe('DENY');
   expect(headers.get('referrer-policy')).toBe('no-referrer');
   expect(headers.get('permissions-policy')).toContain('camera=(), ');
@@ -47,13 +48,13 @@ it("runs the page's start script under the policy: a stored session asks at once
   page.on('request', (request) => request.url().endsWith('/api/employees') && profileRequests.push(request.method()));
   await page.reload();
   await see(page, 'Health');
-  // What the main page's first frame draws; the later pages' chunk waits until it is drawn.
+  // The pictures the main page's first frame draws (its icon face comes with the page's first
+  // screen); the later pages' chunk waits until it is drawn.
   expect(await preloads()).toEqual([
     bundle,
     ...['mobile', 'swing_left', 'swing_right', 'bumn_icon', 'Nusara', 'Health', 'Safety', 'Security', 'Environment'].map((name) =>
       expect.stringMatching(new RegExp(`^image /assets/assets/images/${name}\\.[0-9a-f]+\\.png high$`)),
     ),
-    expect.stringMatching(/^font \/assets\/assets\/generated\/fonts\/mdi\.[0-9a-f]+\.ttf high$/),
   ]);
   // The page's profile request is the one the main page's gate waits for, not one more.
   expect(profileRequests).toEqual(['GET']);

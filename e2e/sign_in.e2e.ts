@@ -10,6 +10,28 @@ it('shows the first splash slide to a user without a session', async () => {
   await see(journeys.app.page, /Together/);
 });
 
+it("draws the first slide from the page while the app's code is on its way, and hands over to the app's own", async () => {
+  const { page } = journeys.app;
+  const bundle = '**/_expo/static/js/web/index-*.js';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // Routing turns the browser's cache off, so the reload asks for the bundle again.
+  await page.route(bundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByText(/Together/).first().waitFor({ state: 'visible' });
+  // A picture of the screen: nothing in it takes a tap or the focus.
+  expect(await page.evaluate(() => (document.querySelector('#root > *') as HTMLElement | null)?.inert)).toBe(true);
+  release();
+  await see(page, /Together/);
+  expect(await page.locator('#root [inert]').count()).toBe(0);
+  await page.unroute(bundle);
+  await fillSignIn(page, e2e.demoEmail, 'not-the-password');
+  await snackBar(page, 'Error', 'Login Failed');
+});
+
 it('refuses a wrong password with a snack bar and stays on the sign-in page', async () => {
   const { page } = journeys.app;
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');

@@ -4,6 +4,15 @@ export declare const fontFolder: string;
 export declare const fontLicence: string;
 export declare const tokenEntry: string;
 export declare const startProbeGlobal: string;
+export declare const languageEntry: string;
+export declare function firstScreenId(screen: string, language: string): string;
+export declare function firstScreenScript(): string;
+/** The app's first screens drawn to HTML (scripts/first_screens.tsx). */
+export interface FirstScreensMarkup {
+  readonly styles: string;
+  readonly iconFaces: string;
+  readonly screens: Readonly<Record<string, Readonly<Record<string, string>>>>;
+}
 export declare const mainPageFiles: readonly { readonly as: 'image' | 'font'; readonly source: string }[];
 export declare function startHintScript(files: readonly (readonly [as: string, href: string])[], apiUrl: string): string;
 export declare const headersFile: string;
@@ -16,4 +25,5 @@ export declare function writeHeaderFiles(outDir: string, headers: readonly Heade
 export declare function finishWebBuild(
   outDir: string,
   settings: { readonly appUrl: string; readonly storageUrl: string },
+  firstScreens?: FirstScreensMarkup,
 ): { origins: string };

@@ -128,8 +128,10 @@ const startBundleTag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\
 const tokenEntry = 'velmora.token';
 // Where the start script leaves its profile request for the app (start_probe.web.ts).
 const startProbeGlobal = '__velmoraStartProbe';
-// What the main page's first frame draws (screens.web.ts): the backdrop's pictures, the
-// cards' pictures and the icon face. A test keeps this list equal to the page's.
+// What the main page's first frame draws (screens.web.ts): the backdrop's pictures and the
+// cards' pictures. A test keeps this list equal to the page's. The icon face is asked for by
+// the page's first screen, which draws the icons: a font the page preloads holds the page's
+// first paint until it has come.
 const mainPageFiles = [
   { as: 'image', source: 'assets/images/mobile.png' },
   { as: 'image', source: 'assets/images/swing_left.png' },
@@ -140,7 +142,6 @@ const mainPageFiles = [
   { as: 'image', source: 'assets/images/Safety.png' },
   { as: 'image', source: 'assets/images/Security.png' },
   { as: 'image', source: 'assets/images/Environment.png' },
-  { as: 'font', source: `${fontFolder}/mdi.ttf` },
 ];
 
 /**
@@ -169,8 +170,47 @@ function startHintScript(files, apiUrl) {
 function addStartHint(html, outDir, apiUrl) {
   const files = mainPageFiles.map((file) => [file.as, exportedAddress(outDir, file.source, "main page's file for the start hint")]);
   const script = startHintScript(files, apiUrl);
-  const hash = createHash('sha256').update(script).digest('base64');
-  return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n  </head>`);
+  return html.replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`).replace('</head>', `<script>${script}</script>\n  </head>`);
+}
+
+// The language pick's entry (language_services.ts); the rule for a browser's language is
+// languageOfCode's (languages.ts). Tests keep both equal to the app's.
+const languageEntry = 'velmora.language';
+const firstScreenId = (screen, language) => `velmora-first-${screen}-${language}`;
+
+/**
+ * Puts the screen the app will draw first into the page: the main page where a session is
+ * stored, else the first slide, in the language the app will speak. It is a picture of that
+ * screen until the app draws it again (React replaces the root's content), so it is inert.
+ * Without a store to ask, the page's splash stays.
+ */
+function firstScreenScript() {
+  return (
+    `(function(){try{var s=localStorage,p=s.getItem(${JSON.stringify(languageEntry)}),` +
+    `c=p==="en"||p==="id"?p:((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0],` +
+    `l=c==="id"||c==="in"?"id":"en",` +
+    `f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
+    `if(f&&r){r.replaceChildren(f.content.cloneNode(true));r.firstElementChild.inert=true}}catch(e){}})()`
+  );
+}
+
+/** The policy's hash source for an inline script. */
+const scriptHash = (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+/**
+ * The first screens (first_screens.tsx) in the page: react-native-web's style sheet in the
+ * head, where the app's own sheet takes it over rather than write its rules again, the icon
+ * faces, each screen as a template, and the script that shows the one that fits.
+ */
+function addFirstScreens(html, firstScreens) {
+  const templates = Object.entries(firstScreens.screens).flatMap(([screen, languages]) =>
+    Object.entries(languages).map(([language, markup]) => `<template id="${firstScreenId(screen, language)}">${markup}</template>`),
+  );
+  const script = firstScreenScript();
+  return html
+    .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+    .replace('</head>', `${firstScreens.styles}\n  <style>${firstScreens.iconFaces}</style>\n  </head>`)
+    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n</body>`);
 }
 
 /**
@@ -188,8 +228,11 @@ function shipFontLicence(outDir) {
   return file;
 }
 
-/** Finishes the export in `outDir` for `settings`; fails with a one-line message naming what is wrong. */
-function finishWebBuild(outDir, settings) {
+/**
+ * Finishes the export in `outDir` for `settings`, with the app's `firstScreens` drawn into the
+ * page (first_screens_build.mjs); fails with a one-line message naming what is wrong.
+ */
+function finishWebBuild(outDir, settings, firstScreens) {
   const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -211,6 +254,7 @@ function finishWebBuild(outDir, settings) {
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <link rel="preload" as="script" href="${startBundle}" fetchpriority="high" />`);
 
   html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));
+  if (firstScreens) html = addFirstScreens(html, firstScreens);
 
   const policy = policyMeta.exec(html)?.[1];
   if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);
@@ -220,4 +264,4 @@ function finishWebBuild(outDir, settings) {
   return { origins };
 }
 
-module.exports = { fontFolder, fontLicence, tokenEntry, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

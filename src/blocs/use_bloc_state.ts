@@ -7,5 +7,7 @@ interface Followed<S> {
 
 /** The machine's current state; the caller re-renders on every produced state. */
 export function useBlocState<S>(bloc: Followed<S>): S {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const read = () => bloc.state;
+  // The same state when drawn to HTML at build time (the web page's first screens).
+  return useSyncExternalStore(bloc.subscribe, read, read);
 }

@@ -28,7 +28,7 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   return (
     <BlocProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
-        <View style={styles.root}>
+        <View style={shellRoot}>
           <LockGate lock={lock}>
             <NavigatorHost />
           </LockGate>
@@ -46,4 +46,5 @@ function zeroInsets() {
 }
 
 // Sliding pages and artwork stay inside the screen: nothing may widen the page under a finger.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: scaffoldColor } });
+// The web page's first screens lie in the same box.
+export const shellRoot = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: scaffoldColor } }).root;

@@ -3,7 +3,20 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { finishWebBuild, fontFolder, fontLicence, headersFile, mainPageFiles, nginxFile, parseHeadersFile, releaseHeaders, startProbeGlobal } from '../../scripts/web_release';
+import {
+  finishWebBuild,
+  firstScreenId,
+  firstScreenScript,
+  fontFolder,
+  fontLicence,
+  headersFile,
+  mainPageFiles,
+  nginxFile,
+  parseHeadersFile,
+  releaseHeaders,
+  startProbeGlobal,
+} from '../../scripts/web_release';
+import { languageOfCode } from '../../src/shareds/texts/languages';
 
 const root = join(__dirname, '..', '..');
 const settings = { appUrl: 'https://hsse.example.com', storageUrl: 'https://files.example.com/storage' };
@@ -31,6 +44,7 @@ function exported(): string {
   writeFileSync(join(out, 'index.html'), page.replace('</body>', `<script src="/_expo/static/js/web/${startBundle}" defer></script>\n</body>`));
   for (const emblem of emblems) writeFileSync(join(pictures(out), emblem), 'png');
   writeFileSync(join(scripts(out), startBundle), '');
+  mkdirSync(join(out, 'assets', fontFolder), { recursive: true });
   for (const file of exportedMainPageFiles) {
     mkdirSync(join(out, dirname(file)), { recursive: true });
     writeFileSync(join(out, file), '');
@@ -174,4 +188,69 @@ it.each([
   }
   expect(thrown?.message).toContain(message);
   expect(thrown?.message).not.toContain('\n');
+});
+
+describe("the page's first screen", () => {
+  const firstScreens = {
+    styles: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+    iconFaces: '@font-face{font-family:"velmora-mdi"}',
+    screens: { slides: { en: '<div>Together</div>', id: '<div>Bersama</div>' }, main: { en: '<div>Health</div>', id: '<div>Kesehatan</div>' } },
+  };
+  const finished = () => {
+    const out = exported();
+    finishWebBuild(out, settings, firstScreens);
+    return readFileSync(join(out, 'index.html'), 'utf8');
+  };
+  const inlineScripts = (html: string) => [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
+
+  it('carries the style sheet, the icon faces and every screen in every language, its script allowed by hash', () => {
+    const html = finished();
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(firstScreens.styles);
+    expect(head).toContain(`<style>${firstScreens.iconFaces}</style>`);
+    for (const [screen, languages] of Object.entries(firstScreens.screens)) {
+      for (const [language, markup] of Object.entries(languages)) expect(html).toContain(`<template id="${firstScreenId(screen, language)}">${markup}</template>`);
+    }
+    const scripts = inlineScripts(html);
+    expect(scripts).toHaveLength(2);
+    expect(html.lastIndexOf('<template')).toBeLessThan(html.indexOf(`<script>${scripts[1]}`));
+    for (const script of scripts) expect(policyOf(html)).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+  });
+
+  /** Runs the script over a stand-in page; answers the template it put into the root, if any. */
+  function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US'): { id: string; inert: boolean } | null {
+    let put: { id: string; inert: boolean } | null = null;
+    const root = {
+      firstElementChild: { inert: false },
+      replaceChildren(clone: { id: string }) {
+        put = { id: clone.id, get inert() { return root.firstElementChild.inert; } };
+      },
+    };
+    const document = { getElementById: (id: string) => (id === 'root' ? root : id.startsWith('velmora-first-') ? { content: { cloneNode: () => ({ id }) } } : null) };
+    const localStorage = { getItem: (key: string) => entries[key] ?? null };
+    new Function('localStorage', 'document', 'navigator', firstScreenScript())(localStorage, document, { languages, language });
+    return put;
+  }
+
+  it.each([
+    ['no session on an English browser', {}, ['en-US', 'id'], 'slides', 'en-US'],
+    ['a stored session on an Indonesian browser', { 'velmora.token': 'abc' }, ['id-ID'], 'main', 'id-ID'],
+    ['an empty stored session', { 'velmora.token': '' }, ['en'], 'main', 'en'],
+    ['old Android Indonesian', {}, ['in-ID'], 'slides', 'in-ID'],
+    ['a pick of English on an Indonesian browser', { 'velmora.token': 'abc', 'velmora.language': 'en' }, ['id-ID'], 'main', 'en'],
+    ['a pick of Indonesian on an English browser', { 'velmora.language': 'id' }, ['en-GB'], 'slides', 'id'],
+    ['a pick the app does not know', { 'velmora.language': 'fr' }, ['id'], 'slides', 'id'],
+    ['a browser without a language list', {}, undefined, 'slides', 'id-ID'],
+  ])('shows the screen the app draws first for %s, inert', (_, entries, languages, screen, code) => {
+    const language = languageOfCode(code);
+    expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), inert: true });
+  });
+
+  it('leaves the splash where the storage cannot be read', () => {
+    const denied = { getItem: () => { throw new Error('SecurityError'); } };
+    let replaced = false;
+    const document = { getElementById: () => ({ replaceChildren: () => (replaced = true), content: { cloneNode: () => ({}) } }) };
+    new Function('localStorage', 'document', 'navigator', firstScreenScript())(denied, document, { languages: ['en'] });
+    expect(replaced).toBe(false);
+  });
 });

@@ -17,7 +17,7 @@ import { LauncherPicture } from '../widgets/launcher_picture';
 import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/splash_item';
 
 // The slogan is the terminal's own, in Indonesian in every language.
-const splashSlides = (texts: Texts): readonly SplashSlide[] => {
+export const splashSlides = (texts: Texts): readonly SplashSlide[] => {
   const together: SplashSlide = { title: texts.togetherSlide, image: 'assets/images/background_1.png' };
   const slogan: SplashSlide = { title: 'Bekerja Aman\nPulang Selamat', image: 'assets/images/background_2.png' };
   return Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? together : slogan));
@@ -98,7 +98,7 @@ function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'm
         // Only the slide in view and its neighbours are drawn; the others keep their
         // place in the pager. Ten full-screen pictures at start slowed the first screen.
         Math.abs(i - page) <= 1 ? (
-          <SplashItem key={i} title={slide.title} image={slide.image} openSignUp={openSignUp} openSignIn={openSignIn} />
+          <SplashItem key={i} {...slide} width={width} height={height} openSignUp={openSignUp} openSignIn={openSignIn} />
         ) : (
           <View key={i} style={{ width, height }} />
         ),

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
@@ -17,14 +17,22 @@ export interface SplashActions {
   readonly openSignIn: () => void;
 }
 
+/** The slide's box: the pager's page, or the whole screen. */
+export interface SplashBox {
+  readonly width: DimensionValue;
+  readonly height: DimensionValue;
+}
+
 /** One full-screen splash slide with the ways to sign up and sign in. */
-export function SplashItem({ title, image, openSignUp, openSignIn }: SplashSlide & SplashActions) {
-  const { width, height } = useWindowDimensions();
+export function SplashItem({ title, image, width, height, openSignUp, openSignIn }: SplashSlide & SplashBox & SplashActions) {
   const texts = useTexts();
+  const picture = images[image];
   // The picture lies under the slide's content: React Native has deprecated ImageBackground.
+  // It is its own placeholder, so the slide the page drew first keeps its picture when the
+  // app draws it again (react-native-web otherwise waits for a load of its own).
   return (
     <View style={[styles.slide, { width, height }]}>
-      <Image source={images[image]} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={picture} defaultSource={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
         <RedButton label={texts.getStarted} onPress={openSignUp} onRed />

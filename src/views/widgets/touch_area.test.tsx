@@ -63,7 +63,7 @@ it("the main page's account and notification icons answer 44 x 44 each without o
 // The text links: their text is at least the font size high; the padding above stays within
 // the 8 of space between the link and the button over it.
 it.each([
-  ['the slides', 'Sign In', <SplashItem key="s" title="T" image="assets/images/background_1.png" openSignUp={() => {}} openSignIn={() => {}} />],
+  ['the slides', 'Sign In', <SplashItem key="s" title="T" image="assets/images/background_1.png" width={390} height={844} openSignUp={() => {}} openSignIn={() => {}} />],
   ['the sign-in page', 'Sign Up', <SignInScreen key="i" />],
   ['the sign-up page', 'Sign In', <SignUpScreen key="u" />],
 ])('the text link of %s, %j, answers at least 44 high and moves nothing', (_name, label, ui) => {
