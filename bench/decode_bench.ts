@@ -30,7 +30,8 @@ export const strictDecode = decodeRecordPage;
 
 export type DecodeFigure = { ratio: number; decodeMs: number; parseMs: number; bytes: number; records: number; pairs: number };
 
-const pairs = 11;
+// Each pair is some 100 ms of work: enough of them that a busy machine moves the median little.
+const pairs = 31;
 
 function measure<R>(text: string, record: RecordType<R>, size: number): DecodeFigure {
   if (strictDecode(text, record).length !== size) throw new Error('decoding lost records');

@@ -76,7 +76,7 @@ async function main(): Promise<void> {
     '',
     'Each timed figure is a ratio of two sides measured in this run in AB/BA pairs of rounds: one ratio per pair (the sum of its two A times over its two B times), the figure the median of the pairs (bench/README.md).',
     'Both web exports are served the same way, compressed (the app with its release headers); the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
-    'Start times are read in the page: from navigation start to the first frame that shows the text. First paint is the first contentful paint (text or picture), the largest paint the last largest-contentful-paint entry before the page is used; the sign-in form figure is a tap on Sign In 3 s after the splash showed, slow link ÷ loopback.',
+    'Start times are read in the page: from navigation start to the first frame that shows the text (the page’s own first screen, for the app; ownFrameMs in the detail is the app’s own first frame). First paint is the first contentful paint (text or picture), the largest paint the last largest-contentful-paint entry before the page is used; the sign-in form figure is a tap on Sign In 3 s after the splash showed, read in the page from the tap to the frame that shows the form, slow link ÷ loopback.',
     '',
     '| figure | value | goal |',
     '|---|---|---|',

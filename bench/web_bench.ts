@@ -198,17 +198,47 @@ function largestPaint(browser: Browser, url: string, text: string, token: string
   });
 }
 
+/**
+ * Read in the page, as the start figures are: from the tap's event to the first frame that
+ * shows the form's first field. Timed from this process, a round trip to the browser for
+ * the tap and another for each look at the page would be most of a figure of some 45 ms, and
+ * move with the machine's load.
+ */
+const formShownScript = `(() => {
+  const field = () => {
+    const input = document.querySelector('input[aria-label="Email"]');
+    if (!input) return false;
+    const box = input.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && input.checkVisibility({ visibilityProperty: true });
+  };
+  const frame = () => {
+    if (field()) window.__formShownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  addEventListener('click', (event) => {
+    if (window.__tapAt !== undefined || !event.isTrusted) return;
+    window.__tapAt = performance.now();
+    requestAnimationFrame(frame);
+  }, true);
+})();`;
+
 /** A signed-out start, 3 s on the splash, then ms from a tap on Sign In to the form's first field. */
 function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
   return inFreshPage(browser, { slow }, async (page) => {
+    await page.addInitScript({ content: formShownScript });
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText('Together').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(3000);
-    const link = page.getByText(' Sign In', { exact: true }).filter({ visible: true }).first();
-    const start = performance.now();
-    await link.click();
-    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return performance.now() - start;
+    await page.getByText(' Sign In', { exact: true }).filter({ visible: true }).first().click();
+    const times = await page.waitForFunction(
+      () => {
+        const { __tapAt: tapAt, __formShownAt: shownAt } = window as { __tapAt?: number; __formShownAt?: number };
+        return tapAt !== undefined && shownAt !== undefined ? shownAt - tapAt : undefined;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    return (await times.jsonValue()) as number;
   });
 }
 
@@ -405,7 +435,8 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     figures.first_paint_throttled_ratio = paint.ratio;
     detail.first_paint_throttled = paint;
 
-    const form = await pairedRatio(options.slowRounds, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
+    // Rounds of some 45 ms each side: more pairs than the other slow-link figures.
+    const form = await pairedRatio(options.slowRounds * 2 + 1, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
     figures.signin_form_throttled_ratio = form.ratio;
     detail.signin_form_throttled = form;
 
