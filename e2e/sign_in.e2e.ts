@@ -22,8 +22,13 @@ it("draws the first slide from the page while the app's code is on its way, and 
   });
   await page.reload({ waitUntil: 'commit' });
   await page.getByText(/Together/).first().waitFor({ state: 'visible' });
-  // A picture of the screen: nothing in it takes a tap or the focus.
-  expect(await page.evaluate(() => (document.querySelector('#root > *') as HTMLElement | null)?.inert)).toBe(true);
+  // A picture of the screen: nothing in it takes the focus, or is read out.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: unknown } }[] };
+  await cdp.detach();
+  expect(nodes.filter((node) => !node.ignored && node.name?.value === 'Get Started')).toEqual([]);
   release();
   await see(page, /Together/);
   expect(await page.locator('#root [inert]').count()).toBe(0);

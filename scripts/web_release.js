@@ -190,7 +190,7 @@ function firstScreenScript() {
     `c=p==="en"||p==="id"?p:((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0],` +
     `l=c==="id"||c==="in"?"id":"en",` +
     `f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
-    `if(f&&r){r.replaceChildren(f.content.cloneNode(true));r.firstElementChild.inert=true}}catch(e){}})()`
+    `if(f&&r){r.replaceChildren(f.content.cloneNode(true));for(var i=0;i<r.children.length;i++)r.children[i].inert=true}}catch(e){}})()`
   );
 }
 

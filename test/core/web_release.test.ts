@@ -201,7 +201,7 @@ describe("the page's first screen", () => {
     finishWebBuild(out, settings, firstScreens);
     return readFileSync(join(out, 'index.html'), 'utf8');
   };
-  const inlineScripts = (html: string) => [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
+  const inlineScripts = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
   it('carries the style sheet, the icon faces and every screen in every language, its script allowed by hash', () => {
     const html = finished();
@@ -220,10 +220,11 @@ describe("the page's first screen", () => {
   /** Runs the script over a stand-in page; answers the template it put into the root, if any. */
   function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US'): { id: string; inert: boolean } | null {
     let put: { id: string; inert: boolean } | null = null;
+    // React's server rendering puts the pictures' preload links before the screen itself.
     const root = {
-      firstElementChild: { inert: false },
+      children: [{ inert: false }, { inert: false }],
       replaceChildren(clone: { id: string }) {
-        put = { id: clone.id, get inert() { return root.firstElementChild.inert; } };
+        put = { id: clone.id, get inert() { return root.children.every((child) => child.inert); } };
       },
     };
     const document = { getElementById: (id: string) => (id === 'root' ? root : id.startsWith('velmora-first-') ? { content: { cloneNode: () => ({ id }) } } : null) };
