@@ -7,6 +7,6 @@ import { MyApp, startRun } from './src/main';
 const { registry, firstFrame } = startRun();
 const mount = () => registerRootComponent(() => createElement(MyApp, { registry }));
 
-// Until then the page's own splash shows, as the app's first screen would draw it.
+// Until then the page's own first screen shows (its splash where it drew none).
 if (firstFrame) void firstFrame.then(mount);
 else mount();

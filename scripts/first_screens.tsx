@@ -11,6 +11,7 @@ import { BlocProvider } from '../src/blocs/bloc_provider';
 import { createBlocRegistry } from '../src/blocs/registry';
 import { UserBloc } from '../src/blocs/user/user_bloc';
 import { ResultModel } from '../src/models/result_model';
+import { pictureIsHeld } from '../src/platform/preload.web';
 import { LanguageServices } from '../src/services/language_services';
 import { textTables, type Language } from '../src/shareds/texts/languages';
 import { shellRoot } from '../src/views/app_shell';
@@ -21,10 +22,9 @@ import { mainPagePictures } from '../src/views/pages/screens.web';
 import { splashSlides } from '../src/views/pages/splash_page';
 import { SplashItem } from '../src/views/widgets/splash_item';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- modules without types of their own */
+// A module without types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { renderToStaticMarkup } = require('react-dom/server') as { renderToStaticMarkup(element: ReactElement): string };
-const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as { ImageUriCache: { add(uri: string): void } };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // react-native-web's server rendering, which React Native's own types do not know.
 const registry = AppRegistry as unknown as {
@@ -49,7 +49,7 @@ const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0,
 
 // The page asks for the main page's pictures first and the app waits for them: they are drawn
 // at once, as the app's first frame draws them.
-for (const path of mainPagePictures()) ImageUriCache.add((images[path] as { uri: string }).uri);
+for (const path of mainPagePictures()) pictureIsHeld((images[path] as { uri: string }).uri);
 
 /** The main page as a signed-in start's first frame draws it: the profile is in (and not shown). */
 async function mainScreen(): Promise<ComponentType> {

@@ -20,15 +20,19 @@ function heldNow(address: string): boolean {
   return picture.complete && picture.naturalWidth > 0;
 }
 
+/**
+ * Tells react-native-web that the browser holds the picture at `address`, so that its first
+ * show draws it at once: as its own prefetch leaves it, known with no view holding it.
+ */
+export function pictureIsHeld(address: string): void {
+  ImageUriCache.add(address);
+  ImageUriCache.remove(address);
+}
+
 /** Fetches a picture so that its first show draws it at once. */
 export async function preloadPicture(source: unknown): Promise<void> {
   const address = addressOf(source);
   if (!address) return;
-  if (!heldNow(address)) {
-    await Image.prefetch(address);
-    return;
-  }
-  // As react-native-web's own prefetch leaves it: known, with no view holding it.
-  ImageUriCache.add(address);
-  ImageUriCache.remove(address);
+  if (heldNow(address)) pictureIsHeld(address);
+  else await Image.prefetch(address);
 }
