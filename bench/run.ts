@@ -35,8 +35,8 @@ async function main(): Promise<void> {
   const decode = runDecodeBench();
   const guideline = await runGuidelineBench();
   const web = await runWebBench({
-    rounds: Number(process.env.BENCH_ROUNDS ?? 15),
-    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 7),
+    rounds: Number(process.env.BENCH_ROUNDS ?? 25),
+    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 24),
     slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 7),
   });
   const { notes, detail, ...webFigures } = web;
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
     '',
     'Each timed figure is a ratio of two sides measured in this run in AB/BA pairs of rounds: one ratio per pair (the sum of its two A times over its two B times), the figure the median of the pairs (bench/README.md).',
     'Both web exports are served the same way, compressed (the app with its release headers); the throttled link is 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.',
-    'Start times are read in the page: from navigation start to the first frame that shows the text (the page’s own first screen, for the app; ownFrameMs in the detail is the app’s own first frame). First paint is the first contentful paint (text or picture), the largest paint the last largest-contentful-paint entry before the page is used; the sign-in form figure is a tap on Sign In 3 s after the splash showed, read in the page from the tap to the frame that shows the form, slow link ÷ loopback.',
+    'Start times are read in the page: from navigation start to the first frame that shows the text (the page’s own first screen, for the app; ownFrameMs in the detail is the app’s own first frame). First paint is the first contentful paint (text or picture), the largest paint the last largest-contentful-paint entry before the page is used; the sign-in form figure is a tap on Sign In 3 s after the splash showed, read in the page from the tap to the form’s first field laid out, slow link ÷ loopback; the long list and the search keystrokes are read in the page the same way, from the tap or keydown to what it shows being laid out.',
     '',
     '| figure | value | goal |',
     '|---|---|---|',

@@ -199,10 +199,10 @@ function largestPaint(browser: Browser, url: string, text: string, token: string
 }
 
 /**
- * Read in the page, as the start figures are: from the tap's event to the first frame that
- * shows the form's first field. Timed from this process, a round trip to the browser for
- * the tap and another for each look at the page would be most of a figure of some 45 ms, and
- * move with the machine's load.
+ * Read in the page: from the tap's event to the form's first field laid out and visible,
+ * when it is committed. Timed from this process, a round trip to the browser for the tap
+ * and another for each look at the page would be most of a figure of some 12 ms; in a frame
+ * callback, where in the frame the tap fell would add up to a frame (17 ms) of noise.
  */
 const formShownScript = `(() => {
   const field = () => {
@@ -211,14 +211,15 @@ const formShownScript = `(() => {
     const box = input.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && input.checkVisibility({ visibilityProperty: true });
   };
-  const frame = () => {
-    if (field()) window.__formShownAt = performance.now();
-    else requestAnimationFrame(frame);
-  };
+  const observer = new MutationObserver(() => {
+    if (!field()) return;
+    window.__formShownAt = performance.now();
+    observer.disconnect();
+  });
   addEventListener('click', (event) => {
     if (window.__tapAt !== undefined || !event.isTrusted) return;
-    window.__tapAt = performance.now();
-    requestAnimationFrame(frame);
+    window.__tapAt = event.timeStamp;
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   }, true);
 })();`;
 
@@ -250,28 +251,66 @@ async function pairedRatio(rounds: number, subject: () => Promise<number>, refer
   return { ...figure, ratio: round3(figure.ratio), subjectMs: round3(figure.subjectMs), referenceMs: round3(figure.referenceMs) };
 }
 
-/** Main page → Security → Karyawan: ms from the tap to the first tile, and the most tiles mounted. */
-async function employeeList(browser: Browser, webUrl: string, token: string): Promise<{ firstTileMs: number; mounted: number }> {
+/**
+ * Armed just before the tap: ms from the next tap's event to the first employee tile laid
+ * out and visible, read in the page when the tile is committed. Timed from this process, a
+ * locator's polling (every 100 ms, then 500) would be most of the figure.
+ */
+const firstTileScript = `(() => {
+  const tileShown = () => {
+    const tile = document.querySelector(${JSON.stringify(tileSelector)});
+    if (!tile) return false;
+    const box = tile.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && tile.checkVisibility({ visibilityProperty: true });
+  };
+  window.__firstTile = new Promise((resolve) => {
+    let tapAt;
+    const observer = new MutationObserver(() => {
+      if (tapAt === undefined || !tileShown()) return;
+      observer.disconnect();
+      resolve(performance.now() - tapAt);
+    });
+    addEventListener('click', (event) => {
+      if (tapAt !== undefined || !event.isTrusted) return;
+      tapAt = event.timeStamp;
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, true);
+  });
+})()`;
+
+/** Main page → Security → Karyawan in a fresh profile: ms from the tap to the first tile. */
+async function employeeListFirstTile(browser: Browser, webUrl: string, token: string): Promise<number> {
   const { context, page } = await freshPage(browser, token);
   try {
     await page.goto(webUrl);
     await button(page, 'Open Security').click({ timeout: 30_000 });
     const entry = button(page, 'Open Karyawan');
     await entry.waitFor({ state: 'visible' });
-    const start = performance.now();
+    await page.evaluate(firstTileScript);
     await entry.click();
+    return (await page.evaluate('window.__firstTile')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The most employee tiles mounted while scrolling well down the list: a virtualised list keeps it bounded. */
+async function employeeListMounted(browser: Browser, webUrl: string, token: string): Promise<number> {
+  const { context, page } = await freshPage(browser, token);
+  try {
+    await page.goto(webUrl);
+    await button(page, 'Open Security').click({ timeout: 30_000 });
+    await button(page, 'Open Karyawan').click({ timeout: 10_000 });
     await visible(page, tileSelector).waitFor({ state: 'visible', timeout: 30_000 });
-    const firstTileMs = performance.now() - start;
     await page.waitForTimeout(1000);
     let mounted = await page.locator(tileSelector).count();
-    // Scroll well down the list: a virtualised list keeps the count bounded.
     const list = visible(page, '[data-testid="record-list"]');
     for (let i = 0; i < 10; i++) {
       await list.evaluate((el) => el.scrollBy(0, 4000));
       await page.waitForTimeout(150);
       mounted = Math.max(mounted, await page.locator(tileSelector).count());
     }
-    return { firstTileMs, mounted };
+    return mounted;
   } finally {
     await context.close();
   }
@@ -354,12 +393,13 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
   return { extra, missing, listsShown, visits: visits.length + 1, byPath, employees: counts.get('employees') ?? 0 };
 }
 
-export type BenchPart = 'requests' | 'start';
+export type BenchPart = 'requests' | 'start' | 'list';
 
 export async function runWebBench(options: { rounds: number; listRounds: number; slowRounds: number; only?: BenchPart }): Promise<WebFigures> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
   const figures: Record<string, number | null> = {};
+  const wants = (part: BenchPart): boolean => options.only === undefined || options.only === part;
 
   exportWeb(path.join(__dirname, 'baseline'), dirs.baseline);
   exportApp(apiPorts.short, dirs.app);
@@ -390,12 +430,12 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
   try {
     const appUrl = loopback(ports.web);
     const baseUrl = loopback(ports.baseline);
-    if (options.only !== 'requests') {
+    const token = await signIn(shortServer);
+    if (wants('start')) {
     const cold = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Together', undefined, false, own), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_ratio = cold.ratio;
     detail.cold_start = cold;
 
-    const token = await signIn(shortServer);
     const signedIn = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Health', token, false, own), () => coldStart(browser, baseUrl, 'Together'));
     figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
     detail.cold_start_signed_in = signedIn;
@@ -435,41 +475,34 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     figures.first_paint_throttled_ratio = paint.ratio;
     detail.first_paint_throttled = paint;
 
-    // Rounds of some 45 ms each side: more pairs than the other slow-link figures.
-    const form = await pairedRatio(options.slowRounds * 2 + 1, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
+    // Rounds of some 13 ms each side: more pairs than the other slow-link figures.
+    const form = await pairedRatio(options.slowRounds * 3, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
     figures.signin_form_throttled_ratio = form.ratio;
     detail.signin_form_throttled = form;
+    }
 
-    if (options.only === undefined) {
+    if (wants('list')) {
       try {
         const longToken = await signIn(longServer);
-        const ratios: number[] = [];
-        const shortMs: number[] = [];
-        const longMs: number[] = [];
-        let mounted = 0;
-        await employeeList(browser, appUrl, token);
-        for (let i = 0; i < options.listRounds; i++) {
-          const short = await employeeList(browser, appUrl, token);
-          const long = await employeeList(browser, loopback(longPort), longToken);
-          ratios.push(long.firstTileMs / short.firstTileMs);
-          shortMs.push(short.firstTileMs);
-          longMs.push(long.firstTileMs);
-          mounted = Math.max(mounted, long.mounted);
-        }
-        figures.long_list_mounted_tiles = mounted;
-        figures.long_list_first_tiles_ratio = round3(median(ratios));
-        detail.long_list = { records: 5000, shortRecords: 20, firstTileMs5000: round3(median(longMs)), firstTileMs20: round3(median(shortMs)), rounds: options.listRounds };
+        const longUrl = loopback(longPort);
+        const firstTile = await pairedRatio(
+          options.listRounds,
+          () => employeeListFirstTile(browser, longUrl, longToken),
+          () => employeeListFirstTile(browser, appUrl, token),
+        );
+        figures.long_list_mounted_tiles = await employeeListMounted(browser, longUrl, longToken);
+        figures.long_list_first_tiles_ratio = firstTile.ratio;
+        detail.long_list = { records: 5000, shortRecords: 20, firstTileMs5000: firstTile.subjectMs, firstTileMs20: firstTile.referenceMs, pairs: firstTile.pairs };
       } catch (error) {
         figures.long_list_mounted_tiles = null;
         figures.long_list_first_tiles_ratio = null;
         notes.push(`long list: not measured, the employee list page did not show its tiles (${(error as Error).message.split('\n')[0]})`);
       }
     }
-    }
 
     // Imported late: the menu table reads the build settings of this process.
     const { listMenu } = await import('../src/models/models');
-    if (options.only !== 'start') {
+    if (wants('requests')) {
       try {
         const visit = await visitEveryListTwice(browser, shortServer, appUrl, listMenu);
         detail.extra_requests = visit;
@@ -495,8 +528,8 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
 if (require.main === module) {
   void runWebBench({
     rounds: Number(process.env.BENCH_ROUNDS ?? 9),
-    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 5),
+    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 12),
     slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 3),
-    only: process.env.BENCH_ONLY === 'requests' || process.env.BENCH_ONLY === 'start' ? process.env.BENCH_ONLY : undefined,
+    only: (['requests', 'start', 'list'] as const).find((part) => part === process.env.BENCH_ONLY),
   }).then((f) => console.log(JSON.stringify(f, null, 2)));
 }
