@@ -16,7 +16,7 @@ import { LanguageServices } from '../src/services/language_services';
 import { textTables, type Language } from '../src/shareds/texts/languages';
 import { shellRoot } from '../src/views/app_shell';
 import { images } from '../src/views/assets';
-import { iconFaceRules } from '../src/views/icons.web';
+import { iconFaceRules, iconFacesId } from '../src/views/icons.web';
 import { mainPageOver } from '../src/views/pages/main_page';
 import { mainPagePictures } from '../src/views/pages/screens.web';
 import { splashSlides } from '../src/views/pages/splash_page';
@@ -37,7 +37,7 @@ export type FirstScreen = 'slides' | 'main';
 export interface FirstScreens {
   /** react-native-web's style sheet (a style element), with every rule the screens use. */
   readonly styles: string;
-  /** The icon faces' rules, as the app declares them. */
+  /** The icon faces' style element, as the app declares it (its id and rules). */
   readonly iconFaces: string;
   /** Each screen's markup in each language. */
   readonly screens: Readonly<Record<FirstScreen, Readonly<Record<Language, string>>>>;
@@ -100,5 +100,7 @@ export async function drawFirstScreens(): Promise<FirstScreens> {
   }
   // One sheet for the whole registry: every rule written so far.
   const sheet = renderToStaticMarkup(registry.getApplication('main-en', {}).getStyleElement());
-  return { styles: sheet, iconFaces: iconFaceRules, screens: screens as FirstScreens['screens'] };
+  // Under the app's own id, so that the app finds the faces declared and does not declare them again.
+  const iconFaces = `<style id="${iconFacesId}">${iconFaceRules}</style>`;
+  return { styles: sheet, iconFaces, screens: screens as FirstScreens['screens'] };
 }

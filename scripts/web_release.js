@@ -209,7 +209,7 @@ function addFirstScreens(html, firstScreens) {
   const script = firstScreenScript();
   return html
     .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
-    .replace('</head>', `${firstScreens.styles}\n  <style>${firstScreens.iconFaces}</style>\n  </head>`)
+    .replace('</head>', `${firstScreens.styles}\n  ${firstScreens.iconFaces}\n  </head>`)
     .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n</body>`);
 }
 

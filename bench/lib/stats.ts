@@ -30,7 +30,7 @@ const collect = runInNewContext('gc') as () => void;
 export type PairedFigure = { ratio: number; subjectMs: number; referenceMs: number; pairs: number };
 
 /** One pair: A then B, then B then A, in ms. */
-type Pair = readonly [subject1: number, reference1: number, reference2: number, subject2: number];
+export type Pair = readonly [subject1: number, reference1: number, reference2: number, subject2: number];
 
 /**
  * The estimator of every side-by-side figure: rounds come in pairs, A then B, then B then
@@ -39,7 +39,7 @@ type Pair = readonly [subject1: number, reference1: number, reference2: number, 
  * the other left them) does so once in each. The figure is the median of the pairs' ratios;
  * the times are the medians of each side's rounds.
  */
-function pairedFigure(pairs: readonly Pair[]): PairedFigure {
+export function pairedFigure(pairs: readonly Pair[]): PairedFigure {
   return {
     ratio: median(pairs.map(([s1, r1, r2, s2]) => (s1 + s2) / (r1 + r2))),
     subjectMs: median(pairs.flatMap(([s1, , , s2]) => [s1, s2])),
@@ -55,15 +55,15 @@ export async function pairedRounds(pairs: number, subject: () => Promise<number>
   return pairedFigure(measured);
 }
 
-/** The same over synchronous work: each timed part is `runsPerRound` calls after a collection, in ms per call. */
-export function sideBySide(subject: () => unknown, reference: () => unknown, pairs: number, runsPerRound: number): PairedFigure {
+/** The pairs over synchronous work: each timed part is `runsPerRound` calls after a collection, in ms per call. */
+export function sideBySidePairs(subject: () => unknown, reference: () => unknown, pairs: number, runsPerRound: number): Pair[] {
   const timed = (work: () => unknown): number => {
     collect();
     return timeSync(work, runsPerRound) / runsPerRound;
   };
   const measured: Pair[] = [];
   for (let i = 0; i < pairs; i++) measured.push([timed(subject), timed(reference), timed(reference), timed(subject)]);
-  return pairedFigure(measured);
+  return measured;
 }
 
 export const round3 = (value: number): number => Math.round(value * 1000) / 1000;

@@ -6,16 +6,22 @@
 
 let listening = false;
 
-/** Writes `rules` (@font-face rules) into the page under `id`, once; failed faces are retried online. */
+/**
+ * Writes `rules` (@font-face rules) into the page under `id`, once: not where the page
+ * already carries them under that id (its first screen does). Failed faces are retried
+ * online either way.
+ */
 export function declareFontFaces(id: string, rules: string): void {
-  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  if (typeof document === 'undefined') return;
+  if (!listening) {
+    listening = true;
+    window.addEventListener('online', retryFailedFaces);
+  }
+  if (document.getElementById(id)) return;
   const style = document.createElement('style');
   style.id = id;
   style.textContent = rules;
   document.head.appendChild(style);
-  if (listening) return;
-  listening = true;
-  window.addEventListener('online', retryFailedFaces);
 }
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');

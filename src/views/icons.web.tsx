@@ -14,12 +14,13 @@ export { materialGlyphs, mdiNames, type MaterialIconName, type MdiCodePoint } fr
 const families = { mdi: 'velmora-mdi', material: 'velmora-material' } as const;
 export type IconFont = keyof typeof families;
 
-/** The icon faces' rules; the page's first screens carry them too. */
+/** The icon faces' rules, and the id of their style element; the page's first screen carries it too. */
 export const iconFaceRules = (Object.keys(families) as IconFont[])
   .map((set) => `@font-face{font-family:${JSON.stringify(families[set])};src:url(${JSON.stringify(iconFontFiles[set])}) format("truetype");font-display:block}`)
   .join('\n');
+export const iconFacesId = 'velmora-icon-fonts';
 
-declareFontFaces('velmora-icon-fonts', iconFaceRules);
+declareFontFaces(iconFacesId, iconFaceRules);
 
 /** Resolves once `set`'s face is in, so that icons first drawn after it show at once. */
 export async function loadIconFont(set: IconFont): Promise<void> {

@@ -46,6 +46,8 @@ it("points at the export's own files: the pictures and the icon face", () => {
   expect(drawn.screens.slides.en).toContain(addressOf('assets/images/background_1.png'));
   expect(drawn.screens.main.en).toContain(addressOf('assets/images/Health.png'));
   expect(drawn.iconFaces).toContain(addressOf('assets/generated/fonts/mdi.ttf'));
+  // Under the app's own id: the app then finds the faces declared and does not write them twice.
+  expect(drawn.iconFaces).toMatch(/^<style id="velmora-icon-fonts">@font-face/);
 });
 
 it('carries a style rule for every class the screens use', () => {

@@ -193,7 +193,7 @@ it.each([
 describe("the page's first screen", () => {
   const firstScreens = {
     styles: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
-    iconFaces: '@font-face{font-family:"velmora-mdi"}',
+    iconFaces: '<style id="velmora-icon-fonts">@font-face{font-family:"velmora-mdi"}</style>',
     screens: { slides: { en: '<div>Together</div>', id: '<div>Bersama</div>' }, main: { en: '<div>Health</div>', id: '<div>Kesehatan</div>' } },
   };
   const finished = () => {
@@ -207,7 +207,7 @@ describe("the page's first screen", () => {
     const html = finished();
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(firstScreens.styles);
-    expect(head).toContain(`<style>${firstScreens.iconFaces}</style>`);
+    expect(head).toContain(firstScreens.iconFaces);
     for (const [screen, languages] of Object.entries(firstScreens.screens)) {
       for (const [language, markup] of Object.entries(languages)) expect(html).toContain(`<template id="${firstScreenId(screen, language)}">${markup}</template>`);
     }
