@@ -11,13 +11,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
-import { pairedRounds, round3 } from './lib/stats';
+import { pairedFigure, round3, roundPairs, type Pair } from './lib/stats';
 import { closeServer, exportApp, loopback, outDir, ports, requestLog, signIn, startStandIn, type StandIn } from './lib/web_setup';
 
 const perPage = 15;
 const sizes = { long: 5000, short: 20 } as const;
 
-export type SearchFigure = { ratio: number; ms5000: number; ms20: number; extraRequests: number; pairs: number };
+export type SearchFigure = { ratio: number; ms5000: number; ms20: number; extraRequests: number; pairs: number; sessions: number };
 
 // Strings, not functions: tsx would wrap a named inner function in a helper the page lacks.
 // The time is read when the count line's change is committed, after a layout: in a frame
@@ -85,7 +85,11 @@ async function openSide(browser: Browser, size: number, standIn: StandIn, webUrl
   return { page, keystrokes, extra };
 }
 
-export async function runSearchBench(pairs = Number(process.env.BENCH_SEARCH_PAIRS ?? 30)): Promise<SearchFigure> {
+// A browser's renderers and their compiled code sit a little differently each time: one
+// session's figure moved by up to 0.14 from run to run. The pairs of several are pooled.
+const sessions = 3;
+
+export async function runSearchBench(pairs = Number(process.env.BENCH_SEARCH_PAIRS ?? 20)): Promise<SearchFigure> {
   const setups = (Object.keys(sizes) as (keyof typeof sizes)[]).map((key, i) => ({
     size: sizes[key],
     apiPort: ports.apiShort + 5 + i * 2,
@@ -99,17 +103,27 @@ export async function runSearchBench(pairs = Number(process.env.BENCH_SEARCH_PAI
       startStandIn(setup.apiPort, { VELMORA_SERVER_BENCH: 'safety/pedoman', VELMORA_SERVER_BENCH_SIZE: String(setup.size), VELMORA_CORS_ORIGINS: loopback(setup.webPort) }),
     ),
   );
-  const browser = await launchBrowser();
   try {
-    const [long, short] = await Promise.all(setups.map((setup, i) => openSide(browser, setup.size, standIns[i], loopback(setup.webPort))));
-    await long.keystrokes();
-    await short.keystrokes();
-    const figure = await pairedRounds(pairs, long.keystrokes, short.keystrokes);
-    const extraRequests = (await long.extra()) + (await short.extra());
+    const measured: Pair[] = [];
+    let extraRequests = 0;
+    for (let session = 0; session < sessions; session++) {
+      // Each session's requests are counted from a clean log.
+      await Promise.all(standIns.map((standIn) => fetch(`${standIn.url}/__admin/reset`, { method: 'POST' })));
+      const browser = await launchBrowser();
+      try {
+        const [long, short] = await Promise.all(setups.map((setup, i) => openSide(browser, setup.size, standIns[i], loopback(setup.webPort))));
+        await long.keystrokes();
+        await short.keystrokes();
+        measured.push(...(await roundPairs(pairs, long.keystrokes, short.keystrokes)));
+        extraRequests += (await long.extra()) + (await short.extra());
+      } finally {
+        await browser.close();
+      }
+    }
+    const figure = pairedFigure(measured);
     const perKeystroke = (ms: number) => round3(ms / keystrokesPerPart);
-    return { ratio: round3(figure.ratio), ms5000: perKeystroke(figure.subjectMs), ms20: perKeystroke(figure.referenceMs), extraRequests, pairs };
+    return { ratio: round3(figure.ratio), ms5000: perKeystroke(figure.subjectMs), ms20: perKeystroke(figure.referenceMs), extraRequests, pairs: figure.pairs, sessions };
   } finally {
-    await browser.close();
     await Promise.all([...webs.map(closeServer), ...standIns.map((standIn) => standIn.stop())]);
   }
 }

@@ -49,11 +49,14 @@ export function pairedFigure(pairs: readonly Pair[]): PairedFigure {
 }
 
 /** `pairs` AB/BA pairs of two asynchronous measurements (each resolving to ms). */
-export async function pairedRounds(pairs: number, subject: () => Promise<number>, reference: () => Promise<number>): Promise<PairedFigure> {
+export async function roundPairs(pairs: number, subject: () => Promise<number>, reference: () => Promise<number>): Promise<Pair[]> {
   const measured: Pair[] = [];
   for (let i = 0; i < pairs; i++) measured.push([await subject(), await reference(), await reference(), await subject()]);
-  return pairedFigure(measured);
+  return measured;
 }
+
+export const pairedRounds = async (pairs: number, subject: () => Promise<number>, reference: () => Promise<number>): Promise<PairedFigure> =>
+  pairedFigure(await roundPairs(pairs, subject, reference));
 
 /** The pairs over synchronous work: each timed part is `runsPerRound` calls after a collection, in ms per call. */
 export function sideBySidePairs(subject: () => unknown, reference: () => unknown, pairs: number, runsPerRound: number): Pair[] {
