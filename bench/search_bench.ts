@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
+import { armInputTimer, button, freshPage, inputTime } from './lib/pages';
 import { pairedFigure, round3, roundPairs, type Pair } from './lib/stats';
 import { closeServer, exportApp, loopback, outDir, ports, requestLog, signIn, startStandIn, type StandIn } from './lib/web_setup';
 
@@ -19,26 +20,10 @@ const sizes = { long: 5000, short: 20 } as const;
 
 export type SearchFigure = { ratio: number; ms5000: number; ms20: number; extraRequests: number; pairs: number; sessions: number };
 
-// Strings, not functions: tsx would wrap a named inner function in a helper the page lacks.
-// The time is read when the count line's change is committed, after a layout: in a frame
-// callback it would also hold where in the frame the keydown fell, up to a frame (17 ms) of
-// noise on a figure of about 12.
-const watchScript = (before: string): string => `(() => {
-  const previous = ${JSON.stringify(before)};
-  const changed = () =>
-    Array.from(document.querySelectorAll('[aria-live="polite"]')).some((el) => /^\\d+ of \\d+$/.test(el.textContent) && el.textContent !== previous);
-  window.__typed = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (window.__keyAt === undefined || !changed()) return;
-      document.body.getBoundingClientRect();
-      observer.disconnect();
-      resolve(performance.now() - window.__keyAt);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  window.__keyAt = undefined;
-  addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), { once: true, capture: true });
-})()`;
+/** In-page source: whether the count line reads other than `before`, as typing changes it. */
+const countChanged = (before: string): string => `() => Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
+  (el) => /^\\d+ of \\d+$/.test(el.textContent) && el.textContent !== ${JSON.stringify(before)},
+)`;
 
 type SearchSide = { page: Page; keystrokes: () => Promise<number>; extra: () => Promise<number> };
 
@@ -53,24 +38,20 @@ const keystrokesPerPart = 4;
  * redraws the found tiles.
  */
 async function openSide(browser: Browser, size: number, standIn: StandIn, webUrl: string): Promise<SearchSide> {
-  const token = await signIn(standIn);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), ['velmora.token', token] as const);
-  const page = await context.newPage();
+  const { page } = await freshPage(browser, await signIn(standIn));
   await page.goto(webUrl);
-  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-  await button('Open Safety').click({ timeout: 30_000 });
-  await button('Open Pedoman').click({ timeout: 10_000 });
-  await button('Search this list').click({ timeout: 30_000 });
+  await button(page, 'Open Safety').click({ timeout: 30_000 });
+  await button(page, 'Open Pedoman').click({ timeout: 10_000 });
+  await button(page, 'Search this list').click({ timeout: 30_000 });
   await page.getByLabel('Search', { exact: true }).last().fill('a');
   await page.getByText(new RegExp(`^\\d+ of ${size}$`)).last().waitFor({ timeout: 120_000 });
   await page.getByText(/looking through further pages/).waitFor({ state: 'hidden', timeout: 120_000 });
   let typed = 0;
   const keystroke = async (): Promise<number> => {
     const before = await page.getByText(/^\d+ of \d+$/).last().innerText();
-    await page.evaluate(watchScript(before));
+    await armInputTimer(page, 'keydown', countChanged(before));
     await page.keyboard.press(typed++ % 2 === 0 ? 'q' : 'Backspace');
-    return page.evaluate('window.__typed') as Promise<number>;
+    return inputTime(page);
   };
   const keystrokes = async (): Promise<number> => {
     let ms = 0;

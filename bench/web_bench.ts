@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import type { MenuModel } from '../src/models/menu_model';
+import { armInputTimer, button, freshPage, inputTime, shownSource, visible } from './lib/pages';
 import { median, pairedRounds, round3 } from './lib/stats';
 import {
   closeServer,
@@ -29,7 +30,6 @@ import {
 
 const apiPorts = { short: ports.apiShort, long: ports.apiLong } as const;
 const longPort = ports.long;
-const tokenKey = 'velmora.token';
 // Every employee tile draws one eye (the tiles have no button of their own).
 const tileSelector = '[data-testid="employee-eye"]';
 
@@ -45,17 +45,6 @@ const dirs = {
 const slowLink = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 export type WebFigures = Record<string, number | null> & { notes: string[] } & { detail: Record<string, unknown> };
-
-async function freshPage(browser: Browser, token?: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  if (token !== undefined) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [tokenKey, token] as const);
-  const page = await context.newPage();
-  return { context, page };
-}
-
-const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
-// Pages below the top one stay mounted; the top one is drawn last.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
@@ -84,13 +73,12 @@ async function inFreshPage<T>(browser: Browser, options: { token?: string; slow?
  */
 const shownAtScript = (text: string): string => `(() => {
   const wanted = ${JSON.stringify(text.toLowerCase())};
+  const isShown = ${shownSource};
   const shown = () => {
     const walk = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
     for (let node = walk.nextNode(); node; node = walk.nextNode()) {
       if (!node.textContent.toLowerCase().includes(wanted)) continue;
-      const element = node.parentElement;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) return true;
+      if (isShown(node.parentElement)) return true;
     }
     return false;
   };
@@ -198,48 +186,22 @@ function largestPaint(browser: Browser, url: string, text: string, token: string
   });
 }
 
-/**
- * Read in the page: from the tap's event to the form's first field laid out and visible,
- * when it is committed. Timed from this process, a round trip to the browser for the tap
- * and another for each look at the page would be most of a figure of some 12 ms; in a frame
- * callback, where in the frame the tap fell would add up to a frame (17 ms) of noise.
- */
-const formShownScript = `(() => {
-  const field = () => {
-    const input = document.querySelector('input[aria-label="Email"]');
-    if (!input) return false;
-    const box = input.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && input.checkVisibility({ visibilityProperty: true });
-  };
-  const observer = new MutationObserver(() => {
-    if (!field()) return;
-    window.__formShownAt = performance.now();
-    observer.disconnect();
-  });
-  addEventListener('click', (event) => {
-    if (window.__tapAt !== undefined || !event.isTrusted) return;
-    window.__tapAt = event.timeStamp;
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-  }, true);
-})();`;
+// Read in the page: timed from this process, a round trip to the browser for the tap and
+// another for each look at the page would be most of a figure of some 12 ms.
+const formShown = `() => {
+  const input = document.querySelector('input[aria-label="Email"]');
+  return input !== null && isShown(input);
+}`;
 
 /** A signed-out start, 3 s on the splash, then ms from a tap on Sign In to the form's first field. */
 function signInForm(browser: Browser, url: string, slow: boolean): Promise<number> {
   return inFreshPage(browser, { slow }, async (page) => {
-    await page.addInitScript({ content: formShownScript });
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText('Together').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(3000);
+    await armInputTimer(page, 'click', formShown);
     await page.getByText(' Sign In', { exact: true }).filter({ visible: true }).first().click();
-    const times = await page.waitForFunction(
-      () => {
-        const { __tapAt: tapAt, __formShownAt: shownAt } = window as { __tapAt?: number; __formShownAt?: number };
-        return tapAt !== undefined && shownAt !== undefined ? shownAt - tapAt : undefined;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    return (await times.jsonValue()) as number;
+    return inputTime(page);
   });
 }
 
@@ -251,32 +213,12 @@ async function pairedRatio(rounds: number, subject: () => Promise<number>, refer
   return { ...figure, ratio: round3(figure.ratio), subjectMs: round3(figure.subjectMs), referenceMs: round3(figure.referenceMs) };
 }
 
-/**
- * Armed just before the tap: ms from the next tap's event to the first employee tile laid
- * out and visible, read in the page when the tile is committed. Timed from this process, a
- * locator's polling (every 100 ms, then 500) would be most of the figure.
- */
-const firstTileScript = `(() => {
-  const tileShown = () => {
-    const tile = document.querySelector(${JSON.stringify(tileSelector)});
-    if (!tile) return false;
-    const box = tile.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && tile.checkVisibility({ visibilityProperty: true });
-  };
-  window.__firstTile = new Promise((resolve) => {
-    let tapAt;
-    const observer = new MutationObserver(() => {
-      if (tapAt === undefined || !tileShown()) return;
-      observer.disconnect();
-      resolve(performance.now() - tapAt);
-    });
-    addEventListener('click', (event) => {
-      if (tapAt !== undefined || !event.isTrusted) return;
-      tapAt = event.timeStamp;
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    }, true);
-  });
-})()`;
+// Read in the page: timed from this process, a locator's polling (every 100 ms, then 500)
+// would be most of the figure.
+const tileShown = `() => {
+  const tile = document.querySelector(${JSON.stringify(tileSelector)});
+  return tile !== null && isShown(tile);
+}`;
 
 /** Main page → Security → Karyawan in a fresh profile: ms from the tap to the first tile. */
 async function employeeListFirstTile(browser: Browser, webUrl: string, token: string): Promise<number> {
@@ -286,9 +228,9 @@ async function employeeListFirstTile(browser: Browser, webUrl: string, token: st
     await button(page, 'Open Security').click({ timeout: 30_000 });
     const entry = button(page, 'Open Karyawan');
     await entry.waitFor({ state: 'visible' });
-    await page.evaluate(firstTileScript);
+    await armInputTimer(page, 'click', tileShown);
     await entry.click();
-    return (await page.evaluate('window.__firstTile')) as number;
+    return await inputTime(page);
   } finally {
     await context.close();
   }
