@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const guideline = await runGuidelineBench();
   const web = await runWebBench({
     rounds: Number(process.env.BENCH_ROUNDS ?? 25),
-    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 24),
+    listRounds: Number(process.env.BENCH_LIST_ROUNDS ?? 48),
     slowRounds: Number(process.env.BENCH_SLOW_ROUNDS ?? 7),
   });
   const { notes, detail, ...webFigures } = web;

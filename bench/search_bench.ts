@@ -67,10 +67,12 @@ async function openSide(browser: Browser, size: number, standIn: StandIn, webUrl
 }
 
 // A browser's renderers and their compiled code sit a little differently each time: one
-// session's figure moved by up to 0.14 from run to run. The pairs of several are pooled.
-const sessions = 3;
-
-export async function runSearchBench(pairs = Number(process.env.BENCH_SEARCH_PAIRS ?? 20)): Promise<SearchFigure> {
+// session's figure ranged 1.01 to 1.33 over five sessions of one run, far more than its
+// pairs moved within a session. So many short sessions are pooled, not a few long ones.
+export async function runSearchBench(
+  pairs = Number(process.env.BENCH_SEARCH_PAIRS ?? 16),
+  sessions = Number(process.env.BENCH_SEARCH_SESSIONS ?? 8),
+): Promise<SearchFigure> {
   const setups = (Object.keys(sizes) as (keyof typeof sizes)[]).map((key, i) => ({
     size: sizes[key],
     apiPort: ports.apiShort + 5 + i * 2,

@@ -4,6 +4,7 @@ import { json, refusingOrigin, startTestServer, type Reply, type TestServer } fr
 
 type App = {
   AuthServices: typeof import('./auth_services').AuthServices;
+  EmployeeServices: typeof import('./employee_services').EmployeeServices;
   RequestServices: typeof import('./request_services').RequestServices;
   userDummy: typeof import('../models/models').userDummy;
   resultError: typeof import('../models/result_model').resultError;
@@ -14,6 +15,7 @@ function loadApp(origin: string): App {
   pointAppAt(origin);
   return {
     ...require('./auth_services'),
+    ...require('./employee_services'),
     ...require('./request_services'),
     ...require('../models/models'),
     ...require('../models/result_model'),
@@ -219,6 +221,31 @@ describe('fetchUser', () => {
     if (expected === 'dummy') expect(result).toEqual({ success: true, code: 200, data: app.userDummy });
     else expect(result).toMatchObject(expected);
     if (!result.success) expect(result.data).toBeUndefined();
+  });
+});
+
+describe('the session check and the employee list asking at once', () => {
+  beforeEach(() => app.AuthServices.saveSession(token));
+
+  it('share one request and its reading; the next ask sends its own', async () => {
+    server.routes = { 'GET /api/employees': json({ data: [employee] }) };
+    const [user, list] = await Promise.all([app.AuthServices.fetchUser(), app.EmployeeServices.fetch()]);
+    expect(user).toEqual({ success: true, code: 200, data: app.userDummy });
+    expect(list).toMatchObject({ success: true, data: [{ name: 'Sari', employeeNumber: 'E-17' }] });
+    expect(server.requests).toHaveLength(1);
+    await app.EmployeeServices.fetch();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['a body that is not JSON', { body: 'ok' }, 400],
+    ['401', json({ message: 'Unauthenticated.' }, 401), 401],
+  ])('share a failure (%s), which only the session check logs', async (_name, reply, code) => {
+    server.routes = { '/api/employees': reply };
+    const results = await Promise.all([app.AuthServices.fetchUser(), app.EmployeeServices.fetch()]);
+    expect(results).toMatchObject([{ success: false, code }, { success: false, code }]);
+    expect(server.requests).toHaveLength(1);
+    expect(debugLines()).toHaveLength(code === 400 ? 1 : 0);
   });
 });
 
