@@ -7,7 +7,7 @@
 import '../test/support/plain_node';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
@@ -25,7 +25,7 @@ const countChanged = (before: string): string => `() => Array.from(document.quer
   (el) => /^\\d+ of \\d+$/.test(el.textContent) && el.textContent !== ${JSON.stringify(before)},
 )`;
 
-type SearchSide = { page: Page; keystrokes: () => Promise<number>; extra: () => Promise<number> };
+type SearchSide = { keystrokes: () => Promise<number>; extra: () => Promise<number> };
 
 // Each timed part is this many keystrokes (two of each kind), their times summed: one
 // keystroke is some 2 to 7 ms, read to 0.1 ms.
@@ -63,7 +63,7 @@ async function openSide(browser: Browser, size: number, standIn: StandIn, webUrl
     const expected = Math.ceil(size / perPage) + 1;
     return Math.max(0, pages.length - expected) + (pages.length - new Set(pages).size);
   };
-  return { page, keystrokes, extra };
+  return { keystrokes, extra };
 }
 
 // A browser's renderers and their compiled code sit a little differently each time: one

@@ -220,28 +220,27 @@ const tileShown = `() => {
   return tile !== null && isShown(tile);
 }`;
 
+/** The main page, then Security: the menu whose "Open Karyawan" opens the employee list. */
+async function securityMenu(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await button(page, 'Open Security').click({ timeout: 30_000 });
+  await button(page, 'Open Karyawan').waitFor({ state: 'visible' });
+}
+
 /** Main page → Security → Karyawan in a fresh profile: ms from the tap to the first tile. */
-async function employeeListFirstTile(browser: Browser, webUrl: string, token: string): Promise<number> {
-  const { context, page } = await freshPage(browser, token);
-  try {
-    await page.goto(webUrl);
-    await button(page, 'Open Security').click({ timeout: 30_000 });
-    const entry = button(page, 'Open Karyawan');
-    await entry.waitFor({ state: 'visible' });
+function employeeListFirstTile(browser: Browser, webUrl: string, token: string): Promise<number> {
+  return inFreshPage(browser, { token }, async (page) => {
+    await securityMenu(page, webUrl);
     await armInputTimer(page, 'click', tileShown);
-    await entry.click();
-    return await inputTime(page);
-  } finally {
-    await context.close();
-  }
+    await button(page, 'Open Karyawan').click();
+    return inputTime(page);
+  });
 }
 
 /** The most employee tiles mounted while scrolling well down the list: a virtualised list keeps it bounded. */
-async function employeeListMounted(browser: Browser, webUrl: string, token: string): Promise<number> {
-  const { context, page } = await freshPage(browser, token);
-  try {
-    await page.goto(webUrl);
-    await button(page, 'Open Security').click({ timeout: 30_000 });
+function employeeListMounted(browser: Browser, webUrl: string, token: string): Promise<number> {
+  return inFreshPage(browser, { token }, async (page) => {
+    await securityMenu(page, webUrl);
     await button(page, 'Open Karyawan').click({ timeout: 10_000 });
     await visible(page, tileSelector).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -253,9 +252,7 @@ async function employeeListMounted(browser: Browser, webUrl: string, token: stri
       mounted = Math.max(mounted, await page.locator(tileSelector).count());
     }
     return mounted;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 type Visit = { readonly title: string; readonly path: readonly string[] };
@@ -374,53 +371,53 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
     const baseUrl = loopback(ports.baseline);
     const token = await signIn(shortServer);
     if (wants('start')) {
-    const cold = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Together', undefined, false, own), () => coldStart(browser, baseUrl, 'Together'));
-    figures.cold_start_ratio = cold.ratio;
-    detail.cold_start = cold;
+      const cold = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Together', undefined, false, own), () => coldStart(browser, baseUrl, 'Together'));
+      figures.cold_start_ratio = cold.ratio;
+      detail.cold_start = cold;
 
-    const signedIn = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Health', token, false, own), () => coldStart(browser, baseUrl, 'Together'));
-    figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
-    detail.cold_start_signed_in = signedIn;
+      const signedIn = await startFigure(options.rounds, (own) => coldStart(browser, appUrl, 'Health', token, false, own), () => coldStart(browser, baseUrl, 'Together'));
+      figures.cold_start_signed_in_ms_ratio = signedIn.ratio;
+      detail.cold_start_signed_in = signedIn;
 
-    const appBytes: number[] = [];
-    const baseBytes: number[] = [];
-    const requests = { app: 0, baseline: 0 };
-    for (let i = 0; i < 3; i++) {
-      const app = await transferUntilDrawn(browser, appUrl, 'Health', token);
-      const base = await transferUntilDrawn(browser, baseUrl, 'Together');
-      appBytes.push(app.bytes);
-      baseBytes.push(base.bytes);
-      requests.app = app.requests;
-      requests.baseline = base.requests;
-    }
-    figures.transfer_signed_in_ratio = round3(median(appBytes) / median(baseBytes));
-    detail.transfer_signed_in = { appBytes: median(appBytes), baselineBytes: median(baseBytes), requests };
+      const appBytes: number[] = [];
+      const baseBytes: number[] = [];
+      const requests = { app: 0, baseline: 0 };
+      for (let i = 0; i < 3; i++) {
+        const app = await transferUntilDrawn(browser, appUrl, 'Health', token);
+        const base = await transferUntilDrawn(browser, baseUrl, 'Together');
+        appBytes.push(app.bytes);
+        baseBytes.push(base.bytes);
+        requests.app = app.requests;
+        requests.baseline = base.requests;
+      }
+      figures.transfer_signed_in_ratio = round3(median(appBytes) / median(baseBytes));
+      detail.transfer_signed_in = { appBytes: median(appBytes), baselineBytes: median(baseBytes), requests };
 
-    const throttled = await startFigure(
-      options.slowRounds,
-      (own) => coldStart(browser, appUrl, 'Health', token, true, own),
-      () => coldStart(browser, baseUrl, 'Together', undefined, true),
-    );
-    figures.cold_start_throttled_ratio = throttled.ratio;
-    detail.cold_start_throttled = { ...throttled, link: slowLink };
+      const throttled = await startFigure(
+        options.slowRounds,
+        (own) => coldStart(browser, appUrl, 'Health', token, true, own),
+        () => coldStart(browser, baseUrl, 'Together', undefined, true),
+      );
+      figures.cold_start_throttled_ratio = throttled.ratio;
+      detail.cold_start_throttled = { ...throttled, link: slowLink };
 
-    const largest = await pairedRatio(
-      options.slowRounds,
-      () => largestPaint(browser, appUrl, 'Health', token, true),
-      () => largestPaint(browser, baseUrl, 'Together', undefined, true),
-    );
-    figures.lcp_signed_in_throttled_ratio = largest.ratio;
-    detail.lcp_signed_in_throttled = largest;
+      const largest = await pairedRatio(
+        options.slowRounds,
+        () => largestPaint(browser, appUrl, 'Health', token, true),
+        () => largestPaint(browser, baseUrl, 'Together', undefined, true),
+      );
+      figures.lcp_signed_in_throttled_ratio = largest.ratio;
+      detail.lcp_signed_in_throttled = largest;
 
-    // The app paints its splash from the page itself; the bare page only once its script has run.
-    const paint = await pairedRatio(options.slowRounds, () => firstPaint(browser, appUrl, true), () => firstPaint(browser, baseUrl, true));
-    figures.first_paint_throttled_ratio = paint.ratio;
-    detail.first_paint_throttled = paint;
+      // The app paints its splash from the page itself; the bare page only once its script has run.
+      const paint = await pairedRatio(options.slowRounds, () => firstPaint(browser, appUrl, true), () => firstPaint(browser, baseUrl, true));
+      figures.first_paint_throttled_ratio = paint.ratio;
+      detail.first_paint_throttled = paint;
 
-    // Rounds of some 13 ms each side: more pairs than the other slow-link figures.
-    const form = await pairedRatio(options.slowRounds * 3, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
-    figures.signin_form_throttled_ratio = form.ratio;
-    detail.signin_form_throttled = form;
+      // Rounds of some 13 ms each side: more pairs than the other slow-link figures.
+      const form = await pairedRatio(options.slowRounds * 3, () => signInForm(browser, appUrl, true), () => signInForm(browser, appUrl, false));
+      figures.signin_form_throttled_ratio = form.ratio;
+      detail.signin_form_throttled = form;
     }
 
     if (wants('list')) {

@@ -41,11 +41,15 @@ export const armInputTimer = (page: Page, event: 'click' | 'keydown', done: stri
       observer.disconnect();
       resolve(performance.now() - inputAt);
     });
-    addEventListener(${JSON.stringify(event)}, (input) => {
-      if (inputAt !== undefined || !input.isTrusted) return;
+    // Removed once it has its input: a page timed keystroke after keystroke would otherwise
+    // run every earlier timer's listener before the app's own.
+    const take = (input) => {
+      if (!input.isTrusted) return;
+      removeEventListener(${JSON.stringify(event)}, take, { capture: true });
       inputAt = input.timeStamp;
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    }, { capture: true });
+    };
+    addEventListener(${JSON.stringify(event)}, take, { capture: true });
   });
 })()`);
 
