@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readBuildSettings, type SettingName } from '../../src/shareds/build_settings';
+import { readBuildSettings, type SettingName, updateSigning } from '../../src/shareds/build_settings';
 
 // Transport settings and the native build: every address setting refuses cleartext
 // beyond the machine, and the Android release build carries no cleartext switch.
 
 const root = join(__dirname, '..', '..');
-const addressSettings: SettingName[] = ['EXPO_PUBLIC_APP_URL', 'EXPO_PUBLIC_STORAGE_URL', 'EXPO_PUBLIC_PORTAL_URL'];
+const addressSettings: SettingName[] = ['EXPO_PUBLIC_APP_URL', 'EXPO_PUBLIC_STORAGE_URL', 'EXPO_PUBLIC_PORTAL_URL', 'EXPO_PUBLIC_UPDATES_URL'];
 
 describe.each(addressSettings)('%s', (setting) => {
   it.each([
@@ -83,6 +84,27 @@ describe('the Android release build', () => {
     ];
     expect(removed).toEqual(expect.arrayContaining(unused));
     expect(kept.filter((name: string) => unused.includes(name))).toEqual([]);
+  });
+
+  it('checks for signed updates at start without waiting, against the committed certificate', () => {
+    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const meta = Object.fromEntries(application['meta-data'].map((m: { $: Record<string, string> }) => [m.$['android:name'], m.$['android:value']]));
+    const certificate = readFileSync(join(root, updateSigning.certificate), 'utf8');
+    expect({
+      enabled: meta['expo.modules.updates.ENABLED'],
+      url: meta['expo.modules.updates.EXPO_UPDATE_URL'],
+      check: meta['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'],
+      waitMs: meta['expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'],
+      certificate: meta['expo.modules.updates.CODE_SIGNING_CERTIFICATE'].replace(/\r\n/g, '\n').trim(),
+      metadata: JSON.parse(meta['expo.modules.updates.CODE_SIGNING_METADATA']),
+    }).toEqual({
+      enabled: 'true',
+      url: 'http://localhost:8789/manifest',
+      check: 'ALWAYS',
+      waitMs: '0',
+      certificate: certificate.replace(/\r\n/g, '\n').trim(),
+      metadata: { keyid: updateSigning.keyid, alg: 'rsa-v1_5-sha256' },
+    });
   });
 
   it('an export or release build refuses the emulator host 10.0.2.2', () => {
