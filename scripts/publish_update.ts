@@ -14,7 +14,7 @@ import { signingKey, SigningSetupError } from '../server/updates/signing';
 import { isUpdatePlatform, type UpdatePlatform } from '../server/updates/store';
 import { readBuildSettings, SettingError, updateSigning } from '../src/shareds/build_settings';
 
-const usage = 'usage: npm run publish-update -- --platform android|ios --message "what changed" [--export-dir DIR] [--new-key]\n       npm run rollback-update -- --platform android|ios [--message "why"]';
+const usage = 'usage: npm run publish-update -- --platform android|ios --message "what changed" [--export-dir DIR] [--new-key]\n       npm run rollback-update -- --platform android|ios';
 
 class Refusal extends Error {}
 
@@ -38,8 +38,8 @@ function main(): void {
   const platform = values.platform ?? '';
   if (!isUpdatePlatform(platform)) throw new Refusal(`--platform must be android or ios\n${usage}`);
   const rollBack = values['roll-back'];
-  const message = values.message ?? (rollBack ? 'roll back to the built-in code' : undefined);
-  if (message === undefined || message.trim() === '') throw new Refusal(`--message is needed: it says what the update changes\n${usage}`);
+  const message = values.message?.trim() ?? '';
+  if (!rollBack && message === '') throw new Refusal(`--message is needed: it says what the update changes\n${usage}`);
 
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const { updatesUrl } = readBuildSettings({ ...env, EXPO_PUBLIC_UPDATES_URL: env.EXPO_PUBLIC_UPDATES_URL });

@@ -86,23 +86,49 @@ describe('the Android release build', () => {
     expect(kept.filter((name: string) => unused.includes(name))).toEqual([]);
   });
 
-  it('checks for signed updates at start without waiting, against the committed certificate', () => {
-    const application = config._internal.modResults.android.manifest.manifest.application[0];
-    const meta = Object.fromEntries(application['meta-data'].map((m: { $: Record<string, string> }) => [m.$['android:name'], m.$['android:value']]));
-    const certificate = readFileSync(join(root, updateSigning.certificate), 'utf8');
-    expect({
-      enabled: meta['expo.modules.updates.ENABLED'],
-      url: meta['expo.modules.updates.EXPO_UPDATE_URL'],
-      check: meta['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'],
-      waitMs: meta['expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'],
-      certificate: meta['expo.modules.updates.CODE_SIGNING_CERTIFICATE'].replace(/\r\n/g, '\n').trim(),
-      metadata: JSON.parse(meta['expo.modules.updates.CODE_SIGNING_METADATA']),
-    }).toEqual({
-      enabled: 'true',
+  // What each native build reads its update settings from, in one shape.
+  const updateSettings: [string, () => Record<string, unknown>][] = [
+    [
+      'Android',
+      () => {
+        const application = config._internal.modResults.android.manifest.manifest.application[0];
+        const meta = Object.fromEntries(application['meta-data'].map((m: { $: Record<string, string> }) => [m.$['android:name'], m.$['android:value']]));
+        const key = (name: string) => meta[`expo.modules.updates.${name}`];
+        return {
+          enabled: key('ENABLED') === 'true',
+          url: key('EXPO_UPDATE_URL'),
+          check: key('EXPO_UPDATES_CHECK_ON_LAUNCH'),
+          waitMs: Number(key('EXPO_UPDATES_LAUNCH_WAIT_MS')),
+          certificate: key('CODE_SIGNING_CERTIFICATE'),
+          metadata: JSON.parse(key('CODE_SIGNING_METADATA')),
+        };
+      },
+    ],
+    [
+      'iOS',
+      () => {
+        const plist = config._internal.modResults.ios.expoPlist;
+        return {
+          enabled: plist.EXUpdatesEnabled,
+          url: plist.EXUpdatesURL,
+          check: plist.EXUpdatesCheckOnLaunch,
+          waitMs: plist.EXUpdatesLaunchWaitMs,
+          certificate: plist.EXUpdatesCodeSigningCertificate,
+          metadata: plist.EXUpdatesCodeSigningMetadata,
+        };
+      },
+    ],
+  ];
+
+  it.each(updateSettings)('%s checks for signed updates at start without waiting, against the committed certificate', (_, read) => {
+    const lines = (text: unknown) => String(text).replace(/\r\n/g, '\n').trim();
+    const settings = read();
+    expect({ ...settings, certificate: lines(settings.certificate) }).toEqual({
+      enabled: true,
       url: 'http://localhost:8789/manifest',
       check: 'ALWAYS',
-      waitMs: '0',
-      certificate: certificate.replace(/\r\n/g, '\n').trim(),
+      waitMs: 0,
+      certificate: lines(readFileSync(join(root, updateSigning.certificate), 'utf8')),
       metadata: { keyid: updateSigning.keyid, alg: 'rsa-v1_5-sha256' },
     });
   });
