@@ -7,7 +7,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
-import { assetFile, contentTypeOf, isAssetName, isRuntimeVersion, isUpdatePlatform, latestEntry, noUpdateDirective, type StoredBody } from './store';
+import { immutable, pickEncoding } from '../../scripts/static_server';
+import { assetFile, compressedFile, contentTypeOf, isAssetName, isRuntimeVersion, isUpdatePlatform, latestEntry, noUpdateDirective, type StoredBody } from './store';
 
 export type UpdateReply = {
   readonly status: number;
@@ -82,17 +83,17 @@ function manifestAnswer(headers: IncomingHttpHeaders, store: string): UpdateRepl
   return multipart(latest);
 }
 
-function assetAnswer(name: string, store: string): UpdateReply {
+function assetAnswer(name: string, acceptEncoding: string | undefined, store: string): UpdateReply {
   if (!isAssetName(name)) return oneLine(400, 'bad asset name');
   const file = assetFile(store, name);
   // The name's shape already keeps it inside; this holds even if that shape is loosened.
   if (path.dirname(file) !== path.join(path.resolve(store), 'assets')) return oneLine(400, 'bad asset name');
   if (!existsSync(file)) return oneLine(404, 'no such asset');
-  return {
-    status: 200,
-    headers: { 'content-type': contentTypeOf(path.extname(name).slice(1)), 'cache-control': 'public, max-age=31536000, immutable' },
-    body: readFileSync(file),
-  };
+  const headers = { 'content-type': contentTypeOf(path.extname(name).slice(1)), 'cache-control': immutable, vary: 'accept-encoding' };
+  const encoding = pickEncoding(acceptEncoding);
+  const compressed = encoding === 'identity' ? null : compressedFile(store, name, encoding);
+  if (compressed !== null && existsSync(compressed)) return { status: 200, headers: { ...headers, 'content-encoding': encoding }, body: readFileSync(compressed) };
+  return { status: 200, headers, body: readFileSync(file) };
 }
 
 /** `target` is the request line's target as sent: nothing is decoded or normalised first. */
@@ -100,6 +101,6 @@ export function answerUpdateRequest(method: string, target: string, headers: Inc
   const pathPart = target.split('?', 1)[0];
   if (method !== 'GET' && method !== 'HEAD') return oneLine(405, 'only GET is answered');
   if (pathPart === '/manifest') return manifestAnswer(headers, store);
-  if (pathPart.startsWith('/assets/')) return assetAnswer(pathPart.slice('/assets/'.length), store);
+  if (pathPart.startsWith('/assets/')) return assetAnswer(pathPart.slice('/assets/'.length), headerOf(headers, 'accept-encoding'), store);
   return oneLine(404, 'not found');
 }

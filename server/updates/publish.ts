@@ -2,12 +2,14 @@
 // manifest with its assets, or the signed roll-back directive. Assets go in first, the entry
 // that names them last, so a phone never sees a manifest whose files are not there yet.
 import { createHash, randomUUID } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { signBody, type SigningKey } from './signing';
 import {
   assetFile,
+  compressedFile,
   contentTypeOf,
   entryFileName,
   noUpdateFile,
@@ -50,11 +52,20 @@ function exportFiles(exportDir: string, platform: UpdatePlatform): { bundle: Exp
 
 const base64url = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
 
-function writeWhole(file: string, text: string): void {
+function writeWhole(file: string, content: string | Buffer): void {
   mkdirSync(path.dirname(file), { recursive: true });
   const incoming = `${file}.${randomUUID()}.incoming`;
-  writeFileSync(incoming, text);
+  writeFileSync(incoming, content);
   renameSync(incoming, file);
+}
+
+// Compressed once here, at their smallest, so the server only picks the copy a phone takes.
+function storeAsset(store: string, name: string, bytes: Buffer): void {
+  const target = assetFile(store, name);
+  if (existsSync(target)) return;
+  writeWhole(compressedFile(store, name, 'br'), brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeWhole(compressedFile(store, name, 'gzip'), gzipSync(bytes, { level: 9 }));
+  writeWhole(target, bytes);
 }
 
 const stored = (kind: StoredBody['kind'], body: string, key: SigningKey): string =>
@@ -91,13 +102,7 @@ export function publishExport(options: ExportPublish): { id: string; createdAt: 
     const bytes = readFileSync(file.file);
     const hash = base64url(bytes);
     const name = `${hash}.${file.extension}`;
-    const target = assetFile(options.store, name);
-    if (!existsSync(target)) {
-      mkdirSync(path.dirname(target), { recursive: true });
-      const incoming = `${target}.${randomUUID()}.incoming`;
-      copyFileSync(file.file, incoming);
-      renameSync(incoming, target);
-    }
+    storeAsset(options.store, name, bytes);
     return { hash, key: file.key, contentType: contentTypeOf(file.extension), url: new URL(name, assetBase).href };
   };
   const createdAt = options.now ?? new Date();

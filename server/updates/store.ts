@@ -1,5 +1,6 @@
 // The update store (.velmora/updates/ unless VELMORA_UPDATES_DIR says otherwise):
 //   assets/<base64url sha-256>.<ext>                    every asset, named by its hash, never changed
+//   assets/<base64url sha-256>.<ext>.br, .gz            the same, compressed
 //   <platform>/<runtime version>/<time>-<id>.json       one published update or roll-back
 //   <platform>/<runtime version>/no-update.json         the signed noUpdateAvailable directive
 // Each .json holds the kind, the exact body that was signed, and its expo-signature value;
@@ -46,6 +47,8 @@ export const noUpdateFile = (store: string, platform: UpdatePlatform, runtimeVer
   path.join(runtimeFolder(store, platform, runtimeVersion), 'no-update.json');
 
 export const assetFile = (store: string, name: string) => path.join(store, 'assets', name);
+
+export const compressedFile = (store: string, name: string, encoding: 'br' | 'gzip') => `${assetFile(store, name)}.${encoding === 'br' ? 'br' : 'gz'}`;
 
 // The time in milliseconds, zero-padded, so the last name is the newest.
 export const entryFileName = (createdAt: Date, id: string) => `${String(createdAt.getTime()).padStart(15, '0')}-${id}.json`;

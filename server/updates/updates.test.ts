@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { updateSigning } from '../../src/shareds/build_settings';
 import { endGroups, spawnGroup } from '../../test/support/process_groups';
@@ -117,7 +118,12 @@ describe('a published update', () => {
     expect(signatureHolds(part.body, part.headers['expo-signature'], readFileSync(other, 'utf8'), updateSigning.keyid)).toBe(false);
   });
 
-  it('serves every asset, the bundle too, with bytes that match its hash and its content type', async () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = { none: (body) => body, gzip: gunzipSync, br: brotliDecompressSync };
+  it.each([
+    ['uncompressed', '', 'none'],
+    ['gzip', 'gzip', 'gzip'],
+    ['brotli', 'br, gzip', 'br'],
+  ])('serves every asset, the bundle too, %s, with bytes that match its hash and its content type', async (_, accept, encoding) => {
     const assets = [manifest.launchAsset, ...manifest.assets];
     expect(assets.map((a) => [a.key, a.contentType, a.fileExtension])).toEqual([
       ['index-0123abcd', 'application/javascript', undefined],
@@ -127,11 +133,12 @@ describe('a published update', () => {
     for (const asset of assets) {
       const url = new URL(asset.url);
       expect(url.origin).toBe(new URL(manifestUrl).origin);
-      const answer = await rawGet(port, url.pathname);
-      expect([answer.status, answer.headers['content-type']]).toEqual([200, asset.contentType]);
-      expect(createHash('sha256').update(answer.body).digest('base64url')).toBe(asset.hash);
+      const answer = await rawGet(port, url.pathname, accept === '' ? {} : { 'accept-encoding': accept });
+      expect([answer.status, answer.headers['content-type'], answer.headers['content-encoding'] ?? 'none']).toEqual([200, asset.contentType, encoding]);
+      expect(createHash('sha256').update(decoders[encoding](answer.body)).digest('base64url')).toBe(asset.hash);
     }
-    expect((await rawGet(port, new URL(manifest.launchAsset.url).pathname)).body.toString()).toBe('the second bundle');
+    const bundle = await rawGet(port, new URL(manifest.launchAsset.url).pathname, accept === '' ? {} : { 'accept-encoding': accept });
+    expect(decoders[encoding](bundle.body).toString()).toBe('the second bundle');
   });
 
   it('tells a phone already running it that there is no update, signed', async () => {
@@ -162,6 +169,7 @@ it('serves a published roll-back as the signed directive, until an update is pub
 });
 
 const hash = 'A'.repeat(43);
+const firstBundle = `${createHash('sha256').update('the first bundle').digest('base64url')}.hbc`;
 it.each<[string, string, Record<string, string | null>, number, string]>([
   ['an unknown platform', '/manifest', { 'expo-platform': 'windows' }, 400, 'unknown expo-platform: expected android or ios'],
   ['no platform', '/manifest', { 'expo-platform': null }, 400, 'expo-platform header missing'],
@@ -178,6 +186,7 @@ it.each<[string, string, Record<string, string | null>, number, string]>([
   ['an asset name with an encoded backslash', `/assets/${hash}.png%5c..%5cx`, {}, 400, 'bad asset name'],
   ['an asset below a hash', `/assets/${hash}.png/../../../package.json`, {}, 400, 'bad asset name'],
   ['an asset that was never published', `/assets/${hash}.png`, {}, 404, 'no such asset'],
+  ['a compressed copy by its own name', `/assets/${firstBundle}.br`, {}, 400, 'bad asset name'],
   ['another path', '/../package.json', {}, 404, 'not found'],
   ['an oversized header', '/manifest', { 'x-padding': 'a'.repeat(9000) }, 431, 'request headers too large'],
 ])('answers %s with its 4xx and one line', async (_, target, changes, status, line) => {
