@@ -35,7 +35,7 @@ function exportFiles(exportDir: string, platform: UpdatePlatform): { bundle: Exp
   if (files === undefined || typeof files.bundle !== 'string') throw new ExportError(`${exportDir}: the export holds no ${platform} bundle`);
   const inside = (relative: string) => {
     const file = path.resolve(exportDir, relative);
-    if (!file.startsWith(path.resolve(exportDir) + path.sep) || !existsSync(file)) throw new ExportError(`${exportDir}: ${relative} is missing`);
+    if (!file.startsWith(path.resolve(exportDir) + path.sep) || !existsSync(file)) throw new ExportError(`${exportDir}: metadata.json names ${relative}, which is not a file of the export`);
     return file;
   };
   const bundle = inside(files.bundle);
