@@ -1,17 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/shareds/build_settings';
+import { readBuildSettings, updateSigning } from './src/shareds/build_settings';
 
 // Stops `expo start` and `expo export` with a message naming a bad setting. Exports and
 // release builds run with NODE_ENV=production (Expo's CLI sets it from the build's mode,
 // whatever the shell says), where 10.0.2.2 is refused; the bundle
 // refuses it again on every platform but Android development builds.
-readBuildSettings(
+const { updatesUrl } = readBuildSettings(
   {
     EXPO_PUBLIC_APP_URL: process.env.EXPO_PUBLIC_APP_URL,
     EXPO_PUBLIC_STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL,
     EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
     EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
+    EXPO_PUBLIC_UPDATES_URL: process.env.EXPO_PUBLIC_UPDATES_URL,
   },
   { emulator: process.env.NODE_ENV !== 'production' },
 );
@@ -26,6 +27,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
+  runtimeVersion: { policy: 'fingerprint' },
+  // Updates from the terminal's own server (docs/updates.md), checked in the background at
+  // each start: the start never waits, and a downloaded update runs at the next start. Only
+  // what the terminal's key signed is run.
+  updates: {
+    url: updatesUrl,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: `./${updateSigning.certificate}`,
+    codeSigningMetadata: { keyid: updateSigning.keyid, alg: updateSigning.alg },
+  },
   icon: './assets/images/ic_launcher.png',
   android: {
     package: 'id.velmora.hsse',

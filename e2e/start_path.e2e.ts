@@ -62,6 +62,8 @@ beforeAll(() => {
     VELMORA_SERVER_PORT: String(apiPort),
     VELMORA_FILES_PORT: String(filesPort),
     VELMORA_WEB_PORT: String(webPort),
+    VELMORA_UPDATES_PORT: String(webPort + 1),
+    VELMORA_UPDATES_DIR: join(tmpdir(), `velmora-e2e-start-${apiPort}`, 'updates'),
     // A folder of its own, so the work tree's own `npm start` build is left alone.
     VELMORA_WEB_DIR: join(tmpdir(), `velmora-e2e-start-${apiPort}`, 'web'),
     // And sessions of its own, so the work tree's signed-in users stay signed in.

@@ -40,7 +40,7 @@ export async function ensureFree(ports, host) {
 }
 
 /**
- * The stand-in server's and the web app's ports, each checked free before anything starts,
+ * The stand-in server's, its update server's and the web app's ports, each checked free before anything starts,
  * and the addresses the app is built with: the server this command starts, unless told otherwise.
  */
 export async function localSetup(env = process.env) {
@@ -48,11 +48,13 @@ export async function localSetup(env = process.env) {
   const apiPort = portSetting('VELMORA_SERVER_PORT', 8787);
   const filesPort = portSetting('VELMORA_FILES_PORT', 8788);
   const webPort = portSetting('VELMORA_WEB_PORT', 8081);
+  const updatesPort = portSetting('VELMORA_UPDATES_PORT', 8789);
   await ensureFree(
     [
       ['VELMORA_SERVER_PORT', apiPort],
       ['VELMORA_FILES_PORT', filesPort],
       ['VELMORA_WEB_PORT', webPort],
+      ['VELMORA_UPDATES_PORT', updatesPort],
     ],
     host,
   );

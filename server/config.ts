@@ -18,11 +18,15 @@ export type ServerConfig = {
   readonly corsOrigins: readonly string[];
   // Where the sessions are kept across restarts (hashes of the tokens only); null keeps them in memory.
   readonly sessionsFile: string | null;
+  /** The update server's port (VELMORA_UPDATES_PORT) and its store (VELMORA_UPDATES_DIR). */
+  readonly updatesPort: number;
+  readonly updatesDir: string;
 };
 
 export const repoRoot = path.resolve(__dirname, '..');
 // `npm start`, `npm run dev` and `npm run server` keep their sessions here (ignored by git).
 export const defaultSessionsFile = path.join(repoRoot, '.velmora', 'sessions.json');
+export const defaultUpdatesDir = path.join(repoRoot, '.velmora', 'updates');
 export const defaultBenchPath = 'safety/pedoman';
 export const benchSize = 5000;
 
@@ -67,6 +71,8 @@ export function readServerConfig(env: Env): ServerConfig {
     publicAppUrl: baseUrl(env, 'VELMORA_PUBLIC_APP_URL'),
     publicStorageUrl: baseUrl(env, 'VELMORA_PUBLIC_STORAGE_URL'),
     sessionsFile: env.VELMORA_SESSIONS_FILE || null,
+    updatesPort: port(env, 'VELMORA_UPDATES_PORT', 8789),
+    updatesDir: path.resolve(env.VELMORA_UPDATES_DIR || defaultUpdatesDir),
     corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== ''),
   };
 }

@@ -6,6 +6,7 @@ import { fakeBackButton, installFakeBackButton } from './fakes/back_button';
 import { fakeLocalAuthentication } from './fakes/local_authentication';
 import { fakeLocalization } from './fakes/localization';
 import { fakeScreenCapture } from './fakes/screen_capture';
+import { fakeUpdates } from './fakes/updates';
 import { fakeUrlLauncher } from './fakes/url_launcher';
 import { fakeWebBrowser } from './fakes/web_browser';
 import { loadIconFont } from '../src/views/icons';
@@ -51,6 +52,7 @@ beforeEach(() => {
   fakeLocalAuthentication.reset();
   fakeScreenCapture.reset();
   fakeLocalization.reset();
+  fakeUpdates.reset();
 });
 
 jest.mock('react-native-webview', () => require('./fakes/web_view'));

@@ -63,7 +63,7 @@ export default async function globalSetup(): Promise<void> {
 
 async function setUp(): Promise<void> {
   findChromium();
-  await Promise.all([e2e.apiPort, e2e.filesPort, e2e.webPort, e2e.startPort, e2e.startPort + 1, e2e.startPort + 2].map(ensureFree));
+  await Promise.all([e2e.apiPort, e2e.filesPort, e2e.webPort, e2e.startPort, e2e.startPort + 1, e2e.startPort + 2, e2e.startPort + 3].map(ensureFree));
   const settings = buildSettings();
   if (!exportIsCurrent(settings)) {
     // Metro's transform cache lives in the temp folder and keeps inlined EXPO_PUBLIC_ values;

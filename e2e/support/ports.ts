@@ -11,7 +11,7 @@ export const e2e = {
   apiPort: port('E2E_API_PORT', 18787),
   filesPort: port('E2E_FILES_PORT', 18788),
   webPort: port('E2E_WEB_PORT', 18790),
-  // `npm start` under test: API here, files and web on the next two ports.
+  // `npm start` under test: API here, files, web and updates on the next three ports.
   startPort: port('E2E_START_PORT', 18800),
   get appUrl() {
     return `http://127.0.0.1:${this.apiPort}`;

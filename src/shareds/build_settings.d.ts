@@ -3,6 +3,8 @@ export interface BuildSettings {
   readonly storageUrl: string;
   readonly portalUrl: string;
   readonly makerDomain: string;
+  /** The update server's manifest address (native config only; the bundle never reads it). */
+  readonly updatesUrl: string;
 }
 
 export declare const settingDefaults: {
@@ -10,6 +12,14 @@ export declare const settingDefaults: {
   readonly EXPO_PUBLIC_STORAGE_URL: string;
   readonly EXPO_PUBLIC_PORTAL_URL: string;
   readonly EXPO_PUBLIC_MAKER_DOMAIN: string;
+  readonly EXPO_PUBLIC_UPDATES_URL: string;
+};
+
+export declare const updateSigning: {
+  /** Below the repository root. */
+  readonly certificate: string;
+  readonly keyid: string;
+  readonly alg: 'rsa-v1_5-sha256';
 };
 
 export type SettingName = keyof typeof settingDefaults;

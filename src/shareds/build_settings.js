@@ -10,6 +10,16 @@ const settingDefaults = Object.freeze({
   EXPO_PUBLIC_STORAGE_URL: 'http://localhost:8788',
   EXPO_PUBLIC_PORTAL_URL: 'http://localhost:8787/portal',
   EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+  EXPO_PUBLIC_UPDATES_URL: 'http://localhost:8789/manifest',
+});
+
+// The certificate phones check updates against, and its key id. A new key gets a new id:
+// the app config changes with it, so does the runtime version, and builds that carry the
+// old certificate keep getting updates signed with the old key (docs/updates.md).
+const updateSigning = Object.freeze({
+  certificate: 'certs/update-signing.pem',
+  keyid: 'velmora-1',
+  alg: 'rsa-v1_5-sha256',
 });
 
 class SettingError extends Error {
@@ -63,7 +73,8 @@ function readBuildSettings(env, options = {}) {
     storageUrl: checkAddress('EXPO_PUBLIC_STORAGE_URL', pick(env, 'EXPO_PUBLIC_STORAGE_URL'), options),
     portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL'), options),
     makerDomain: checkDomain('EXPO_PUBLIC_MAKER_DOMAIN', pick(env, 'EXPO_PUBLIC_MAKER_DOMAIN')),
+    updatesUrl: checkAddress('EXPO_PUBLIC_UPDATES_URL', pick(env, 'EXPO_PUBLIC_UPDATES_URL'), options),
   });
 }
 
-module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, apiUrlOf, readBuildSettings };
+module.exports = { settingDefaults, updateSigning, SettingError, checkAddress, checkDomain, apiUrlOf, readBuildSettings };

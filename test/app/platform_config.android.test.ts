@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readBuildSettings, type SettingName } from '../../src/shareds/build_settings';
+import { readBuildSettings, type SettingName, updateSigning } from '../../src/shareds/build_settings';
 
 // Transport settings and the native build: every address setting refuses cleartext
 // beyond the machine, and the Android release build carries no cleartext switch.
 
 const root = join(__dirname, '..', '..');
-const addressSettings: SettingName[] = ['EXPO_PUBLIC_APP_URL', 'EXPO_PUBLIC_STORAGE_URL', 'EXPO_PUBLIC_PORTAL_URL'];
+const addressSettings: SettingName[] = ['EXPO_PUBLIC_APP_URL', 'EXPO_PUBLIC_STORAGE_URL', 'EXPO_PUBLIC_PORTAL_URL', 'EXPO_PUBLIC_UPDATES_URL'];
 
 describe.each(addressSettings)('%s', (setting) => {
   it.each([
@@ -83,6 +84,53 @@ describe('the Android release build', () => {
     ];
     expect(removed).toEqual(expect.arrayContaining(unused));
     expect(kept.filter((name: string) => unused.includes(name))).toEqual([]);
+  });
+
+  // What each native build reads its update settings from, in one shape.
+  const updateSettings: [string, () => Record<string, unknown>][] = [
+    [
+      'Android',
+      () => {
+        const application = config._internal.modResults.android.manifest.manifest.application[0];
+        const meta = Object.fromEntries(application['meta-data'].map((m: { $: Record<string, string> }) => [m.$['android:name'], m.$['android:value']]));
+        const key = (name: string) => meta[`expo.modules.updates.${name}`];
+        return {
+          enabled: key('ENABLED') === 'true',
+          url: key('EXPO_UPDATE_URL'),
+          check: key('EXPO_UPDATES_CHECK_ON_LAUNCH'),
+          waitMs: Number(key('EXPO_UPDATES_LAUNCH_WAIT_MS')),
+          certificate: key('CODE_SIGNING_CERTIFICATE'),
+          metadata: JSON.parse(key('CODE_SIGNING_METADATA')),
+        };
+      },
+    ],
+    [
+      'iOS',
+      () => {
+        const plist = config._internal.modResults.ios.expoPlist;
+        return {
+          enabled: plist.EXUpdatesEnabled,
+          url: plist.EXUpdatesURL,
+          check: plist.EXUpdatesCheckOnLaunch,
+          waitMs: plist.EXUpdatesLaunchWaitMs,
+          certificate: plist.EXUpdatesCodeSigningCertificate,
+          metadata: plist.EXUpdatesCodeSigningMetadata,
+        };
+      },
+    ],
+  ];
+
+  it.each(updateSettings)('%s checks for signed updates at start without waiting, against the committed certificate', (_, read) => {
+    const lines = (text: unknown) => String(text).replace(/\r\n/g, '\n').trim();
+    const settings = read();
+    expect({ ...settings, certificate: lines(settings.certificate) }).toEqual({
+      enabled: true,
+      url: 'http://localhost:8789/manifest',
+      check: 'ALWAYS',
+      waitMs: 0,
+      certificate: lines(readFileSync(join(root, updateSigning.certificate), 'utf8')),
+      metadata: { keyid: updateSigning.keyid, alg: 'rsa-v1_5-sha256' },
+    });
   });
 
   it('an export or release build refuses the emulator host 10.0.2.2', () => {

@@ -35,9 +35,16 @@ it.each([
   ['npm start', 'VELMORA_WEB_PORT', 'scripts/start.mjs'],
   ['npm start', 'VELMORA_SERVER_PORT', 'scripts/start.mjs'],
   ['npm run dev', 'VELMORA_FILES_PORT', 'scripts/dev.mjs'],
+  ['npm start', 'VELMORA_UPDATES_PORT', 'scripts/start.mjs'],
 ])('%s stops at a taken %s with one line naming it', async (_, setting, script) => {
-  const spare = await Promise.all([0, 1, 2].map(() => sparePort()));
-  const env = { VELMORA_SERVER_PORT: String(spare[0]), VELMORA_FILES_PORT: String(spare[1]), VELMORA_WEB_PORT: String(spare[2]), [setting]: String(takenPort) };
+  const spare = await Promise.all([0, 1, 2, 3].map(() => sparePort()));
+  const env = {
+    VELMORA_SERVER_PORT: String(spare[0]),
+    VELMORA_FILES_PORT: String(spare[1]),
+    VELMORA_WEB_PORT: String(spare[2]),
+    VELMORA_UPDATES_PORT: String(spare[3]),
+    [setting]: String(takenPort),
+  };
   const { code, lines } = await run([script], env);
   expect({ code, lines }).toEqual({
     code: 1,
@@ -81,8 +88,8 @@ describe('the port settings npm start and npm run dev take', () => {
     console.log(JSON.stringify({ host, webPort, settings }));`;
 
   it('builds the app against the stand-in server on the ports it is told, as the server reads them', async () => {
-    const [api, files, web] = await Promise.all([0, 1, 2].map(() => sparePort()));
-    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web) };
+    const [api, files, web, updates] = await Promise.all([0, 1, 2, 3].map(() => sparePort()));
+    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web), VELMORA_UPDATES_PORT: String(updates) };
     expect(await evaluate(setup, env)).toEqual({
       host: '127.0.0.1',
       webPort: web,
@@ -98,9 +105,9 @@ describe('the port settings npm start and npm run dev take', () => {
   }, 60_000);
 
   it('keeps the addresses it is given instead of its own', async () => {
-    const [api, files, web] = await Promise.all([0, 1, 2].map(() => sparePort()));
+    const [api, files, web, updates] = await Promise.all([0, 1, 2, 3].map(() => sparePort()));
     const given = { EXPO_PUBLIC_APP_URL: 'https://hsse.kembara.example', EXPO_PUBLIC_STORAGE_URL: 'https://files.kembara.example' };
-    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web), ...given };
+    const env = { VELMORA_SERVER_PORT: String(api), VELMORA_FILES_PORT: String(files), VELMORA_WEB_PORT: String(web), VELMORA_UPDATES_PORT: String(updates), ...given };
     expect(((await evaluate(setup, env)) as { settings: object }).settings).toEqual({
       ...given,
       EXPO_PUBLIC_PORTAL_URL: `http://localhost:${api}/portal`,

@@ -74,6 +74,10 @@ export const en = {
   languageDevice: 'Follow the device',
   chooseLanguage: 'choose the language of the app',
 
+  // The code the app runs (About)
+  runningBuiltIn: 'App code: built in',
+  runningUpdate: (id: string, date: string) => `App code: update ${id} of ${date}`,
+
   // The app lock (phones)
   lockPromptTitle: 'Unlock Velmora',
   lockPromptCancel: 'Cancel',

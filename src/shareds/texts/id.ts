@@ -70,6 +70,10 @@ export const id: Texts = {
   languageDevice: 'Ikuti perangkat',
   chooseLanguage: 'pilih bahasa aplikasi',
 
+  // Kode yang dijalankan aplikasi (Tentang)
+  runningBuiltIn: 'Kode aplikasi: bawaan',
+  runningUpdate: (id: string, date: string) => `Kode aplikasi: pembaruan ${id} tanggal ${date}`,
+
   lockPromptTitle: 'Buka Velmora',
   lockPromptCancel: 'Batal',
   lockTitle: 'Velmora terkunci',

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
+import { RunningCodeLine } from '../widgets/running_code_line';
 import { Default, FrameScrollView } from './default';
 import { space } from '../../shareds/theme';
 
@@ -34,6 +35,8 @@ export function AboutMePage() {
               <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
             </View>
           ))}
+          <View style={{ height: space.medium }} />
+          <RunningCodeLine />
         </FrameScrollView>
       }
     />
