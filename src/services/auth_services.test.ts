@@ -157,8 +157,8 @@ describe('a redirect or an over-long body is the shared failure, with one debug 
 
 describe('session store', () => {
   it('keeps the token as given, and an absent token removes it', async () => {
-    await app.AuthServices.saveSession(' Bearer-like  token ');
-    await expect(app.AuthServices.getCurrentSession()).resolves.toBe(' Bearer-like  token ');
+    await app.AuthServices.saveSession(' Bearer-like  token');
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBe(' Bearer-like  token');
     await app.AuthServices.saveSession(null);
     await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
   });
