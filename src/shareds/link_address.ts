@@ -1,5 +1,6 @@
 import { encode as punycodeLabel } from 'punycode/punycode.js';
 
+import { browserTakes } from '../platform/browser_address';
 import { appUrl, portalUrl, storageUrl } from './shared_value';
 
 // Record addresses come from the server unchecked. Only http(s) with a host opens, so a
@@ -86,7 +87,9 @@ const ownOrigins = [appUrl, storageUrl, portalUrl].map(originOf).filter((origin)
 // __DEV__ is absent outside the React Native runtime (check-server, plain Node tests).
 const release = typeof __DEV__ !== 'undefined' && !__DEV__;
 
-/** The address to open for a record's address in this build, or null (the reason goes to the debug log). */
+/** The address to open for a record's address in this build, or why it opens nothing; this platform's browser must take it too. */
 export function openableAddress(address: unknown): LinkVerdict {
-  return linkAddress(address, release, ownOrigins);
+  const verdict = linkAddress(address, release, ownOrigins);
+  if ('address' in verdict && !browserTakes(verdict.address)) return { refused: `an address of ${(address as string).length} characters that the browser cannot open` };
+  return verdict;
 }
