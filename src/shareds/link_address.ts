@@ -31,6 +31,9 @@ export function asciiHost(host: string): string | null {
   if (mapped === '' || forbidden.test(mapped) || controls.test(mapped)) return null;
   const labels = mapped.split('.');
   if (labels.slice(0, -1).some((label) => label === '')) return null;
+  // A label's punycode form is no shorter than its code points: a long one is refused
+  // before the encoding, which takes time that grows with the square of its length.
+  if (labels.some((label) => label.length > 2 * maxLabelLength || [...label].length > maxLabelLength)) return null;
   const ascii = labels.map((label) => (/^[\x00-\x7f]*$/.test(label) ? label : `xn--${punycodeLabel(label)}`));
   if (ascii.join('.').replace(/\.$/, '').length > maxHostLength || ascii.some((label) => label.length > maxLabelLength)) return null;
   return ascii.join('.');
