@@ -54,6 +54,28 @@ it('signs the demo account in to the dashboard with its four cards', async () =>
   expect(await storedToken(page)).toEqual(expect.any(String));
 });
 
+// A tampered browser store: a token no request header can carry, or far longer than one.
+it.each([
+  ['a letter beyond Latin-1', 'tok-Jendela-\u4e00'],
+  ['a line break', 'tok-Jendela\r\nX-Other: 1'],
+  ['a NUL', 'tok-Jendela\u0000'],
+  ['a megabyte', 't'.repeat(1024 * 1024)],
+])('a stored token holding %s is no session: the slides show, nothing is sent, and sign-in works', async (_, token) => {
+  const { page } = journeys.app;
+  await page.evaluate((value) => localStorage.setItem('velmora.token', value), token);
+  const asked: string[] = [];
+  const onRequest = (request: { url(): string }) => void (request.url().startsWith(e2e.appUrl) && asked.push(request.url()));
+  page.on('request', onRequest);
+  await page.reload();
+  await see(page, /Together/);
+  page.off('request', onRequest);
+  expect(asked).toEqual([]);
+  expect(await storedToken(page)).toBeNull();
+  expect(await page.evaluate(() => '__velmoraStartProbe' in window)).toBe(false);
+  await signIn(page);
+  expect(await storedToken(page)).toEqual(expect.any(String));
+});
+
 const spoilers: Record<string, (route: Route) => Promise<void>> = {
   'does not arrive': (route) => route.abort('internetdisconnected'),
   'arrives damaged': (route) =>

@@ -4,7 +4,8 @@
 // the build wrote (`_headers`) on every answer, as a static host sends them.
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { extname, posix, resolve, sep } from 'node:path';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
@@ -89,6 +90,35 @@ function refuse(res: ServerResponse, status: number, text: string, headers: Reco
   res.end(text);
 }
 
+// The longest request target and request head answered: a longer path is 414 and longer
+// headers 431, as release hosts answer. The parser itself takes heads up to `parsedHead`,
+// so that a path past its own limit is told apart; a head past that is 431 from the parser.
+export const maxPathLength = 8192;
+const maxHeadLength = 16_384;
+const parsedHead = 65_536;
+
+const headLength = (req: IncomingMessage): number => (req.url ?? '').length + req.rawHeaders.reduce((sum, part) => sum + part.length + 2, 0);
+
+/**
+ * Node's own answer to a request it cannot parse (a malformed head, a head over the
+ * parser's limit) goes out without the release headers: this one carries them.
+ */
+function clientErrorAnswer(release: Record<string, string>) {
+  return (error: NodeJS.ErrnoException, socket: Duplex): void => {
+    if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const text = STATUS_CODES[status] ?? 'Bad request';
+    const headers = {
+      ...release,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Content-Length': String(Buffer.byteLength(text)),
+      Connection: 'close',
+    };
+    socket.end(`HTTP/1.1 ${status} ${text}\r\n${Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n${text}`);
+  };
+}
+
 /** The headers of the build's `_headers` file for every path; none for an export without one. */
 function releaseHeadersOf(root: string): Record<string, string> {
   let text: string;
@@ -127,6 +157,8 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(release)) res.setHeader(name, value);
+    if ((req.url ?? '').length > maxPathLength) return refuse(res, 414, 'Request path too long', { Connection: 'close' });
+    if (headLength(req) > maxHeadLength) return refuse(res, 431, 'Request headers too large', { Connection: 'close' });
     if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     let urlPath: string;
     try {
@@ -183,7 +215,8 @@ export async function staticHandler(rootDir: string): Promise<(req: IncomingMess
 /** Serves the web app built in `root` on host:port; fails with a message naming what is wrong. */
 export async function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`no web build in ${root} (index.html is missing): run npm run build:web first`);
-  const server = createServer(await staticHandler(root));
+  const server = createServer({ maxHeaderSize: parsedHead }, await staticHandler(root));
+  server.on('clientError', clientErrorAnswer(releaseHeadersOf(await realpath(resolve(root)))));
   return new Promise((done, fail) => {
     server.once('error', (error: NodeJS.ErrnoException) =>
       fail(new Error(error.code === 'EADDRINUSE' ? `${host}:${port} is taken` : `cannot listen on ${host}:${port}: ${error.message}`)),

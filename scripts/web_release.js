@@ -144,6 +144,11 @@ const mainPageFiles = [
   { as: 'image', source: 'assets/images/Environment.png' },
 ];
 
+// A stored token the app would not send (session_token.ts, request_services.ts) is no
+// session: deleted here, before the first screen is picked and before any request.
+const maxTokenLength = 8192;
+const sendableHeader = '/^[\\x21-\\x7e](?:[\\x20-\\x7e\\t]*[\\x21-\\x7e])?$/';
+
 /**
  * The start script itself. Its names stay inside a function: a top-level `var` of a page's
  * script is a property of `window`, and would hold the token until the page is reloaded.
@@ -153,8 +158,10 @@ const mainPageFiles = [
  */
 function startHintScript(files, apiUrl) {
   const probe = JSON.stringify(`${apiUrl}employees`);
+  const entry = JSON.stringify(tokenEntry);
   return (
-    `(function(){try{var t=localStorage.getItem(${JSON.stringify(tokenEntry)});if(t!==null){` +
+    `(function(){try{var t=localStorage.getItem(${entry});` +
+    `if(t!==null&&(t.length>${maxTokenLength}||!${sendableHeader}.test("Bearer "+t))){localStorage.removeItem(${entry});t=null}if(t!==null){` +
     `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];l.href=f[1];l.fetchPriority="high";if(f[0]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)});` +
     `if(t){var a="Bearer "+t,c=new AbortController(),p=fetch(${probe},{headers:{Authorization:a},redirect:"manual",signal:c.signal});p.catch(function(){});` +
     `window.${startProbeGlobal}={url:${probe},authorization:a,answer:p,controller:c}}}}catch(e){}})()`

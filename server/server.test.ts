@@ -314,6 +314,23 @@ describe('sessions kept in a file', () => {
     }
   });
 
+  it('stay ended after the admin reset and a restart', async () => {
+    let running = await start({ VELMORA_SESSIONS_FILE: file(), VELMORA_SERVER_MODE: 'test' });
+    let token: string;
+    try {
+      token = await loginAt(running);
+      expect((await fetch(`${running.appUrl}/__admin/reset`, { method: 'POST' })).status).toBe(200);
+    } finally {
+      await running.close();
+    }
+    running = await startKeeping();
+    try {
+      expect(await status(running, token)).toBe(401);
+    } finally {
+      await running.close();
+    }
+  });
+
   it('start afresh, with one line, from a file that cannot be read', async () => {
     writeFileSync(file(), '{"sessions": [');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

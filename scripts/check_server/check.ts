@@ -2,10 +2,10 @@ import { attachLogSink, describeError } from '../../src/platform/debug_log';
 import { AuthServices } from '../../src/services/auth_services';
 import { fetchRecords } from '../../src/services/record_fetch';
 import { BodyTooLarge, readBodyText, RedirectRefused, RequestServices, type HttpResponse } from '../../src/services/request_services';
-import { decodeJson, describeJsonType, isJsonObject, type JsonObject } from '../../src/shareds/json_codec';
+import { decodeJson, describeJsonType, isJsonObject, JsonDecodeError, type JsonObject } from '../../src/shareds/json_codec';
 import { apiUrl, appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { bodyKind, charsetProblem, errorText, morePages, numberOf } from './answers';
-import { AddressTally, askedOrigins, checkFiles, pool, type AskedOrigins } from './file_addresses';
+import { AddressTally, askedOrigins, checkFiles, pool, type AskedOrigins, type Hide } from './file_addresses';
 import { attachmentCheck, checkUpList, listChecks, type ListCheck } from './lists';
 import { isFailing, type ListResult, type Report, type VerdictKind } from './report';
 
@@ -96,7 +96,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     secrets.push(token);
     await AuthServices.saveSession(token);
 
-    const reading: Reading = { exchanges, failureCap, fileSample, origins: askedOrigins(storageGiven) };
+    const reading: Reading = { exchanges, failureCap, fileSample, origins: askedOrigins(storageGiven), hide: hider(secrets) };
     const results = new Map<ListCheck, ListRead>();
     let done = 0;
     await pool(listChecks, 4, async (list) => {
@@ -119,7 +119,7 @@ export async function checkServer(options: CheckOptions): Promise<Report> {
     onProgress(`${listChecks.length + 1}/${listChecks.length + 1} lists read`);
 
     const all = [...ordered, attachments];
-    const files = await checkFiles(all, { fileSample, fileTimeMs, timeoutMs: Math.min(timeoutMs, 10_000), onProgress });
+    const files = await checkFiles(all, { fileSample, fileTimeMs, timeoutMs: Math.min(timeoutMs, 10_000), onProgress, hide: hider(secrets) });
     const lists = all.map((entry) => entry.result);
     const notes = storageGiven ? [] : [`no file store address given (--storage): its file addresses were not asked for`];
     const unauthorised = lists.filter((l) => l.status === 401).length;
@@ -194,6 +194,7 @@ interface Reading {
   readonly failureCap: number;
   readonly fileSample: number;
   readonly origins: AskedOrigins;
+  readonly hide: Hide;
 }
 
 /** What the report needs of one list; its records are dropped page by page. */
@@ -207,7 +208,7 @@ interface ListRead {
 
 async function checkList(list: ListCheck, reading: Reading, maxPages: number): Promise<ListRead> {
   const lastPage = list.paging === 'pages' ? maxPages : 1;
-  const tally = new AddressTally(reading.fileSample, reading.origins);
+  const tally = new AddressTally(reading.fileSample, reading.origins, reading.hide);
   let firstId: number | null = null;
   let result = blank(list.name);
   for (let page = 1; page <= lastPage; page++) {
@@ -276,7 +277,9 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
   let body: unknown;
   try {
     body = decodeJson(readBodyText(response));
-  } catch {
+  } catch (error) {
+    // JSON nested past what the app's reader takes is JSON still: the app's own words say why.
+    if (error instanceof JsonDecodeError && error.message.startsWith('nested too deeply')) return outcome('too_deep', error.message);
     return outcome('not_json', bodyKind(response));
   }
   if (!isJsonObject(body)) return outcome('not_a_list', `the body is ${describeJsonType(body)}, not an object with a "data" array`);
@@ -302,10 +305,14 @@ async function readPage(list: ListCheck, page: number, exchanges: Map<string, Ex
   return outcome('bad_records', null, { count: data.length, failures, failing });
 }
 
-function redact<T>(value: T, secrets: readonly string[]): T {
+function hider(secrets: readonly string[]): Hide {
   // A secret too short to tell from ordinary words ("ok") cannot be hidden this way.
   const hidden = secrets.filter((secret) => secret.length >= 6);
-  const hide = (text: string) => hidden.reduce((out, secret) => out.split(secret).join('[hidden]'), text);
+  return (text) => hidden.reduce((out, secret) => out.split(secret).join('[hidden]'), text);
+}
+
+function redact<T>(value: T, secrets: readonly string[]): T {
+  const hide = hider(secrets);
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return hide(v);
     if (Array.isArray(v)) return v.map(walk);

@@ -1,10 +1,12 @@
 import { checkAddress } from '../../src/shareds/build_settings';
+import { openableAddress } from '../../src/shareds/link_address';
 import { appUrl, storageUrl } from '../../src/shareds/shared_value';
 import { errorText } from './answers';
 import { emptyFiles, type FileSummary, type ListResult } from './report';
 
-// The file addresses the screens would open: checked against the app's https rule, and a
-// sample asked for with HEAD, as a browser would ask (without the token). Only what the
+// The file addresses the screens would open: judged by the app's own link rule first (an
+// address it refuses is reported with the reason and never asked for), checked against its
+// https rule, and a sample asked for with HEAD, as a browser would ask (without the token). Only what the
 // report needs is kept of them, so a long run over large pages holds no page's records.
 
 // The app's own rule for file addresses: https, or plain http on a loopback host.
@@ -25,9 +27,16 @@ export async function pool<T>(items: readonly T[], width: number, work: (item: T
   await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
 }
 
-// A server's address may be of any length: warnings quote its start.
+/** Server text with every secret of the run blanked out. */
+export type Hide = (text: string) => string;
+
+// A server's address may be of any length: warnings quote its start, with the secrets
+// hidden first (a clipped secret would no longer be found whole).
 const quotedLength = 200;
-export const clip = (text: string): string => (text.length > quotedLength ? `${text.slice(0, quotedLength)}… (${text.length} characters)` : text);
+export const clip = (text: string, hide: Hide): string => {
+  const shown = hide(text);
+  return shown.length > quotedLength ? `${shown.slice(0, quotedLength)}… (${text.length} characters)` : shown;
+};
 
 // Past this, addresses are still counted but no longer told apart.
 const distinctCap = 10_000;
@@ -43,6 +52,8 @@ export class AddressTally {
   private readonly seen = new Set<string>();
   private readonly otherHosts = new Set<string>();
   private otherCount = 0;
+  private refusedCount = 0;
+  private readonly refusedNamed: string[] = [];
   // The first and the last askable addresses: the sample takes from both ends.
   private readonly head: string[] = [];
   private tail: string[] = [];
@@ -50,6 +61,7 @@ export class AddressTally {
   constructor(
     private readonly sampleSize: number,
     private readonly origins: AskedOrigins,
+    private readonly hide: Hide,
   ) {}
 
   add(addresses: readonly (string | null)[]): void {
@@ -65,21 +77,25 @@ export class AddressTally {
     }
   }
 
-  private look(address: string): void {
-    let url: URL;
+  private look(stored: string): void {
+    const verdict = openableAddress(stored);
+    // What the app hands the browser (an internationalised host in its punycode form).
+    const address = 'address' in verdict ? verdict.address : stored;
+    let url: URL | null = null;
     try {
-      url = new URL(address);
+      if ('address' in verdict) url = new URL(address);
     } catch {
-      this.warnings.push(`a file address is not an absolute address: ${clip(address)}`);
-      return;
+      // one the browser cannot open either: refused below
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      this.warnings.push(`a file address is not an http(s) address: ${clip(address)}`);
+    if (url === null) {
+      this.refusedCount++;
+      const reason = 'refused' in verdict ? verdict.refused : 'an address the browser cannot open';
+      if (this.refusedNamed.length < namedHostsCap) this.refusedNamed.push(`${clip(stored, this.hide)} (${reason})`);
       return;
     }
     if (plainHttp(url)) {
       this.plain++;
-      this.firstPlain ??= clip(address);
+      this.firstPlain ??= clip(address, this.hide);
     }
     if (this.origins.silent.has(url.origin)) return;
     if (!this.origins.asked.has(url.origin)) {
@@ -102,6 +118,12 @@ export class AddressTally {
       out.unshift(`${unaddressed} file row${unaddressed === 1 ? ' names' : 's name'} no file an address can carry: the app opens nothing for ${unaddressed === 1 ? 'it' : 'them'}`);
     }
     if (plain > 0) out.push(`${plain} of ${distinct} file addresses are plain http, not https (${this.firstPlain})`);
+    const { refusedCount, refusedNamed } = this;
+    if (refusedCount > 0) {
+      out.push(
+        `${refusedCount} file address${refusedCount === 1 ? ' is' : 'es are'} refused by the app, which opens nothing for ${refusedCount === 1 ? 'it' : 'them'}: ${refusedNamed.join('; ')}${refusedCount > refusedNamed.length ? '; ...' : ''}`,
+      );
+    }
     if (otherCount > 0) {
       const hosts = [...this.otherHosts].join(', ');
       out.push(
@@ -135,8 +157,8 @@ export function askedOrigins(storageGiven: boolean): AskedOrigins {
 
 // HEAD only, redirects not followed: a server's addresses may name anything, and a GET or
 // a followed redirect could make this program act on a place nobody meant it to reach.
-async function probe(address: string, timeoutMs: number): Promise<string | null> {
-  const shown = clip(address);
+async function probe(address: string, timeoutMs: number, hide: Hide): Promise<string | null> {
+  const shown = clip(address, hide);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -150,7 +172,7 @@ async function probe(address: string, timeoutMs: number): Promise<string | null>
       } catch {
         // told as unreadable
       }
-      return `a file address redirects: ${shown} answers ${response.status}, to ${clip(target)}; not followed`;
+      return `a file address redirects: ${shown} answers ${response.status}, to ${clip(target, hide)}; not followed`;
     }
     if (response.status === 405 || response.status === 501) return `a file address refuses HEAD: ${shown} answers ${response.status}; not asked for with GET`;
     return response.ok ? null : `a file does not answer: ${shown} answers ${response.status}`;
@@ -168,6 +190,7 @@ export interface FileLimits {
   readonly fileTimeMs: number;
   readonly timeoutMs: number;
   readonly onProgress: (line: string) => void;
+  readonly hide: Hide;
 }
 
 export async function checkFiles(entries: readonly { result: ListResult; tally: AddressTally | null }[], limits: FileLimits): Promise<FileSummary> {
@@ -188,7 +211,7 @@ export async function checkFiles(entries: readonly { result: ListResult; tally: 
       summary.notChecked++;
       return;
     }
-    const warning = await probe(address, limits.timeoutMs);
+    const warning = await probe(address, limits.timeoutMs, limits.hide);
     summary.checked++;
     limits.onProgress(`${summary.checked}/${sample.length} file addresses asked for`);
     if (warning === null) return;

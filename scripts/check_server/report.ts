@@ -6,6 +6,7 @@ export type VerdictKind =
   | 'redirected'
   | 'too_large'
   | 'not_json'
+  | 'too_deep'
   | 'bad_charset'
   | 'bad_records'
   | 'not_a_list'
@@ -61,6 +62,8 @@ export function verdictText(list: ListResult): string {
       return `${list.failingRecords} of ${list.records} records fail${detail}`;
     case 'not_json':
       return `not JSON${detail}`;
+    case 'too_deep':
+      return `JSON the app refuses${detail}`;
     case 'bad_charset':
       return `bad charset${detail}`;
     case 'not_a_list':
@@ -73,15 +76,19 @@ export function verdictText(list: ListResult): string {
 }
 
 // Server text reaches a terminal here: an escape sequence could hide lines, recolour them
-// or set the window title, and a bidi control could reorder what is read. Each is shown as
-// its escape instead. Tabs and line breaks too: a line is a finding.
-const controls = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// or set the window title, a bidi control could reorder what is read, a line or paragraph
+// separator break a line where none shows, and a zero-width character or soft hyphen make
+// two texts look alike. Each is shown as its escape instead. Tabs and line breaks too: a
+// line is a finding.
+const beyondC0 = '\\u007f-\\u009f\\u00ad\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u2064\\u2066-\\u2069\\ufeff';
+const unsafe = new RegExp(`[\\u0000-\\u001f${beyondC0}]`, 'g');
+// JSON.stringify escapes C0 inside strings itself; the line breaks it puts between members stay.
+const unsafeInJson = new RegExp(`[${beyondC0}]`, 'g');
+
+const hex = (c: string, width: number) => c.charCodeAt(0).toString(16).padStart(width, '0');
 
 export function visible(text: string): string {
-  return text.replace(controls, (c) => {
-    const code = c.charCodeAt(0);
-    return code <= 0xff ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16).padStart(4, '0')}`;
-  });
+  return text.replace(unsafe, (c) => (c.charCodeAt(0) <= 0xff ? `\\x${hex(c, 2)}` : `\\u${hex(c, 4)}`));
 }
 
 function table(rows: readonly (readonly string[])[]): string[] {
@@ -119,6 +126,7 @@ export function formatText(report: Report): string {
   return `${lines.map(visible).join('\n')}\n`;
 }
 
+/** The report as JSON, every character `visible` escapes written as a \\u escape: still the same JSON. */
 export function formatJson(report: Report): string {
-  return `${JSON.stringify(report, null, 2)}\n`;
+  return `${JSON.stringify(report, null, 2).replace(unsafeInJson, (c) => `\\u${hex(c, 4)}`)}\n`;
 }

@@ -11,8 +11,8 @@ export interface SessionStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Whether `key` holds an entry, where the store can tell without waiting; `undefined` where it cannot. */
-  storedNow(key: string): boolean | undefined;
+  /** The entry of `key` (null: none), where the store can tell without waiting; `undefined` where it cannot. */
+  readNow(key: string): string | null | undefined;
 }
 
 export const sessionStore: SessionStore = {
@@ -24,5 +24,5 @@ export const sessionStore: SessionStore = {
   },
   remove: (key) => SecureStore.deleteItemAsync(key),
   // The keychain and keystore answer only asynchronously.
-  storedNow: () => undefined,
+  readNow: () => undefined,
 };

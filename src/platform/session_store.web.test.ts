@@ -24,15 +24,15 @@ it('a storage that refuses writes rejects instead of throwing synchronously', as
   }
 });
 
-it('tells at once whether an entry is stored, and that it cannot tell where the storage refuses to be read', async () => {
-  expect(sessionStore.storedNow('token')).toBe(false);
+it('tells at once what an entry holds, and that it cannot tell where the storage refuses to be read', async () => {
+  expect(sessionStore.readNow('token')).toBeNull();
   await sessionStore.write('token', '');
-  expect(sessionStore.storedNow('token')).toBe(true);
+  expect(sessionStore.readNow('token')).toBe('');
   const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
     throw new DOMException('denied', 'SecurityError');
   });
   try {
-    expect(sessionStore.storedNow('token')).toBeUndefined();
+    expect(sessionStore.readNow('token')).toBeUndefined();
   } finally {
     getItem.mockRestore();
   }

@@ -14,9 +14,9 @@ export const sessionStore: SessionStore = {
   read: async (key) => storage().getItem(prefix + key),
   write: async (key, value) => storage().setItem(prefix + key, value),
   remove: async (key) => storage().removeItem(prefix + key),
-  storedNow: (key) => {
+  readNow: (key) => {
     try {
-      return storage().getItem(prefix + key) !== null;
+      return storage().getItem(prefix + key);
     } catch {
       return undefined;
     }

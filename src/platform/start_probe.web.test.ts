@@ -69,6 +69,14 @@ it("refuses a redirect in the page's answer as in its own", async () => {
   await expect(RequestServices.get(url, { Authorization: 'Bearer abc' })).rejects.toThrow('answered with a redirect');
 });
 
+it('is dropped by a first request the app refuses to send, with nothing left holding its header', async () => {
+  const controller = leaveProbe();
+  await expect(RequestServices.get(url, { Authorization: 'Bearer abc\u4e00' })).rejects.toThrow('GET not sent');
+  expect(controller.signal.aborted).toBe(true);
+  expect(slot[startProbeGlobal]).toBeUndefined();
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
+
 describe("the page's start script", () => {
   const token = 'tok-Jendela-5531';
   const apiUrl = 'https://hsse.example.com/api/';
@@ -109,5 +117,31 @@ describe("the page's start script", () => {
     expect(localStorage.getItem('velmora.token')).toBeNull();
     expect(holdingToken()).toEqual([]);
     script.remove();
+  });
+
+  // The script and the app keep one rule: what the app would not send is no session to either.
+  it.each([
+    ['a usable token', token, true],
+    ['inner spaces', 'tok en', true],
+    ['8192 characters', 't'.repeat(8192), true],
+    ['8193 characters', 't'.repeat(8193), false],
+    ['a line break', `${token}\r\n`, false],
+    ['a NUL', `${token}\u0000`, false],
+    ['a Latin-1 letter', `${token}é`, false],
+    ['a letter beyond Latin-1', `${token}\u4e00`, false],
+    ['an outer space', `${token} `, false],
+  ])('with %s stored, the page and the app agree on the session', (_, stored, kept) => {
+    const { startHintScript } = require('../../scripts/web_release') as typeof import('../../scripts/web_release');
+    const { AuthServices } = require('../services/auth_services') as typeof import('../services/auth_services');
+    fetchSpy.mockReturnValue(new Promise(() => undefined));
+    localStorage.setItem('velmora.token', stored);
+    const script = document.createElement('script');
+    script.textContent = startHintScript([], apiUrl);
+    document.head.appendChild(script);
+    script.remove();
+    expect([localStorage.getItem('velmora.token') === stored, fetchSpy.mock.calls.length, slot[startProbeGlobal] !== undefined]).toEqual(kept ? [true, 1, true] : [false, 0, false]);
+    localStorage.setItem('velmora.token', stored);
+    expect(AuthServices.hasSessionNow()).toBe(kept);
+    localStorage.clear();
   });
 });

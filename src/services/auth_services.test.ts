@@ -157,8 +157,8 @@ describe('a redirect or an over-long body is the shared failure, with one debug 
 
 describe('session store', () => {
   it('keeps the token as given, and an absent token removes it', async () => {
-    await app.AuthServices.saveSession(' Bearer-like  token ');
-    await expect(app.AuthServices.getCurrentSession()).resolves.toBe(' Bearer-like  token ');
+    await app.AuthServices.saveSession(' Bearer-like  token');
+    await expect(app.AuthServices.getCurrentSession()).resolves.toBe(' Bearer-like  token');
     await app.AuthServices.saveSession(null);
     await expect(app.AuthServices.getCurrentSession()).resolves.toBeNull();
   });
@@ -247,6 +247,28 @@ describe('the session check and the employee list asking at once', () => {
     expect(server.requests).toHaveLength(1);
     expect(debugLines()).toHaveLength(code === 400 ? 1 : 0);
   });
+});
+
+it("a second person signing in while the first one's list is still coming gets their own list", async () => {
+  const second = 'k2-Budi-tk';
+  let letFirstAnswer!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (letFirstAnswer = resolve));
+  server.routes = {
+    'GET /api/employees': (request) =>
+      request.headers.authorization === `Bearer ${token}`
+        ? { ...json({ data: [{ ...employee, name: 'Sari' }] }), heldUntil: firstHeld }
+        : json({ data: [{ ...employee, name: 'Budi' }] }),
+  };
+  await app.AuthServices.saveSession(token);
+  const firstList = app.EmployeeServices.fetch();
+  while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+  await app.AuthServices.signOut();
+  await app.AuthServices.saveSession(second);
+  const secondList = app.EmployeeServices.fetch();
+  letFirstAnswer();
+  expect((await secondList).data?.map((e) => e.name)).toEqual(['Budi']);
+  expect((await firstList).data?.map((e) => e.name)).toEqual(['Sari']);
+  expect(server.requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${second}`]);
 });
 
 describe('the debug log', () => {

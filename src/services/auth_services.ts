@@ -9,14 +9,11 @@ import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { fetchRecords } from './record_fetch';
 import { causeOfFailure, isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
-import { lockKey, lockOn, readSessionToken, tokenKey } from './session_token';
+import { lockKey, lockOn, maxTokenLength, readSessionToken, tokenKey, usableTokenStoredNow } from './session_token';
 
 // The only reader and writer of the token and the lock setting (the language pick beside
 // them is LanguageServices'), and the only sign-in. Nothing of a sign-in answer, the
 // password or the token ever reaches the debug log.
-
-/** The longest token taken: what one request header can carry in practice. */
-export const maxTokenLength = 8192;
 
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
 const storeKeys: readonly string[] = [tokenKey, lockKey];
@@ -71,7 +68,7 @@ export const AuthServices = {
 
   /** Whether a session is stored, where the store can tell without waiting (the browser's); else undefined. */
   hasSessionNow(): boolean | undefined {
-    return sessionStore.storedNow(tokenKey);
+    return usableTokenStoredNow();
   },
 
   _currentAccessToken(): Promise<string | null> {

@@ -180,6 +180,17 @@ describe('the 32 MB body limit', () => {
     expect(seen.pulled).toBeLessThanOrEqual(limit + megabyte.length);
   });
 
+  // Clients without a body stream (Expo's fetch on some platforms) hand the body over whole.
+  it.each([
+    ['exactly 32 MB', 'read', limit],
+    ['32 MB + 1 byte', 'refused', limit + 1],
+  ])('handed over whole, %s is %s', async (_name, outcome, bytes) => {
+    const answer = { status: 200, headers: { get: () => null, forEach: () => undefined }, body: null, arrayBuffer: async () => new ArrayBuffer(bytes) };
+    const reading = readLimitedBody('GET', answer, limit);
+    if (outcome === 'read') await expect(reading).resolves.toHaveLength(limit);
+    else await expect(reading).rejects.toThrow(`GET answer refused: its body ran past the ${limit}-byte limit; the rest was not read`);
+  });
+
   it('a Content-Length over the limit refuses the body unread, whatever follows', async () => {
     const { answer, seen } = fakeAnswer(5, String(limit + 1));
     await expect(readLimitedBody('GET', answer, limit)).rejects.toThrow(

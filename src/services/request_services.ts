@@ -213,11 +213,13 @@ export const RequestServices = {
     const { timeoutMs, maxBodyBytes } = RequestServices;
     return {
       async send({ method, url, headers, body }) {
+        // Taken first: a refused request drops the page's hand-over (and its header) too.
+        const early = takeStartAnswer(method, url, headers);
         if (!Object.values(headers).every(isSendableHeaderValue)) {
+          early?.abort();
           throw new TransportError(`${method} not sent: a header value holds characters a request cannot carry`);
         }
         const controller = new AbortController();
-        const early = takeStartAnswer(method, url, headers);
         let timedOut = false;
         const timer = setTimeout(() => {
           timedOut = true;

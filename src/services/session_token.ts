@@ -1,4 +1,5 @@
 import { sessionStore } from '../platform/session_store';
+import { isSendableHeaderValue } from './request_services';
 
 // Where the session token lives in the store. Every request reads it from here; only
 // AuthServices writes or deletes it.
@@ -23,11 +24,37 @@ export function releaseSessionToken(): void {
   held = null;
 }
 
+/** The longest token taken: what one request header can carry in practice. */
+export const maxTokenLength = 8192;
+
+/**
+ * Whether `token` can travel in the Authorization header as it stands. A stored one that
+ * cannot (a tampered browser store, a token from before the rule) would fail every request
+ * while the app shows a signed-in session, so it counts as none.
+ */
+export function isUsableToken(token: string): boolean {
+  return token.length <= maxTokenLength && isSendableHeaderValue(`Bearer ${token}`);
+}
+
 export function readSessionToken(): Promise<string | null> {
-  return held ? readOnceReleased() : sessionStore.read(tokenKey);
+  return held ? readOnceReleased() : readUsable();
 }
 
 async function readOnceReleased(): Promise<string | null> {
   while (held) await held.passed;
-  return sessionStore.read(tokenKey);
+  return readUsable();
+}
+
+/** The stored token, or null; one that cannot be sent is deleted. */
+async function readUsable(): Promise<string | null> {
+  const token = await sessionStore.read(tokenKey);
+  if (token === null || isUsableToken(token)) return token;
+  await sessionStore.remove(tokenKey);
+  return null;
+}
+
+/** Whether a usable token is stored, where the store can tell without waiting; else undefined. */
+export function usableTokenStoredNow(): boolean | undefined {
+  const token = sessionStore.readNow(tokenKey);
+  return token === undefined ? undefined : token !== null && isUsableToken(token);
 }

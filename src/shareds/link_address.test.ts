@@ -26,6 +26,16 @@ it.each([
   ['https:///a.pdf', null, null],
   ['https://a..b/a.pdf', null, null],
   ['https://evil.example.com/\u0000x', null, null],
+  ['https://files.example.com:65535/a.pdf', 'https://files.example.com:65535/a.pdf', 'https://files.example.com:65535/a.pdf'],
+  ['https://files.example.com:65536/a.pdf', null, null],
+  ['https://files.example.com:99999/a.pdf', null, null],
+  [`https://${'a'.repeat(63)}.example/a.pdf`, `https://${'a'.repeat(63)}.example/a.pdf`, `https://${'a'.repeat(63)}.example/a.pdf`],
+  [`https://${'a'.repeat(64)}.example/a.pdf`, null, null],
+  [`https://${'abcdefghi.'.repeat(24)}example/`, `https://${'abcdefghi.'.repeat(24)}example/`, `https://${'abcdefghi.'.repeat(24)}example/`],
+  [`https://${'abcdefghi.'.repeat(25)}example/`, null, null],
+  [`https://${'a'.repeat(70_000)}/`, null, null],
+  // A label within 63 characters that its punycode form takes past them.
+  [`https://${'аррӏе'.repeat(11)}.example/`, null, null],
   ['', null, null],
 ])('%j opens %j in a release build and %j in development', (address, release, development) => {
   const opened = (isRelease: boolean) => {
@@ -39,6 +49,8 @@ it.each([
   ['http://hsse.example.com@127.0.0.1:8787/', 'an address of 39 characters with a user part'],
   ['http://files.example.com/a.pdf', 'an address of 30 characters over plain http to another host'],
   ['file:///etc/passwd', 'an address of 18 characters that is not http or https'],
+  ['https://files.example.com:70000/a', 'an address of 33 characters with a port over 65535'],
+  [`https://${'a'.repeat(300)}/`, 'an address of 309 characters whose host cannot be read'],
   [null, 'no address'],
 ])('says why %j opens nothing, without quoting it', (address, reason) => {
   expect(linkAddress(address, true, own)).toEqual({ refused: reason });

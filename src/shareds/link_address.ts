@@ -1,5 +1,6 @@
 import { encode as punycodeLabel } from 'punycode/punycode.js';
 
+import { browserTakes } from '../platform/browser_address';
 import { appUrl, portalUrl, storageUrl } from './shared_value';
 
 // Record addresses come from the server unchecked. Only http(s) with a host opens, so a
@@ -17,6 +18,9 @@ const controls = /[\u0000-\u001f\u007f-\u009f]/;
 // What a host name may not hold, whatever its script; "%" too, since browsers decode it there.
 const forbidden = /[\s#%/:<>?@[\\\]^|*"'`{}]/;
 const fullStops = /[\u3002\uff0e\uff61]/g;
+// What DNS carries, and so what a browser opens: 253 characters a name, 63 a label.
+const maxHostLength = 253;
+const maxLabelLength = 63;
 
 const loopback = (host: string) => host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 
@@ -27,8 +31,15 @@ export function asciiHost(host: string): string | null {
   if (mapped === '' || forbidden.test(mapped) || controls.test(mapped)) return null;
   const labels = mapped.split('.');
   if (labels.slice(0, -1).some((label) => label === '')) return null;
-  return labels.map((label) => (/^[\x00-\x7f]*$/.test(label) ? label : `xn--${punycodeLabel(label)}`)).join('.');
+  // A label's punycode form is no shorter than its code points: a long one is refused
+  // before the encoding, which takes time that grows with the square of its length.
+  if (labels.some((label) => label.length > 2 * maxLabelLength || [...label].length > maxLabelLength)) return null;
+  const ascii = labels.map((label) => (/^[\x00-\x7f]*$/.test(label) ? label : `xn--${punycodeLabel(label)}`));
+  if (ascii.join('.').replace(/\.$/, '').length > maxHostLength || ascii.some((label) => label.length > maxLabelLength)) return null;
+  return ascii.join('.');
 }
+
+const portInRange = (port: string | undefined) => port === undefined || Number(port.slice(1)) <= 65535;
 
 const defaultPort = (scheme: string) => (scheme === 'http://' ? ':80' : ':443');
 
@@ -37,7 +48,7 @@ function originOf(address: string): string | null {
   const parts = shape.exec(address);
   const hp = parts && hostAndPort.exec(parts[2]);
   const host = hp && asciiHost(hp[1]);
-  if (!parts || !hp || !host) return null;
+  if (!parts || !hp || !host || !portInRange(hp[2])) return null;
   const scheme = parts[1].toLowerCase();
   return `${scheme}${host}${hp[2] === undefined || hp[2] === defaultPort(scheme) ? '' : hp[2]}`;
 }
@@ -52,6 +63,7 @@ export function linkAddress(address: unknown, release: boolean, ownOrigins: read
   const hp = hostAndPort.exec(parts[2]);
   const host = hp && asciiHost(hp[1]);
   if (!hp || !host) return { refused: `${what} whose host cannot be read` };
+  if (!portInRange(hp[2])) return { refused: `${what} with a port over 65535` };
   const origin = originOf(address) as string;
   if (release && origin.startsWith('http://') && !loopback(host) && !ownOrigins.includes(origin)) {
     return { refused: `${what} over plain http to another host` };
@@ -78,7 +90,9 @@ const ownOrigins = [appUrl, storageUrl, portalUrl].map(originOf).filter((origin)
 // __DEV__ is absent outside the React Native runtime (check-server, plain Node tests).
 const release = typeof __DEV__ !== 'undefined' && !__DEV__;
 
-/** The address to open for a record's address in this build, or null (the reason goes to the debug log). */
+/** The address to open for a record's address in this build, or why it opens nothing; this platform's browser must take it too. */
 export function openableAddress(address: unknown): LinkVerdict {
-  return linkAddress(address, release, ownOrigins);
+  const verdict = linkAddress(address, release, ownOrigins);
+  if ('address' in verdict && !browserTakes(verdict.address)) return { refused: `an address of ${(address as string).length} characters that the browser cannot open` };
+  return verdict;
 }

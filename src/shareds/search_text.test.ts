@@ -39,6 +39,8 @@ describe('SearchIndex.filter', () => {
     ['plain digits find a subscript', 'co2', ['Sertifikat APAR CO₂']],
     ['a subscript finds itself', 'CO₂', ['Sertifikat APAR CO₂']],
     ['every word must be found, in any text of the record', 'sop prosedur', ['Prosedur Évacuation']],
+    ['a record holding only some of the words is left out', 'jenis sarfas', ['Sertifikat APAR CO₂']],
+    ['words that no one record holds together find nothing', 'pedoman sop', []],
     ['words never match across two texts', 'keselamatanno', []],
     ['an emoji', '🔥', ['Izin Kerja Panas 🔥']],
     ['right-to-left text', 'السلامة', ['إجراءات السلامة']],

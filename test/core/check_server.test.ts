@@ -8,7 +8,7 @@ import { PedomanModel } from '../../src/models/pedoman_model';
 import { ProperModel } from '../../src/models/proper_model';
 import { type RunningServer, startServer } from '../../server/server';
 import { morePages } from '../../scripts/check_server/answers';
-import { exitCodes, runCli } from '../../scripts/check_server/cli';
+import { exitCodes, noStorage, runCli } from '../../scripts/check_server/cli';
 import { formatText, type ListResult, type Report } from '../../scripts/check_server/report';
 import { json, refusingOrigin, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../support/http_server';
 import { endGroups, spawnGroup } from '../support/process_groups';
@@ -543,6 +543,88 @@ describe('paging, file requests and hidden secrets', () => {
     expect(warnings.some((w) => w.includes('?t=[hidden]'))).toBe(true);
     expect(JSON.stringify(report)).not.toContain(token);
     expect(JSON.stringify(report)).not.toContain(secretPassword);
+  });
+});
+
+// A hostile server, checked without --storage: secrets of any length echoed back, a body
+// nested past what the app reads, addresses the app refuses, text that would act on a terminal.
+describe.each([
+  ['6 characters', 'Tk9z2Q'],
+  ['300 characters', `tok-${'Rahasia7'.repeat(37)}`],
+])('a hostile server whose token has %s', (_, token) => {
+  const hostileText = '\u009b2J\u2028\u2029\u200b\ufeff\u00ad\u202e';
+  const deep = `{"data":[{"id":1,"x":${'{"a":'.repeat(100_000)}1.5${'}'.repeat(100_000)}}]}`;
+  let fake: TestServer;
+  let report: Report;
+  let jsonOut: string;
+  let textOut: string;
+  const fetched: string[] = [];
+
+  beforeAll(async () => {
+    fake = await startTestServer();
+    const host = new URL(fake.origin).host;
+    const records = [
+      { id: 1, name: `Berkas ${token}`, url: `${fake.origin}/files/ok.pdf?t=${token}` },
+      { id: 2, name: 'Berkas kendali', url: `${fake.origin}/files/a\u0007b.pdf` },
+      { id: 3, name: 'Berkas pengguna', url: `http://${token}@${host}/files/user.pdf` },
+      { id: 4, name: 'Berkas toko', url: `${noStorage}/files/placeholder.pdf` },
+      { id: 5, name: 'Berkas aneh', url: `${fake.origin}/files/${hostileText}.pdf` },
+    ];
+    fake.routes = new Proxy({} as Record<string, Reply>, {
+      get: (__, key: string) => {
+        if (key === 'POST /api/auth/login') return json({ token });
+        if (key === 'HEAD /files/ok.pdf') return { status: 200 };
+        if (key === '/api/health/dcu') return { status: 200, headers: { 'Content-Type': 'application/json' }, body: deep };
+        return key.startsWith('/api/') ? json({ data: records }) : undefined;
+      },
+    });
+    const realFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      fetched.push(String(input instanceof Request ? input.url : input));
+      return realFetch(input, init);
+    });
+    try {
+      const args = [fake.origin, '--email', email, '--timeout-ms', patient, '--file-sample', '1000'];
+      jsonOut = (await run([...args, '--json'])).out;
+      textOut = (await run(args)).out;
+    } finally {
+      spy.mockRestore();
+    }
+    report = JSON.parse(jsonOut) as Report;
+  });
+  afterAll(() => fake.close());
+
+  const warnings = () => report.lists.flatMap((l) => l.warnings);
+
+  it('keeps the token out of both reports, not even a clipped piece of it', () => {
+    const piece = token.slice(0, 20);
+    expect([jsonOut.includes(piece), textOut.includes(piece)]).toEqual([false, false]);
+  });
+
+  it('asks only the app server for files, never the placeholder file store', () => {
+    expect(fetched.filter((url) => !url.startsWith(fake.origin))).toEqual([]);
+    expect(fake.requests.filter((r) => r.method === 'HEAD').map((r) => r.url.split('?')[0])).toEqual(expect.arrayContaining(['/files/ok.pdf']));
+    expect(report.notes).toContain('no file store address given (--storage): its file addresses were not asked for');
+  });
+
+  it("judges file addresses by the app's link rule first, and asks for none it refuses", () => {
+    const refused = warnings().filter((w) => w.includes('refused by the app'));
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((w) => /with a user part/.test(w) && /that is not http or https/.test(w))).toBe(true);
+    expect(fake.requests.filter((r) => r.method === 'HEAD' && !r.url.startsWith('/files/ok.pdf'))).toEqual([]);
+    expect(warnings().filter((w) => /does not answer|another host/.test(w))).toEqual([]);
+  });
+
+  it("gives the app's own verdict for a body nested past what it reads", () => {
+    expect(listOf(report, 'health/dcu')).toMatchObject({ verdict: 'too_deep', detail: expect.stringMatching(/^nested too deeply to read/) });
+    expect(textOut).toMatch(/^health\/dcu +200 +- +JSON the app refuses: nested too deeply to read/m);
+  });
+
+  it('escapes what a terminal could act on in both reports, and the JSON still reads as the same text', () => {
+    const raw = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u00ad\u200b\u2028\u2029\u202e\ufeff]/;
+    expect([raw.test(jsonOut), raw.test(textOut)]).toEqual([false, false]);
+    expect(warnings().some((w) => w.includes(hostileText))).toBe(true);
+    expect(textOut).toContain('\\x9b2J\\u2028\\u2029\\u200b\\ufeff\\xad\\u202e');
   });
 });
 

@@ -15,6 +15,7 @@ let auth: typeof import('../../src/services/auth_services');
 let AuthBloc: typeof import('../../src/blocs/auth/auth_bloc').AuthBloc;
 let events: typeof import('../../src/blocs/auth/auth_event');
 let requests: typeof import('../../src/services/request_services');
+let store: typeof import('../../src/platform/session_store').sessionStore;
 let written: string[] = [];
 let reply: Reply = json({ data: [] });
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
   AuthBloc = require('../../src/blocs/auth/auth_bloc').AuthBloc;
   events = require('../../src/blocs/auth/auth_event');
   requests = require('../../src/services/request_services');
+  store = require('../../src/platform/session_store').sessionStore;
   for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' ')));
   }
@@ -98,6 +100,9 @@ describe.each([
   ['a line break', `${token}\r\n`],
   ['a control character', `${token}\u0007`],
   ['a non-ASCII letter', `${token}é`],
+  ['a letter beyond Latin-1', `${token}\u4e00`],
+  ['a NUL', `${token}\u0000`],
+  ['more characters than a header carries', token.repeat(Math.ceil(8193 / token.length))],
 ])('a token holding %s', (_, unsendable) => {
   it('is refused at sign-in and nothing is stored', async () => {
     await auth.AuthServices.signOut();
@@ -114,6 +119,20 @@ describe.each([
     for (const family of families) await callFamily(services, family);
     expect(await auth.AuthServices.fetchUser()).toMatchObject({ success: false, code: 400 });
     expect(server.requests).toEqual([]);
+    expect(leaks()).toEqual([]);
+  });
+
+  it('already stored counts as no session: it is deleted, and the next sign-in is stored and sent', async () => {
+    await auth.AuthServices.saveSession(unsendable);
+    expect(await auth.AuthServices.getCurrentSession()).toBeNull();
+    expect(await store.read('token')).toBeNull();
+    reply = json({ token });
+    const signedIn = await auth.AuthServices.login(email, password);
+    await auth.AuthServices.saveSession(signedIn.data);
+    reply = json({ data: [] });
+    server.requests.length = 0;
+    expect(await auth.AuthServices.fetchUser()).toMatchObject({ success: true });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     expect(leaks()).toEqual([]);
   });
 });

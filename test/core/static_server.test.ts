@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -119,6 +119,36 @@ it.each([
   ['a refused path', '/../secret.txt', 404],
 ])('sends the release headers with %s', async (_, path, status) => {
   const answer = await get(path);
+  expect(answer.status).toBe(status);
+  for (const [name, value] of release) expect(answer.headers[name.toLowerCase()]).toBe(value);
+});
+
+/** What the server answers to `head` sent as it stands, until it closes; header names lower case. */
+function sendRaw(head: string): Promise<{ status: number; headers: Record<string, string> }> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(head));
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const [statusLine, ...lines] = text.split('\r\n\r\n')[0].split('\r\n');
+      const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+      done({ status: Number(statusLine.split(' ')[1]), headers });
+    });
+  });
+}
+
+// Requests a release host refuses before any file is looked for, Node's parser included.
+it.each([
+  ['a path at the limit', `GET /${'a'.repeat(8191)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`, 200],
+  ['a path over the limit', `GET /${'a'.repeat(17_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 414],
+  ['headers over the limit', `GET / HTTP/1.1\r\nHost: x\r\nCookie: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ['headers over what the parser reads', `GET / HTTP/1.1\r\nHost: x\r\nCookie: ${'a'.repeat(70_000)}\r\n\r\n`, 431],
+  ['a malformed header line', 'GET / HTTP/1.1\r\nHost: x\r\nNo colon here\r\n\r\n', 400],
+  ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
+])('answers %s with its status and every release header', async (_, head, status) => {
+  const answer = await sendRaw(head);
   expect(answer.status).toBe(status);
   for (const [name, value] of release) expect(answer.headers[name.toLowerCase()]).toBe(value);
 });

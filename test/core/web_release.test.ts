@@ -105,7 +105,7 @@ describe("the page's start hint", () => {
       ran.requests.push({ url, init });
       return Promise.resolve({ status: 200 });
     };
-    new Function('localStorage', 'document', 'fetch', 'AbortController', 'window', hint(finished()))({ getItem }, page, fetch, AbortController, ran.left);
+    new Function('localStorage', 'document', 'fetch', 'AbortController', 'window', hint(finished()))({ getItem, removeItem: () => undefined }, page, fetch, AbortController, ran.left);
     return ran;
   }
 
@@ -128,7 +128,8 @@ describe("the page's start hint", () => {
   });
 
   it.each([
-    ['an empty stored session', '', preloads],
+    // "Bearer " alone is no header value the app sends: no session.
+    ['an empty stored session', '', []],
     ['no session', null, []],
   ])('sends no request with %s', (_, token, expected) => {
     const ran = runHint((key) => (key === 'velmora.token' ? token : null));

@@ -12,6 +12,8 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer (for client time-outs). */
   readonly hang?: boolean;
+  /** Answered only once this settles (a slow answer that the test lets go). */
+  readonly heldUntil?: Promise<unknown>;
   /** A padded empty list of this many bytes, made as the socket drains (never held whole). */
   readonly streamBytes?: number;
   /** With `streamBytes`: send no Content-Length (chunked) instead of the true one. */
@@ -61,23 +63,35 @@ export async function startTestServer(routes: Routes = {}): Promise<TestServer> 
       const path = request.url.split('?')[0];
       const route = handle.routes[`${request.method} ${path}`] ?? handle.routes[path];
       const reply = route === undefined ? notFound : typeof route === 'function' ? route(request) : route;
-      if (reply.hang) {
+      if (reply.heldUntil !== undefined) {
         hanging.add(res);
+        const answer = { ...reply, heldUntil: undefined };
+        void reply.heldUntil.finally(() => {
+          hanging.delete(res);
+          if (!res.destroyed) send(answer, res);
+        });
         return;
       }
-      if (reply.streamBytes !== undefined) {
-        const length = reply.chunked ? {} : { 'Content-Length': String(reply.streamBytes) };
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
-        const body = paddedList(reply.streamBytes);
-        handle.streams.push(body);
-        body.pipe(res);
-        res.once('close', () => body.destroy());
-        return;
-      }
-      res.writeHead(reply.status ?? 200, { ...reply.headers });
-      res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+      send(reply, res);
     });
   });
+  function send(reply: Reply, res: ServerResponse): void {
+    if (reply.hang) {
+      hanging.add(res);
+      return;
+    }
+    if (reply.streamBytes !== undefined) {
+      const length = reply.chunked ? {} : { 'Content-Length': String(reply.streamBytes) };
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
+      const body = paddedList(reply.streamBytes);
+      handle.streams.push(body);
+      body.pipe(res);
+      res.once('close', () => body.destroy());
+      return;
+    }
+    res.writeHead(reply.status ?? 200, { ...reply.headers });
+    res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+  }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const handle: TestServer = {

@@ -30,7 +30,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   protected async onEvent(event: AuthEvent, emit: Emit<AuthState>): Promise<void> {
     switch (event.kind) {
       case 'AuthCurrentSession': {
-        // Any stored text, the empty one included, counts; the server is not asked here.
+        // Any token the store gives counts (it drops one that cannot be sent); the server is not asked here.
         const token = await this.store.getCurrentSession();
         emit(token === null || token === undefined ? new AuthLoggedOut() : new AuthLoggedIn());
         return;
