@@ -3,6 +3,8 @@ export interface BuildSettings {
   readonly storageUrl: string;
   readonly portalUrl: string;
   readonly makerDomain: string;
+  /** Android's versionCode and iOS's CFBundleVersion. */
+  readonly buildNumber: number;
 }
 
 export declare const settingDefaults: {
@@ -10,6 +12,7 @@ export declare const settingDefaults: {
   readonly EXPO_PUBLIC_STORAGE_URL: string;
   readonly EXPO_PUBLIC_PORTAL_URL: string;
   readonly EXPO_PUBLIC_MAKER_DOMAIN: string;
+  readonly EXPO_PUBLIC_BUILD_NUMBER: string;
 };
 
 export type SettingName = keyof typeof settingDefaults;
@@ -26,5 +29,6 @@ export interface AddressOptions {
 
 export declare function checkAddress(setting: SettingName, value: string, options?: AddressOptions): string;
 export declare function checkDomain(setting: SettingName, value: string): string;
+export declare function checkBuildNumber(setting: SettingName, value: string): number;
 export declare function apiUrlOf(appUrl: string): string;
 export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>, options?: AddressOptions): BuildSettings;

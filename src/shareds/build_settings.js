@@ -10,6 +10,8 @@ const settingDefaults = Object.freeze({
   EXPO_PUBLIC_STORAGE_URL: 'http://localhost:8788',
   EXPO_PUBLIC_PORTAL_URL: 'http://localhost:8787/portal',
   EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+  // The build raises it for every build it hands out (see docs/release.md).
+  EXPO_PUBLIC_BUILD_NUMBER: '1',
 });
 
 class SettingError extends Error {
@@ -49,6 +51,17 @@ function checkDomain(setting, value) {
   return value;
 }
 
+// Android's versionCode takes at most 2100000000; iOS's CFBundleVersion takes the same digits.
+const largestBuildNumber = 2100000000;
+
+function checkBuildNumber(setting, value) {
+  const number = /^[1-9]\d{0,9}$/.test(value) ? Number(value) : NaN;
+  if (!(number <= largestBuildNumber)) {
+    throw new SettingError(setting, `must be a whole number from 1 to ${largestBuildNumber}, got "${value}"`);
+  }
+  return number;
+}
+
 const pick = (env, name) => {
   const value = env[name];
   return value === undefined || value === '' ? settingDefaults[name] : value;
@@ -63,7 +76,8 @@ function readBuildSettings(env, options = {}) {
     storageUrl: checkAddress('EXPO_PUBLIC_STORAGE_URL', pick(env, 'EXPO_PUBLIC_STORAGE_URL'), options),
     portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL'), options),
     makerDomain: checkDomain('EXPO_PUBLIC_MAKER_DOMAIN', pick(env, 'EXPO_PUBLIC_MAKER_DOMAIN')),
+    buildNumber: checkBuildNumber('EXPO_PUBLIC_BUILD_NUMBER', pick(env, 'EXPO_PUBLIC_BUILD_NUMBER')),
   });
 }
 
-module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, apiUrlOf, readBuildSettings };
+module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, checkBuildNumber, apiUrlOf, readBuildSettings };

@@ -41,6 +41,22 @@ describe.each(addressSettings)('%s', (setting) => {
   });
 });
 
+it.each([
+  ['1', 1],
+  ['42', 42],
+  ['2100000000', 2100000000],
+  ['0', null],
+  ['2100000001', null],
+  ['01', null],
+  ['1.5', null],
+  ['-3', null],
+  ['12a', null],
+])('reads the build number %s as %s', (value, number) => {
+  const read = () => readBuildSettings({ EXPO_PUBLIC_BUILD_NUMBER: value }).buildNumber;
+  if (number === null) expect(read).toThrow('EXPO_PUBLIC_BUILD_NUMBER');
+  else expect(read()).toBe(number);
+});
+
 const expoConfig = (env: Record<string, string> = {}) =>
   spawnSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
     cwd: root,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { appVersion, buildNumber } from '../../shareds/release';
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
@@ -34,6 +35,8 @@ export function AboutMePage() {
               <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
             </View>
           ))}
+          <View style={{ height: space.medium }} />
+          <Text style={light}>{texts.versionLine(appVersion, buildNumber)}</Text>
         </FrameScrollView>
       }
     />

@@ -1,0 +1,1 @@
+export function sendCrashReport(_error: unknown): void {}

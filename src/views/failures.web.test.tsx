@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { renderInDocument } from '../../test/support/dom_render';
+import { breakPages, failingPages, plantedFailure } from '../../test/support/failing_pages';
+import { createBlocRegistry } from '../blocs/registry';
+import { appNavigator } from '../navigation/app_navigator';
+import { attachLogSink } from '../platform/debug_log';
+import { AppShell } from './app_shell';
+
+jest.mock('expo-font');
+
+// React and jsdom write every error a boundary or the page caught to the console; here each is expected.
+let consoleErrors: jest.SpyInstance;
+let logLines: string[];
+let detach: () => void;
+beforeEach(() => {
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logLines = [];
+  detach = attachLogSink((line) => logLines.push(line));
+});
+afterEach(() => {
+  detach();
+  consoleErrors.mockRestore();
+  breakPages(false);
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const buttonNamed = (page: HTMLElement, name: string) =>
+  Array.from(page.querySelectorAll<HTMLElement>('[role="button"]')).find((button) => button.getAttribute('aria-label') === name);
+
+async function showPage(page: ReactElement) {
+  const root = renderInDocument(<AppShell registry={createBlocRegistry()} home={() => <Text>home page</Text>} />);
+  breakPages(true);
+  act(() => void appNavigator.push(() => page));
+  await settle();
+  return root;
+}
+
+describe.each(failingPages())('a page that throws %s', (_, Page, tapped) => {
+  it('shows its recovery view; Back leads to a working app', async () => {
+    const root = await showPage(<Page />);
+    if (tapped) act(() => root.querySelector<HTMLElement>('[data-testid="failing-button"]')!.click());
+    await settle();
+    expect(root.textContent).toContain('This page could not be shown');
+    expect(logLines.some((line) => line.includes('planted failure'))).toBe(true);
+    act(() => buttonNamed(root, 'Back')!.click());
+    await settle();
+    expect(appNavigator.getSnapshot().routes).toHaveLength(1);
+    expect(root.textContent).toContain('home page');
+  });
+
+  it('draws the page afresh on Try Again', async () => {
+    const root = await showPage(<Page />);
+    if (tapped) act(() => root.querySelector<HTMLElement>('[data-testid="failing-button"]')!.click());
+    await settle();
+    breakPages(false);
+    act(() => buttonNamed(root, 'Try Again')!.click());
+    await settle();
+    expect(root.textContent).not.toContain('This page could not be shown');
+    expect(root.textContent).toContain('page content');
+  });
+});
+
+it('shows a rejected promise nobody awaited on the top page', async () => {
+  const root = await showPage(<Text>quiet page</Text>);
+  const event = Object.assign(new Event('unhandledrejection'), { reason: plantedFailure });
+  act(() => void window.dispatchEvent(event));
+  await settle();
+  expect(root.textContent).toContain('This page could not be shown');
+});
