@@ -33,3 +33,16 @@ it('tells the version on About; a failing page shows its recovery view and the a
   await see(page, 'FT Kembara');
   expect(await top(page).getByText('This page could not be shown').count()).toBe(0);
 });
+
+it('lists the open-source licences from About, the file served beside the fonts', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await tap(page, 'Open account');
+  await tap(page, /^About Me/);
+  await tap(page, 'Open-source licences');
+  await see(page, 'Raleway (font)');
+  await see(page, 'react-native-web@0.21.4');
+  await tap(page, /^Raleway \(font\)/);
+  await see(page, /SIL Open Font License, Version 1\.1/);
+  await shoot(page, 'licences');
+});

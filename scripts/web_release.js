@@ -15,6 +15,8 @@ const nginxFile = '_headers.nginx.conf';
 // The generated fonts (scripts/make_fonts.ts) and the licence text shipped beside them.
 const fontFolder = 'assets/generated/fonts';
 const fontLicence = 'OFL.txt';
+// The licences of everything shipped (scripts/make_notices.mjs), which the licences page reads.
+const noticesName = 'notices.json';
 
 // Features the app never asks for; an empty list denies them to the page and every frame in it.
 const deniedFeatures = [
@@ -228,6 +230,17 @@ function shipFontLicence(outDir) {
   return file;
 }
 
+/** The notices go beside the fonts, where the web's licences page asks for them. */
+function shipNotices(outDir) {
+  const file = join(outDir, 'assets', fontFolder, noticesName);
+  try {
+    copyFileSync(join(__dirname, '..', 'assets', 'generated', noticesName), file);
+  } catch (error) {
+    throw new Error(`cannot write the notices to ${file}: ${error.message}`);
+  }
+  return file;
+}
+
 /**
  * Finishes the export in `outDir` for `settings`, with the app's `firstScreens` drawn into the
  * page (first_screens_build.mjs); fails with a one-line message naming what is wrong.
@@ -261,6 +274,7 @@ function finishWebBuild(outDir, settings, firstScreens) {
   writeFileSync(indexFile, html);
   writeHeaderFiles(outDir, releaseHeaders(policy));
   shipFontLicence(outDir);
+  shipNotices(outDir);
   return { origins };
 }
 

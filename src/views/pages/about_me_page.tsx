@@ -1,10 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
 
 import { appVersion, buildNumber } from '../../shareds/release';
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
+import { LicencesPage } from './licences_page';
+import { fixedPlaces } from './page_places';
 import { space } from '../../shareds/theme';
 
 const paragraph =
@@ -37,6 +41,13 @@ export function AboutMePage() {
           ))}
           <View style={{ height: space.medium }} />
           <Text style={light}>{texts.versionLine(appVersion, buildNumber)}</Text>
+          <Pressable
+            style={styles.link}
+            onPress={() => appNavigator.push(() => <LicencesPage />, fixedPlaces.licences)}
+            accessibilityRole="button"
+          >
+            <Text style={bold}>{texts.licences}</Text>
+          </Pressable>
         </FrameScrollView>
       }
     />
@@ -46,4 +57,5 @@ export function AboutMePage() {
 const styles = StyleSheet.create({
   list: { padding: 20 },
   picture: { width: '100%' },
+  link: { paddingVertical: 12 },
 });
