@@ -16,6 +16,7 @@ const { buildNumber } = readBuildSettings(
     EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
     EXPO_PUBLIC_MAKER_DOMAIN: process.env.EXPO_PUBLIC_MAKER_DOMAIN,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_CRASH_DSN: process.env.EXPO_PUBLIC_CRASH_DSN,
   },
   { emulator: process.env.NODE_ENV !== 'production' },
 );

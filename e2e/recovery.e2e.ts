@@ -1,4 +1,5 @@
-import { see, shoot, signIn, tap, top } from './support/app';
+import { crashReports, see, shoot, signIn, storedToken, tap, top } from './support/app';
+import { e2e } from './support/ports';
 import { journeyHooks } from './support/journey';
 
 const journeys = journeyHooks();
@@ -45,4 +46,34 @@ it('lists the open-source licences from About, the file served beside the fonts'
   await tap(page, /^Raleway \(font\)/);
   await see(page, /SIL Open Font License, Version 1\.1/);
   await shoot(page, 'licences');
+});
+
+it('sends a crash to the collector with its stack, release and build, and nothing personal', async () => {
+  const { page } = journeys.app;
+  await signIn(page);
+  await tap(page, 'Open notifications');
+  await tap(page, /^Program Kerja Baru/);
+  await see(page, 'Program : Inspeksi APAR Tangki 3');
+  const token = (await storedToken(page)) ?? '';
+  const record = 'Inspeksi APAR Tangki 3';
+  // A failure whose message quotes what must not leave the phone (but the token, which the
+  // page's console must never show either).
+  const planted = `planted crash ${e2e.demoEmail} FT Kembara ${record}`;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, planted);
+  await see(page, 'This page could not be shown');
+  let reports: string[] = [];
+  for (let tries = 0; tries < 100 && reports.length === 0; tries++) {
+    await page.waitForTimeout(100);
+    reports = await crashReports();
+  }
+  expect(reports).toHaveLength(1);
+  const envelope = reports[0];
+  const event = JSON.parse(envelope.split('\n').find((line) => line.includes('"exception"')) ?? '{}');
+  expect(event).toMatchObject({ release: 'id.velmora.hsse@1.0.0+1', dist: '1', tags: { page: '/notifications/:id' } });
+  expect(event.exception.values[0].stacktrace.frames.length).toBeGreaterThan(0);
+  for (const secret of [token, e2e.demoEmail, 'FT Kembara', record, '3f6c2a9e', e2e.demoPassword]) expect(envelope).not.toContain(secret);
 });

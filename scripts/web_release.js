@@ -246,7 +246,9 @@ function shipNotices(outDir) {
  * page (first_screens_build.mjs); fails with a one-line message naming what is wrong.
  */
 function finishWebBuild(outDir, settings, firstScreens) {
-  const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
+  // The crash collector, where the build has one, takes reports from the page too.
+  const collector = settings.crashDsn ? [settings.crashDsn] : [];
+  const origins = [...new Set([settings.appUrl, settings.storageUrl, ...collector].map((address) => new URL(address).origin))].join(' ');
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (!html.match(loose)) throw new Error(`${indexFile} has no policy to narrow`);

@@ -12,6 +12,8 @@ const settingDefaults = Object.freeze({
   EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
   // The build raises it for every build it hands out (see docs/release.md).
   EXPO_PUBLIC_BUILD_NUMBER: '1',
+  // The crash collector (a Sentry or GlitchTip project's DSN); empty: nothing is sent.
+  EXPO_PUBLIC_CRASH_DSN: '',
 });
 
 class SettingError extends Error {
@@ -62,6 +64,15 @@ function checkBuildNumber(setting, value) {
   return number;
 }
 
+/** A DSN names its project's key and number: https://KEY@host/NUMBER (plain http on loopback only). */
+function checkCrashDsn(setting, value) {
+  if (value === '') return '';
+  const shape = /^(https?:\/\/)[0-9A-Za-z]+@([^/@\s]+)\/\d+$/.exec(value);
+  if (!shape) throw new SettingError(setting, 'must be a DSN such as https://KEY@crash.example.com/1, or empty');
+  checkAddress(setting, `${shape[1]}${shape[2]}`);
+  return value;
+}
+
 const pick = (env, name) => {
   const value = env[name];
   return value === undefined || value === '' ? settingDefaults[name] : value;
@@ -77,7 +88,8 @@ function readBuildSettings(env, options = {}) {
     portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL'), options),
     makerDomain: checkDomain('EXPO_PUBLIC_MAKER_DOMAIN', pick(env, 'EXPO_PUBLIC_MAKER_DOMAIN')),
     buildNumber: checkBuildNumber('EXPO_PUBLIC_BUILD_NUMBER', pick(env, 'EXPO_PUBLIC_BUILD_NUMBER')),
+    crashDsn: checkCrashDsn('EXPO_PUBLIC_CRASH_DSN', pick(env, 'EXPO_PUBLIC_CRASH_DSN')),
   });
 }
 
-module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, checkBuildNumber, apiUrlOf, readBuildSettings };
+module.exports = { settingDefaults, SettingError, checkAddress, checkDomain, checkBuildNumber, checkCrashDsn, apiUrlOf, readBuildSettings };

@@ -1,6 +1,9 @@
+import { appNavigator, placeAt } from '../navigation/app_navigator';
+import { sendCrashReport, startCrashReports } from '../platform/crash_reports';
 import { debugLog, describeError } from '../platform/debug_log';
 import { onUncaughtErrors } from '../platform/uncaught_errors';
-import { sendCrashReport } from '../platform/crash_reports';
+import { appVersion, buildNumber } from '../shareds/release';
+import { crashDsn } from '../shareds/shared_value';
 
 type Shower = (error: unknown) => void;
 
@@ -36,5 +39,13 @@ function showUncaught(error: unknown): void {
   (routeShowers.at(-1) ?? rootShower)?.(error);
 }
 
-/** Starts listening for errors nobody caught; answers how to stop. */
-export const catchUncaught = (): (() => void) => onUncaughtErrors(showUncaught);
+const pageNow = () => {
+  const routes = appNavigator.getSnapshot().routes;
+  return routes.length > 0 ? placeAt(routes, routes.length - 1).path : undefined;
+};
+
+/** Starts the crash reports and listens for errors nobody caught; answers how to stop. */
+export function catchUncaught(): () => void {
+  startCrashReports({ dsn: crashDsn, release: `id.velmora.hsse@${appVersion}+${buildNumber}`, dist: String(buildNumber) }, pageNow);
+  return onUncaughtErrors(showUncaught);
+}

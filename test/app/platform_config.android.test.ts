@@ -57,6 +57,20 @@ it.each([
   else expect(read()).toBe(number);
 });
 
+it.each([
+  ['', true],
+  ['https://0123abcd@crash.example.com/4', true],
+  ['http://key@127.0.0.1:9000/1', true],
+  ['http://key@crash.example.com/1', false],
+  ['https://crash.example.com/1', false],
+  ['https://key@crash.example.com/', false],
+  ['https://key@crash.example.com/1?x=1', false],
+])('accepts the crash collector "%s": %s', (value, accepted) => {
+  const read = () => readBuildSettings({ EXPO_PUBLIC_CRASH_DSN: value }).crashDsn;
+  if (accepted) expect(read()).toBe(value);
+  else expect(read).toThrow('EXPO_PUBLIC_CRASH_DSN');
+});
+
 const expoConfig = (env: Record<string, string> = {}) =>
   spawnSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
     cwd: root,
