@@ -5,9 +5,8 @@ import { appNavigator } from '../navigation/app_navigator';
 import { LanguageServices } from '../services/language_services';
 import { render } from '../../test/render';
 import { flush } from '../../test/support/flush';
-import { attachLogSink } from '../platform/debug_log';
 import { RootBoundary } from './route_boundary';
-import { breakPages, failingPages, plantedFailure, ThrowsWhileDrawing } from '../../test/support/failing_pages';
+import { breakPages, failingPages, failureOutput, plantedFailure, ThrowsWhileDrawing } from '../../test/support/failing_pages';
 
 // React Native hands an error nobody caught (a tap's handler, a timer) to ErrorUtils' handler.
 // Hermes tells a rejection tracker of a rejected promise nobody awaited.
@@ -25,19 +24,7 @@ afterEach(() => {
   delete runtime.HermesInternal;
 });
 
-// React writes every error a boundary caught to the console; here each is expected.
-let consoleErrors: jest.SpyInstance;
-let logLines: string[];
-let detach: () => void;
-beforeEach(() => {
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logLines = [];
-  detach = attachLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  detach();
-  consoleErrors.mockRestore();
-});
+const output = failureOutput();
 
 // What React Native's native-event guard does with a handler's throw.
 const guarded = (handler: () => void) => {
@@ -62,7 +49,7 @@ describe.each(failingPages(guarded))('a page that throws %s', (_, Page, tapped) 
 
   it('shows its recovery view, reports the error, and Back leads to a working app', async () => {
     expect(screen.getByText('This page could not be shown')).toBeTruthy();
-    expect(logLines.some((line) => line.includes('planted failure'))).toBe(true);
+    expect(output.lines.some((line) => line.includes('planted failure'))).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(appNavigator.getSnapshot().routes).toHaveLength(1);

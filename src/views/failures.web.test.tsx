@@ -5,28 +5,14 @@ import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderInDocument } from '../../test/support/dom_render';
-import { breakPages, failingPages, plantedFailure } from '../../test/support/failing_pages';
+import { breakPages, failingPages, failureOutput, plantedFailure } from '../../test/support/failing_pages';
 import { createBlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
-import { attachLogSink } from '../platform/debug_log';
 import { AppShell } from './app_shell';
 
 jest.mock('expo-font');
 
-// React and jsdom write every error a boundary or the page caught to the console; here each is expected.
-let consoleErrors: jest.SpyInstance;
-let logLines: string[];
-let detach: () => void;
-beforeEach(() => {
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logLines = [];
-  detach = attachLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  detach();
-  consoleErrors.mockRestore();
-  breakPages(false);
-});
+const output = failureOutput();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const buttonNamed = (page: HTMLElement, name: string) =>
@@ -46,7 +32,7 @@ describe.each(failingPages())('a page that throws %s', (_, Page, tapped) => {
     if (tapped) act(() => root.querySelector<HTMLElement>('[data-testid="failing-button"]')!.click());
     await settle();
     expect(root.textContent).toContain('This page could not be shown');
-    expect(logLines.some((line) => line.includes('planted failure'))).toBe(true);
+    expect(output.lines.some((line) => line.includes('planted failure'))).toBe(true);
     act(() => buttonNamed(root, 'Back')!.click());
     await settle();
     expect(appNavigator.getSnapshot().routes).toHaveLength(1);

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { attachLogSink } from '../../src/platform/debug_log';
+
 // Pages that fail in each way a page can: while drawing, in an effect, in a tap's handler.
 // React draws a failed part once more before it gives up on it, so they stay broken until
 // a test mends them.
@@ -49,3 +51,24 @@ export const failingPages = (guard: (handler: () => void) => void = (handler) =>
   ] as const;
 
 export { ThrowsWhileDrawing };
+
+/**
+ * The debug log's lines of each test. React (and jsdom) write every error a boundary or the
+ * page caught to the console: in these tests each is expected, so the console is kept quiet.
+ */
+export function failureOutput(): { readonly lines: string[] } {
+  const output = { lines: [] as string[] };
+  let consoleErrors: jest.SpyInstance;
+  let detach: () => void;
+  beforeEach(() => {
+    consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    output.lines = [];
+    detach = attachLogSink((line) => output.lines.push(line));
+  });
+  afterEach(() => {
+    detach();
+    consoleErrors.mockRestore();
+    breakPages(false);
+  });
+  return output;
+}

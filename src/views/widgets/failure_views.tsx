@@ -6,33 +6,29 @@ import { useTexts } from '../texts';
 import { RedButton } from './red_button';
 import { TextButton } from './text_button';
 
-/** A page, sheet or dialog that failed: the rest of the app is still there behind Back. */
-export function PageFailed({ onBack, onAgain }: { onBack?: () => void; onAgain: () => void }) {
-  const texts = useTexts();
+function FailureView({ title, detail, action, onAction, onBack, backLabel }: { title: string; detail: string; action: string; onAction: () => void; onBack?: () => void; backLabel?: string }) {
   return (
     <View style={styles.centre} accessibilityRole="alert">
       <Text style={[bold, styles.title]} role="heading">
-        {texts.pageFailed}
+        {title}
       </Text>
-      <Text style={[regular, styles.message]}>{texts.pageFailedDetail}</Text>
-      <RedButton label={texts.tryAgain} onPress={onAgain} />
-      {onBack ? <TextButton label={texts.back} onPress={onBack} /> : null}
+      <Text style={[regular, styles.message]}>{detail}</Text>
+      <RedButton label={action} onPress={onAction} />
+      {onBack && backLabel ? <TextButton label={backLabel} onPress={onBack} /> : null}
     </View>
   );
+}
+
+/** A page, sheet or dialog that failed: the rest of the app is still there behind Back. */
+export function PageFailed({ onBack, onAgain }: { onBack?: () => void; onAgain: () => void }) {
+  const texts = useTexts();
+  return <FailureView title={texts.pageFailed} detail={texts.pageFailedDetail} action={texts.tryAgain} onAction={onAgain} onBack={onBack} backLabel={texts.back} />;
 }
 
 /** The whole app failed: a new run from the first screen. */
 export function AppFailed({ onStartAgain }: { onStartAgain: () => void }) {
   const texts = useTexts();
-  return (
-    <View style={styles.centre} accessibilityRole="alert">
-      <Text style={[bold, styles.title]} role="heading">
-        {texts.appFailed}
-      </Text>
-      <Text style={[regular, styles.message]}>{texts.appFailedDetail}</Text>
-      <RedButton label={texts.startAgain} onPress={onStartAgain} />
-    </View>
-  );
+  return <FailureView title={texts.appFailed} detail={texts.appFailedDetail} action={texts.startAgain} onAction={onStartAgain} />;
 }
 
 const styles = StyleSheet.create({
