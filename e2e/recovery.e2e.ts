@@ -1,5 +1,6 @@
 import { crashReports, see, shoot, signIn, storedToken, tap, top } from './support/app';
 import { e2e } from './support/ports';
+import { expectNoClippedText, scalePageText } from './support/text_scale';
 import { journeyHooks } from './support/journey';
 
 const journeys = journeyHooks();
@@ -76,4 +77,24 @@ it('sends a crash to the collector with its stack, release and build, and nothin
   expect(event).toMatchObject({ release: 'id.velmora.hsse@1.0.0+1', dist: '1', tags: { page: '/notifications/:id' } });
   expect(event.exception.values[0].stacktrace.frames.length).toBeGreaterThan(0);
   for (const secret of [token, e2e.demoEmail, 'FT Kembara', record, '3f6c2a9e', e2e.demoPassword]) expect(envelope).not.toContain(secret);
+});
+
+it('reads whole at 200 % text, and the keyboard alone tries again', async () => {
+  const { page } = journeys.app;
+  await scalePageText(page, 2);
+  await page.reload();
+  await signIn(page);
+  await tap(page, 'Open account');
+  await tap(page, /^About Me/);
+  await tap(page, 'Open-source licences');
+  await see(page, 'Raleway (font)');
+  await expectNoClippedText(page);
+  await plantUncaught('throw');
+  await see(page, 'This page could not be shown');
+  await expectNoClippedText(page);
+  await shoot(page, 'recovery_view_large_text');
+  const tryAgain = top(page).getByRole('button', { name: 'Try Again' });
+  for (let presses = 0; presses < 10 && !(await tryAgain.evaluate((button) => button === document.activeElement)); presses++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await see(page, 'Raleway (font)');
 });

@@ -58,3 +58,12 @@ it('shows a rejected promise nobody awaited on the top page', async () => {
   await settle();
   expect(root.textContent).toContain('This page could not be shown');
 });
+
+it("leaves a damaged chunk's parse error to the screen that asked for it", async () => {
+  const root = await showPage(<Text>quiet page</Text>);
+  const event = new ErrorEvent('error', { error: new SyntaxError('Unexpected identifier'), filename: 'http://app.example/_expo/static/js/web/later_pages-ab12.js' });
+  act(() => void window.dispatchEvent(event));
+  await settle();
+  expect(root.textContent).toContain('quiet page');
+  expect(root.textContent).not.toContain('This page could not be shown');
+});
