@@ -9,6 +9,9 @@ const fonts = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirnam
   stdio: 'inherit',
 });
 if (fonts.status !== 0) throw new Error('scripts/make_fonts.ts failed');
+// The licences of what ships, which the licences page shows (and the web build serves).
+const notices = spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'make_notices.mjs')], { cwd: __dirname, stdio: 'inherit' });
+if (notices.status !== 0) throw new Error('scripts/make_notices.mjs failed');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -15,6 +15,8 @@ const nginxFile = '_headers.nginx.conf';
 // The generated fonts (scripts/make_fonts.ts) and the licence text shipped beside them.
 const fontFolder = 'assets/generated/fonts';
 const fontLicence = 'OFL.txt';
+// The licences of everything shipped (scripts/make_notices.mjs), which the licences page reads.
+const noticesName = 'notices.json';
 
 // Features the app never asks for; an empty list denies them to the page and every frame in it.
 const deniedFeatures = [
@@ -235,12 +237,25 @@ function shipFontLicence(outDir) {
   return file;
 }
 
+/** The notices go beside the fonts, where the web's licences page asks for them. */
+function shipNotices(outDir) {
+  const file = join(outDir, 'assets', fontFolder, noticesName);
+  try {
+    copyFileSync(join(__dirname, '..', 'assets', 'generated', noticesName), file);
+  } catch (error) {
+    throw new Error(`cannot write the notices to ${file}: ${error.message}`);
+  }
+  return file;
+}
+
 /**
  * Finishes the export in `outDir` for `settings`, with the app's `firstScreens` drawn into the
  * page (first_screens_build.mjs); fails with a one-line message naming what is wrong.
  */
 function finishWebBuild(outDir, settings, firstScreens) {
-  const origins = [...new Set([settings.appUrl, settings.storageUrl].map((address) => new URL(address).origin))].join(' ');
+  // The crash collector, where the build has one, takes reports from the page too.
+  const collector = settings.crashDsn ? [settings.crashDsn] : [];
+  const origins = [...new Set([settings.appUrl, settings.storageUrl, ...collector].map((address) => new URL(address).origin))].join(' ');
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (!html.match(loose)) throw new Error(`${indexFile} has no policy to narrow`);
@@ -268,6 +283,7 @@ function finishWebBuild(outDir, settings, firstScreens) {
   writeFileSync(indexFile, html);
   writeHeaderFiles(outDir, releaseHeaders(policy));
   shipFontLicence(outDir);
+  shipNotices(outDir);
   return { origins };
 }
 

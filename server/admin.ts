@@ -7,6 +7,8 @@ import type { RecordStore } from './records';
 export type AdminState = {
   readonly faults: Map<string, Fault>;
   readonly log: RequestLogEntry[];
+  /** The crash collector's envelopes, as they came. */
+  readonly crashReports: string[];
   resetSessions(): void;
   readonly store: Pick<RecordStore, 'overrideAttachments' | 'clearOverrides'>;
 };
@@ -17,6 +19,7 @@ const maxAttachments = 500;
 export async function handleAdmin(req: IncomingMessage, pathname: string, state: AdminState): Promise<Answer> {
   const route = `${req.method} ${pathname}`;
   if (route === 'GET /__admin/requests') return json(200, { data: state.log });
+  if (route === 'GET /__admin/crashes') return json(200, { data: state.crashReports });
   if (route === 'GET /__admin/faults') return json(200, { data: Object.fromEntries(state.faults) });
   if (route === 'DELETE /__admin/faults') {
     state.faults.clear();
@@ -51,6 +54,7 @@ export async function handleAdmin(req: IncomingMessage, pathname: string, state:
     state.store.clearOverrides();
     state.faults.clear();
     state.log.length = 0;
+    state.crashReports.length = 0;
     state.resetSessions();
     return json(200, { message: 'reset' });
   }

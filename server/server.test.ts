@@ -272,9 +272,21 @@ describe('test mode', () => {
     ]);
   });
 
+  it('keeps crash envelopes as they came, out of the request log, until a reset', async () => {
+    const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"exception":{}}';
+    expect((await fetch(`${server.appUrl}/api/1/envelope/?sentry_key=k`, { method: 'POST', body: envelope })).status).toBe(200);
+    const kept = async () => ((await (await fetch(`${server.appUrl}/__admin/crashes`)).json()) as { data: string[] }).data;
+    expect(await kept()).toEqual([envelope]);
+    const log = (await (await fetch(`${server.appUrl}/__admin/requests`)).json()) as { data: unknown[] };
+    expect(log.data).toEqual([]);
+    await fetch(`${server.appUrl}/__admin/reset`, { method: 'POST' });
+    expect(await kept()).toEqual([]);
+  });
+
   it('has no admin endpoints outside test mode', async () => {
     const plain = await start({});
     try {
+      expect((await fetch(`${plain.appUrl}/api/1/envelope/`, { method: 'POST', body: '{}' })).status).not.toBe(200);
       expect((await fetch(`${plain.appUrl}/__admin/requests`)).status).toBe(404);
       expect((await fetch(`${plain.appUrl}/__admin/faults`, { method: 'POST', body: '{"path":"employees"}' })).status).toBe(404);
     } finally {

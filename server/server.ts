@@ -10,7 +10,7 @@ import type { ServerConfig } from './config';
 import { applyFault, type Fault, type RequestLogEntry } from './faults';
 import { handleFile } from './files';
 import { paddedList } from './padded_body';
-import { type Answer, allowCors, message, requestHostName, send } from './http_util';
+import { type Answer, allowCors, json, message, readBody, requestHostName, send } from './http_util';
 import { loadRecords } from './records';
 import { createSessions } from './sessions';
 
@@ -24,6 +24,7 @@ export type RunningServer = {
 };
 
 const logLimit = 10000;
+const crashReportLimit = 1024 * 1024;
 
 // The first account of the settings file is the demo account; the environment may rename it or reset its password.
 async function accountsOf(config: ServerConfig): Promise<Account[]> {
@@ -54,6 +55,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const listsOf = (holder: string) => ownLists.get(holder) ?? store.lists;
   const faults = new Map<string, Fault>();
   const log: RequestLogEntry[] = [];
+  const crashReports: string[] = [];
   const ports = { api: config.apiPort, files: config.filesPort };
 
   const basesFor = (req: IncomingMessage): Bases => {
@@ -84,7 +86,14 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       const url = new URL(`http://stand-in${target}`);
       if (config.testMode && kind === 'api' && url.pathname.startsWith('/__admin/')) {
-        return send(res, await handleAdmin(req, url.pathname, { faults, log, resetSessions: sessions.clear, store }));
+        return send(res, await handleAdmin(req, url.pathname, { faults, log, crashReports, resetSessions: sessions.clear, store }));
+      }
+      // Test mode stands in for a crash collector too: a DSN of http://KEY@<this server>/1
+      // posts its envelopes here. They are kept as sent, for a test to search.
+      if (config.testMode && kind === 'api' && req.method === 'POST' && /^\/api\/\d+\/envelope\/$/.test(url.pathname)) {
+        if (crashReports.length >= logLimit) crashReports.shift();
+        crashReports.push(await readBody(req, crashReportLimit));
+        return send(res, json(200, {}));
       }
       if (config.testMode) {
         if (log.length >= logLimit) log.shift();

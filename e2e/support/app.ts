@@ -34,6 +34,8 @@ async function admin(method: string, path: string, body?: unknown): Promise<unkn
 }
 
 export const resetServer = () => admin('POST', 'reset');
+/** The crash collector's envelopes so far, as they came. */
+export const crashReports = async () => ((await admin('GET', 'crashes')) as { data: string[] }).data;
 export const setFault = (fault: Fault) => admin('POST', 'faults', fault);
 export const clearFaults = () => admin('DELETE', 'faults');
 /** Makes one check-up answer `count` numbered attachments until the next reset. */

@@ -32,6 +32,8 @@ function buildSettings(): Record<string, string> {
     EXPO_PUBLIC_STORAGE_URL: e2e.storageUrl,
     EXPO_PUBLIC_PORTAL_URL: `${e2e.appUrl}/portal`,
     EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
+    // The stand-in server is the crash collector too.
+    EXPO_PUBLIC_CRASH_DSN: e2e.crashDsn,
   };
 }
 

@@ -22,6 +22,10 @@ export const e2e = {
   get webUrl() {
     return `http://127.0.0.1:${this.webPort}`;
   },
+  /** The stand-in server's crash collector, as a DSN. */
+  get crashDsn() {
+    return `http://e2ecollector@127.0.0.1:${this.apiPort}/1`;
+  },
   demoEmail: 'hsse.demo@kembara.example',
   demoPassword: 'Kembara-2024',
   // The stand-in's second demo account, with personal lists of its own.

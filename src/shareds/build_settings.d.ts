@@ -5,6 +5,10 @@ export interface BuildSettings {
   readonly makerDomain: string;
   /** The update server's manifest address (native config only; the bundle never reads it). */
   readonly updatesUrl: string;
+  /** Android's versionCode and iOS's CFBundleVersion. */
+  readonly buildNumber: number;
+  /** Where crash reports go; empty: nowhere. */
+  readonly crashDsn: string;
 }
 
 export declare const settingDefaults: {
@@ -13,6 +17,8 @@ export declare const settingDefaults: {
   readonly EXPO_PUBLIC_PORTAL_URL: string;
   readonly EXPO_PUBLIC_MAKER_DOMAIN: string;
   readonly EXPO_PUBLIC_UPDATES_URL: string;
+  readonly EXPO_PUBLIC_BUILD_NUMBER: string;
+  readonly EXPO_PUBLIC_CRASH_DSN: string;
 };
 
 export declare const updateSigning: {
@@ -36,5 +42,7 @@ export interface AddressOptions {
 
 export declare function checkAddress(setting: SettingName, value: string, options?: AddressOptions): string;
 export declare function checkDomain(setting: SettingName, value: string): string;
+export declare function checkBuildNumber(setting: SettingName, value: string): number;
+export declare function checkCrashDsn(setting: SettingName, value: string): string;
 export declare function apiUrlOf(appUrl: string): string;
 export declare function readBuildSettings(env: Partial<Record<SettingName, string | undefined>>, options?: AddressOptions): BuildSettings;

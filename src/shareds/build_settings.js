@@ -11,6 +11,10 @@ const settingDefaults = Object.freeze({
   EXPO_PUBLIC_PORTAL_URL: 'http://localhost:8787/portal',
   EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
   EXPO_PUBLIC_UPDATES_URL: 'http://localhost:8789/manifest',
+  // The build raises it for every build it hands out (see docs/release.md).
+  EXPO_PUBLIC_BUILD_NUMBER: '1',
+  // The crash collector (a Sentry or GlitchTip project's DSN); empty: nothing is sent.
+  EXPO_PUBLIC_CRASH_DSN: '',
 });
 
 // The certificate phones check updates against, and its key id. A new key gets a new id:
@@ -59,6 +63,26 @@ function checkDomain(setting, value) {
   return value;
 }
 
+// Android's versionCode takes at most 2100000000; iOS's CFBundleVersion takes the same digits.
+const largestBuildNumber = 2100000000;
+
+function checkBuildNumber(setting, value) {
+  const number = /^[1-9]\d{0,9}$/.test(value) ? Number(value) : NaN;
+  if (!(number <= largestBuildNumber)) {
+    throw new SettingError(setting, `must be a whole number from 1 to ${largestBuildNumber}, got "${value}"`);
+  }
+  return number;
+}
+
+/** A DSN names its project's key and number: https://KEY@host/NUMBER (plain http on loopback only). */
+function checkCrashDsn(setting, value) {
+  if (value === '') return '';
+  const shape = /^(https?:\/\/)[0-9A-Za-z]+@([^/@\s]+)\/\d+$/.exec(value);
+  if (!shape) throw new SettingError(setting, 'must be a DSN such as https://KEY@crash.example.com/1, or empty');
+  checkAddress(setting, `${shape[1]}${shape[2]}`);
+  return value;
+}
+
 const pick = (env, name) => {
   const value = env[name];
   return value === undefined || value === '' ? settingDefaults[name] : value;
@@ -74,7 +98,9 @@ function readBuildSettings(env, options = {}) {
     portalUrl: checkAddress('EXPO_PUBLIC_PORTAL_URL', pick(env, 'EXPO_PUBLIC_PORTAL_URL'), options),
     makerDomain: checkDomain('EXPO_PUBLIC_MAKER_DOMAIN', pick(env, 'EXPO_PUBLIC_MAKER_DOMAIN')),
     updatesUrl: checkAddress('EXPO_PUBLIC_UPDATES_URL', pick(env, 'EXPO_PUBLIC_UPDATES_URL'), options),
+    buildNumber: checkBuildNumber('EXPO_PUBLIC_BUILD_NUMBER', pick(env, 'EXPO_PUBLIC_BUILD_NUMBER')),
+    crashDsn: checkCrashDsn('EXPO_PUBLIC_CRASH_DSN', pick(env, 'EXPO_PUBLIC_CRASH_DSN')),
   });
 }
 
-module.exports = { settingDefaults, updateSigning, SettingError, checkAddress, checkDomain, apiUrlOf, readBuildSettings };
+module.exports = { settingDefaults, updateSigning, SettingError, checkAddress, checkDomain, checkBuildNumber, checkCrashDsn, apiUrlOf, readBuildSettings };

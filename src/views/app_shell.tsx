@@ -9,7 +9,9 @@ import { appNavigator } from '../navigation/app_navigator';
 import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
+import { catchUncaught } from './failures';
 import { NavigatorHost } from './navigator_host';
+import { RootBoundary } from './route_boundary';
 
 /**
  * The registry around the themed shell; `home` is the screen every restart shows, in a fresh
@@ -25,16 +27,19 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   // session. The machines are closed, not reset, so an answer still on its way to one of
   // them lands nowhere; the next screens build fresh ones.
   useEffect(() => appNavigator.onRestart(() => registry.closeAll()), [registry]);
+  useEffect(catchUncaught, []);
   return (
-    <BlocProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
-        <View style={shellRoot}>
-          <LockGate lock={lock}>
-            <NavigatorHost />
-          </LockGate>
-        </View>
-      </SafeAreaProvider>
-    </BlocProvider>
+    <RootBoundary>
+      <BlocProvider registry={registry}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
+          <View style={shellRoot}>
+            <LockGate lock={lock}>
+              <NavigatorHost />
+            </LockGate>
+          </View>
+        </SafeAreaProvider>
+      </BlocProvider>
+    </RootBoundary>
   );
 }
 

@@ -11,6 +11,7 @@ import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
 import { coverProps } from './cover_props';
+import { RouteBoundary } from './route_boundary';
 import { colours } from '../shareds/theme';
 
 const transitionMs = 250;
@@ -73,7 +74,11 @@ function useRouteFocus(box: RefObject<ComponentRef<typeof View> | null>, options
 }
 
 function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
-  const content = route.element;
+  const content = (
+    <RouteBoundary isTop={isTop} canGoBack={animate}>
+      {route.element}
+    </RouteBoundary>
+  );
   switch (route.kind) {
     case 'page':
       return (

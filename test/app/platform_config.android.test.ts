@@ -42,6 +42,36 @@ describe.each(addressSettings)('%s', (setting) => {
   });
 });
 
+it.each([
+  ['1', 1],
+  ['42', 42],
+  ['2100000000', 2100000000],
+  ['0', null],
+  ['2100000001', null],
+  ['01', null],
+  ['1.5', null],
+  ['-3', null],
+  ['12a', null],
+])('reads the build number %s as %s', (value, number) => {
+  const read = () => readBuildSettings({ EXPO_PUBLIC_BUILD_NUMBER: value }).buildNumber;
+  if (number === null) expect(read).toThrow('EXPO_PUBLIC_BUILD_NUMBER');
+  else expect(read()).toBe(number);
+});
+
+it.each([
+  ['', true],
+  ['https://0123abcd@crash.example.com/4', true],
+  ['http://key@127.0.0.1:9000/1', true],
+  ['http://key@crash.example.com/1', false],
+  ['https://crash.example.com/1', false],
+  ['https://key@crash.example.com/', false],
+  ['https://key@crash.example.com/1?x=1', false],
+])('accepts the crash collector "%s": %s', (value, accepted) => {
+  const read = () => readBuildSettings({ EXPO_PUBLIC_CRASH_DSN: value }).crashDsn;
+  if (accepted) expect(read()).toBe(value);
+  else expect(read).toThrow('EXPO_PUBLIC_CRASH_DSN');
+});
+
 const expoConfig = (env: Record<string, string> = {}) =>
   spawnSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
     cwd: root,

@@ -78,6 +78,20 @@ export const en = {
   runningBuiltIn: 'App code: built in',
   runningUpdate: (id: string, date: string) => `App code: update ${id} of ${date}`,
 
+  // Which build runs, and the licences of what ships with it
+  versionLine: (version: string, build: number) => `Version ${version} (build ${build})`,
+  licences: 'Open-source licences',
+  licencesTitle: 'Open-source\nlicences',
+  licencesIntro: 'Velmora is built with these open-source packages and fonts. Each is used under the licence shown with it.',
+  licencesMissing: 'The list of licences could not be read.',
+
+  // A page or the app that failed while drawing
+  pageFailed: 'This page could not be shown',
+  pageFailedDetail: 'Something went wrong on this page. The rest of the app still works.',
+  appFailed: 'Velmora stopped working',
+  appFailedDetail: 'Something went wrong. Start again to go on using the app.',
+  startAgain: 'Start Again',
+
   // The app lock (phones)
   lockPromptTitle: 'Unlock Velmora',
   lockPromptCancel: 'Cancel',

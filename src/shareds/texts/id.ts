@@ -74,6 +74,18 @@ export const id: Texts = {
   runningBuiltIn: 'Kode aplikasi: bawaan',
   runningUpdate: (id: string, date: string) => `Kode aplikasi: pembaruan ${id} tanggal ${date}`,
 
+  versionLine: (version, build) => `Versi ${version} (build ${build})`,
+  licences: 'Lisensi sumber terbuka',
+  licencesTitle: 'Lisensi\nsumber terbuka',
+  licencesIntro: 'Velmora dibangun dengan paket dan fon sumber terbuka ini. Masing-masing dipakai di bawah lisensi yang tertera.',
+  licencesMissing: 'Daftar lisensi tidak dapat dibaca.',
+
+  pageFailed: 'Halaman ini tidak dapat ditampilkan',
+  pageFailedDetail: 'Terjadi kesalahan pada halaman ini. Bagian lain aplikasi tetap berfungsi.',
+  appFailed: 'Velmora berhenti bekerja',
+  appFailedDetail: 'Terjadi kesalahan. Mulai lagi untuk terus memakai aplikasi.',
+  startAgain: 'Mulai Lagi',
+
   lockPromptTitle: 'Buka Velmora',
   lockPromptCancel: 'Batal',
   lockTitle: 'Velmora terkunci',

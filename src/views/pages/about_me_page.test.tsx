@@ -9,6 +9,13 @@ import { AboutMePage } from './about_me_page';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+it('tells which version and build runs, as package.json and the build setting give them', async () => {
+  render(<AboutMePage />, { overrides: sessionOverrides() });
+  await flush();
+  const { version } = jest.requireActual<{ version: string }>('../../../package.json');
+  expect(screen.getByText(`Version ${version} (build 1)`)).toBeTruthy();
+});
+
 it.each([
   ['the code built into the app', null, 'App code: built in'],
   [

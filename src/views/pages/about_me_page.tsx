@@ -1,10 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appNavigator } from '../../navigation/app_navigator';
+
+import { appVersion, buildNumber } from '../../shareds/release';
 import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
 import { RunningCodeLine } from '../widgets/running_code_line';
 import { Default, FrameScrollView } from './default';
+import { LicencesPage } from './licences_page';
+import { fixedPlaces } from './page_places';
 import { space } from '../../shareds/theme';
 
 const paragraph =
@@ -36,7 +41,15 @@ export function AboutMePage() {
             </View>
           ))}
           <View style={{ height: space.medium }} />
+          <Text style={light}>{texts.versionLine(appVersion, buildNumber)}</Text>
           <RunningCodeLine />
+          <Pressable
+            style={styles.link}
+            onPress={() => appNavigator.push(() => <LicencesPage />, fixedPlaces.licences)}
+            accessibilityRole="button"
+          >
+            <Text style={bold}>{texts.licences}</Text>
+          </Pressable>
         </FrameScrollView>
       }
     />
@@ -46,4 +59,5 @@ export function AboutMePage() {
 const styles = StyleSheet.create({
   list: { padding: 20 },
   picture: { width: '100%' },
+  link: { paddingVertical: 12 },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AboutMePage } from './about_me_page';
 import { AccountPage } from './account_page';
+import { LicencesPage } from './licences_page';
 import { listScreen } from './list_pages';
 import { MenuDetail } from './menu_detail';
 import { NotFoundPage } from './not_found_page';
@@ -23,6 +24,8 @@ export function screenOf({ target }: PagePlace): ReactElement {
       return <UserPage />;
     case 'about':
       return <AboutMePage />;
+    case 'licences':
+      return <LicencesPage />;
     case 'notification':
       return <NotificationAt id={target.id} />;
     case 'notFound':

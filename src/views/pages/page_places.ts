@@ -13,7 +13,7 @@ import type { ListPageName, ListPageParam } from './list_pages';
 export type PageTarget =
   | { readonly kind: 'menu'; readonly menu: MenuModel }
   | { readonly kind: 'list'; readonly page: ListPageName; readonly argument: MenuArgument }
-  | { readonly kind: 'account' | 'profile' | 'about' | 'notFound' }
+  | { readonly kind: 'account' | 'profile' | 'about' | 'licences' | 'notFound' }
   | { readonly kind: 'notification'; readonly id: string };
 
 export interface PagePlace extends Place {
@@ -104,6 +104,7 @@ export const fixedPlaces = {
   account: add('/account', named('myAccountTitle'), '/', { kind: 'account' }),
   profile: add('/account/profile', named('userProfile'), '/account', { kind: 'profile' }),
   about: add('/about', named('aboutMe'), '/account', { kind: 'about' }),
+  licences: add('/about/licences', named('licences'), '/about', { kind: 'licences' }),
   notifications: add(`/${listPaths.NotificationPage}`, named('notifications'), '/', { kind: 'list', page: 'NotificationPage', argument: undefined }),
   notFound: add('/not-found', named('pageNotFound'), '/', { kind: 'notFound' }),
 };

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, describeError } from '../../platform/debug_log';
+import { loadNotices } from '../../platform/notices';
+import type { Notices } from '../../platform/notices_types';
+import { bold, light, regular } from '../../shareds/shared_value';
+import { space, typeSize } from '../../shareds/theme';
+import { useTexts } from '../texts';
+import { ProgressSpinner } from '../widgets/progress_spinner';
+import { Default } from './default';
+
+type Loaded = { kind: 'loading' } | { kind: 'loaded'; notices: Notices } | { kind: 'failed' };
+
+/** Every package and font that ships with the app, with its licence; a tap shows the text. */
+export function LicencesPage() {
+  const texts = useTexts();
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [open, setOpen] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadNotices().then(
+      (notices) => live && setLoaded({ kind: 'loaded', notices }),
+      (error: unknown) => {
+        debugLog(`Licences did not load: ${describeError(error)}`);
+        if (live) setLoaded({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const body =
+    loaded.kind === 'loading' ? (
+      <ProgressSpinner />
+    ) : loaded.kind === 'failed' ? (
+      <Text style={[regular, styles.message]}>{texts.licencesMissing}</Text>
+    ) : (
+      <FlatList
+        data={loaded.notices.entries}
+        keyExtractor={(entry) => entry.name}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<Text style={[light, styles.intro]}>{texts.licencesIntro}</Text>}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => setOpen(open === item.name ? null : item.name)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open === item.name }}
+          >
+            <Text style={bold}>{item.name}</Text>
+            <Text style={[light, styles.licence]}>{item.licence}</Text>
+            {open === item.name ? (
+              <View style={styles.text}>
+                <Text style={[regular, styles.small]} selectable>
+                  {loaded.notices.texts[item.text]}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        )}
+      />
+    );
+  return <Default title={texts.licencesTitle} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  intro: { marginBottom: space.medium },
+  row: { paddingVertical: 10 },
+  licence: { fontSize: typeSize.small },
+  text: { marginTop: space.small },
+  small: { fontSize: typeSize.small },
+  message: { padding: 20, textAlign: 'center' },
+});
