@@ -102,6 +102,14 @@ export const en = {
   searchIncomplete: 'The search is incomplete: further pages did not load.',
   furtherPagesFailed: 'Further pages did not load.',
 
+  // Dates and the order of dated lists
+  dateLocale: 'en-GB',
+  notAValidDate: 'not a valid date',
+  newestFirst: 'Newest first',
+  oldestFirst: 'Oldest first',
+  showOldestFirst: 'Newest first: show the oldest first',
+  showNewestFirst: 'Oldest first: show the newest first',
+
   // Tiles, sheets and files
   filesOf: 'Files of',
   attachmentsOf: 'Attachments of',

@@ -96,6 +96,14 @@ export const id: Texts = {
   searchIncomplete: 'Pencarian belum lengkap: halaman berikutnya gagal dimuat.',
   furtherPagesFailed: 'Halaman berikutnya gagal dimuat.',
 
+  // Dates and the order of dated lists
+  dateLocale: 'id-ID',
+  notAValidDate: 'bukan tanggal yang sah',
+  newestFirst: 'Terbaru dulu',
+  oldestFirst: 'Terlama dulu',
+  showOldestFirst: 'Terbaru dulu: tampilkan yang terlama dulu',
+  showNewestFirst: 'Terlama dulu: tampilkan yang terbaru dulu',
+
   filesOf: 'Berkas',
   attachmentsOf: 'Lampiran',
   detailsOf: 'Detail',

@@ -74,6 +74,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <DCUTile model={record} />,
     texts: dcuTexts,
+    dated: (record) => record.year,
     medical: true,
   }),
   APDPage: listPage({
@@ -85,6 +86,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <APDTile model={record} />,
     texts: apdTexts,
+    dated: (record) => record.name,
   }),
   McuPage: listPage({
     title: fixed('Medical\nCheck Up'),
@@ -95,6 +97,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <McuTile model={record} />,
     texts: (record, _param, today) => mcuTexts(record, today),
+    dated: (record) => record.dueDate,
     medical: true,
   }),
   TestResultPage: listPage({
@@ -105,7 +108,8 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <TestResultTile model={record} />,
-    texts: testResultTexts,
+    texts: (record) => testResultTexts(record),
+    dated: (record) => record.date,
     decodesHtml: true,
     medical: true,
   }),
@@ -147,7 +151,8 @@ export const listPages = {
         <NotificationTile model={record} />
       </Pressable>
     ),
-    texts: notificationTexts,
+    texts: (record) => notificationTexts(record),
+    dated: (record) => record.data?.date,
   }),
   ProperCertificatePage: listPage({
     title: (isProperDocument: boolean) => (isProperDocument ? 'Dokumen Proper' : 'Sertifikat Proper'),
@@ -203,6 +208,7 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <SarfasTile model={record} />,
     texts: (record, _param, today) => sarfasTexts(record, today),
+    dated: (record) => record.date,
   }),
   SarfasDataPage: documentLinks('Data\nSarfas', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
   SarfasExcelPage: documentLinks('Sarfas Excel', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),
@@ -215,7 +221,8 @@ export const listPages = {
     back: 'reset-system',
     reset: () => emptyEvent,
     tile: (record) => <RewardTile model={record} />,
-    texts: rewardTexts,
+    texts: (record) => rewardTexts(record),
+    dated: (record) => record.tanggal,
   }),
   IncidentReportPage: listPage({
     title: fixed('Incident\nReports'),
@@ -225,7 +232,8 @@ export const listPages = {
     error: 'message',
     back: 'plain',
     tile: (record) => <IncidentReportTile model={record} />,
-    texts: incidentReportTexts,
+    texts: (record) => incidentReportTexts(record),
+    dated: (record) => record.date,
   }),
   MasterplanPage: documentLinks('Masterplan', (registry) => registry.get('MasterplanBloc'), () => new FetchMasterplan(), 'MasterplanTile'),
   KajianPage: documentLinks('Kajian PFP', (registry) => registry.get('PfpBloc'), () => new FetchPfp(), 'KajianTile'),

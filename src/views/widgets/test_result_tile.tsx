@@ -11,7 +11,7 @@ import { DetailSheet } from './detail_sheet';
 import { hasFileOrSay, noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
-import { alone, type TileTexts } from './record_texts';
+import { alone, dated, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { colours } from '../../shareds/theme';
 
@@ -22,7 +22,7 @@ const resultWord = (model: TestResultModel, words: Texts): string => (isNegative
 export const testResultTexts = (model: TestResultModel, words: Texts = currentTexts()) =>
   ({
     name: unescape(model.nama),
-    date: `tanggal test : ${model.date ?? 'null'}`,
+    date: `tanggal test : ${dated(model.date, words)}`,
     result: resultWord(model, words),
   }) satisfies TileTexts;
 
@@ -70,7 +70,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
     <DetailSheet
       rows={[
         { label: 'Nama', value: unescape(model.nama) },
-        { label: 'Tanggal', value: alone(model.date) },
+        { label: 'Tanggal', value: dated(model.date, words) },
         { label: 'Jenis Tes', value: alone(model.jenisTest) },
         { label: 'Hasil', value: resultWord(model, words) },
         { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile },
