@@ -34,13 +34,13 @@ it("draws the first slide from the page while the app's code is on its way, and 
   expect(await page.locator('#root [inert]').count()).toBe(0);
   await page.unroute(bundle);
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');
-  await snackBar(page, 'Error', 'Login Failed');
+  await snackBar(page, 'Error', 'The e-mail address or password is wrong.');
 });
 
 it('refuses a wrong password with a snack bar and stays on the sign-in page', async () => {
   const { page } = journeys.app;
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');
-  await snackBar(page, 'Error', 'Login Failed');
+  await snackBar(page, 'Error', 'The e-mail address or password is wrong.');
   await see(page, /Welcome Back/);
   expect(await storedToken(page)).toBeNull();
 });

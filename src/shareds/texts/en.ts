@@ -18,12 +18,19 @@ export const en = {
   signUp: 'Sign Up',
   error: 'Error',
   backToStart: 'Back to start',
-  createAccount: 'Create New\nAccount',
-  fullName: 'Full Name',
-  phone: 'Phone',
   noSignUpTitle: 'No sign-up in the app',
   noSignUpBody:
     "Accounts are given by the terminal's HSSE office. Ask them for yours, then sign in with the e-mail and password they give you.",
+
+  // Sign-in's checks and answers, and a lost password
+  enterEmail: 'Enter your e-mail address.',
+  notAnEmail: 'This is not an e-mail address.',
+  enterPassword: 'Enter your password.',
+  wrongEmailOrPassword: 'The e-mail address or password is wrong.',
+  forgotPasswordTitle: 'A new password',
+  forgotPasswordBody:
+    "The app cannot send or reset passwords. Ask the terminal's HSSE office for a new one, then sign in with it.",
+  ok: 'OK',
 
   // Failures and the session
   somethingWentWrong: "Something went Error's",

@@ -16,12 +16,19 @@ export const id: Texts = {
   signUp: 'Daftar',
   error: 'Kesalahan',
   backToStart: 'Kembali ke awal',
-  createAccount: 'Buat Akun\nBaru',
-  fullName: 'Nama Lengkap',
-  phone: 'No. Telepon',
   noSignUpTitle: 'Pendaftaran tidak tersedia di aplikasi',
   noSignUpBody:
     'Akun diberikan oleh kantor HSSE terminal. Mintalah akun Anda kepada mereka, lalu masuk dengan email dan kata sandi yang mereka berikan.',
+
+  // Sign-in's checks and answers, and a lost password
+  enterEmail: 'Masukkan alamat email Anda.',
+  notAnEmail: 'Ini bukan alamat email.',
+  enterPassword: 'Masukkan kata sandi Anda.',
+  wrongEmailOrPassword: 'Alamat email atau kata sandi salah.',
+  forgotPasswordTitle: 'Kata sandi baru',
+  forgotPasswordBody:
+    'Aplikasi tidak dapat mengirim atau mengatur ulang kata sandi. Mintalah kata sandi baru ke kantor HSSE terminal, lalu masuk dengan kata sandi itu.',
+  ok: 'OK',
 
   somethingWentWrong: 'Terjadi kesalahan',
   serverError: (status) => `Maaf, terjadi kesalahan server ${status}`,
