@@ -73,6 +73,9 @@ export const en = {
   myProfile: 'My Profile',
   aboutMe: 'About Me',
   aboutMeTitle: 'About\nMe',
+  aboutAppHeading: 'About this app',
+  aboutAppBody:
+    "Velmora is for the staff of the fuel terminal: it shows the terminal's HSSE records (health, safety, security and environment) on your phone. Check-ups, test results, certificates, guidelines, work programmes and incident reports are kept by the terminal's HSSE office; the app only reads them and changes nothing. Your account and password come from that office, and so do answers about what the records say.",
   exit: 'Exit',
   manageProfile: 'click to change and manage your profile',
   userProfile: 'User Profile',

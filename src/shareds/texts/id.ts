@@ -69,6 +69,9 @@ export const id: Texts = {
   myProfile: 'Profil Saya',
   aboutMe: 'Tentang Kami',
   aboutMeTitle: 'Tentang\nKami',
+  aboutAppHeading: 'Tentang aplikasi ini',
+  aboutAppBody:
+    'Velmora dibuat untuk pekerja fuel terminal: aplikasi ini menampilkan data HSSE terminal (kesehatan, keselamatan, keamanan, dan lingkungan) di ponsel Anda. Medical check-up, hasil tes, sertifikat, pedoman, program kerja, dan laporan insiden dikelola oleh kantor HSSE terminal; aplikasi hanya membacanya dan tidak mengubah apa pun. Akun dan kata sandi Anda diberikan oleh kantor tersebut, begitu pula jawaban tentang isi data.',
   exit: 'Keluar',
   manageProfile: 'ketuk untuk mengubah dan mengelola profil Anda',
   userProfile: 'Profil Pengguna',

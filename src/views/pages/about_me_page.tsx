@@ -6,9 +6,6 @@ import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { space } from '../../shareds/theme';
 
-const paragraph =
-  'Lorem, ipsum dolor sit amet consectetur adipisicing elit. Corporis, veniam consectetur facere laudantium suscipit voluptatem repellendus cum aspernatur tempore ipsum corrupti neque modi perspiciatis, voluptatibus reiciendis. Enim pariatur non officia?';
-
 const pictures: readonly { heading: string; image: ImagePath; height: number }[] = [
   { heading: 'Lokasi', image: 'assets/images/map.png', height: 145 },
   { heading: 'Layout', image: 'assets/images/denah.png', height: 320 },
@@ -23,9 +20,11 @@ export function AboutMePage() {
       body={
         // Nothing in it takes the focus, so the scroller itself does: the keyboard then scrolls it.
         <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel={texts.aboutMe}>
-          <Text style={bold}>Sejarah Singkat</Text>
+          <Text style={bold} accessibilityRole="header">
+            {texts.aboutAppHeading}
+          </Text>
           <View style={{ height: space.small }} />
-          <Text style={light}>{paragraph}</Text>
+          <Text style={light}>{texts.aboutAppBody}</Text>
           {pictures.map(({ heading, image, height }) => (
             <View key={heading}>
               <View style={{ height: space.medium }} />

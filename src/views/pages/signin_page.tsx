@@ -126,7 +126,7 @@ function FieldProblemLine({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { ...regular, fontSize: typeSize.small, color: colours.redText, paddingHorizontal: 16, paddingTop: 4 },
+  problem: { ...regular, fontSize: typeSize.small, color: colours.errorText, paddingHorizontal: 16, paddingTop: 4 },
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
   logo: { width: 64, height: 64 },
   greeting: { ...light, fontSize: typeSize.title },

@@ -47,7 +47,8 @@ export function LinkLine({
 
 // The font size stands for the text's height: every platform lays a line out at least that high.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start' },
+  // Above the spaces around it, which its touch area reaches into.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', zIndex: 1 },
   start: { justifyContent: 'flex-start' },
   link: touchHeight(bold.fontSize, { top: 8 }),
 });
