@@ -271,6 +271,32 @@ it.each([
   expect((await apiRequests()).filter((line) => line === 'GET /api/health/dcu?page=1')).toHaveLength(2);
 });
 
+it("names the page's language before the app's code has come, and follows the browser's while it runs", async () => {
+  const page = await openIn('id-ID');
+  await see(page, indonesian.start);
+  const bundle = '**/_expo/static/js/web/index-*.js';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(bundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByText(/Bersama/).first().waitFor({ state: 'visible' });
+  expect(await pageLanguage(page)).toBe('id');
+  release();
+  await see(page, indonesian.start);
+  await page.unroute(bundle);
+
+  // The browser's languages change while the page is open.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-GB', 'id'], configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await see(page, english.start);
+  expect(await pageLanguage(page)).toBe('en');
+});
+
 it('the pick on the account page changes every screen at once and stays over a reload', async () => {
   const page = await openIn('id-ID');
   await page.getByText(' Masuk', { exact: true }).first().click();
