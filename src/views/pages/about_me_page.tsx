@@ -6,10 +6,10 @@ import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { space } from '../../shareds/theme';
 
-const pictures: readonly { heading: string; image: ImagePath; height: number }[] = [
-  { heading: 'Lokasi', image: 'assets/images/map.png', height: 145 },
-  { heading: 'Layout', image: 'assets/images/denah.png', height: 320 },
-  { heading: 'Wilayah Distribusi', image: 'assets/images/distribusi.png', height: 320 },
+const pictures: readonly { heading: 'aboutLocation' | 'aboutLayout' | 'aboutDistribution'; image: ImagePath; height: number }[] = [
+  { heading: 'aboutLocation', image: 'assets/images/map.png', height: 145 },
+  { heading: 'aboutLayout', image: 'assets/images/denah.png', height: 320 },
+  { heading: 'aboutDistribution', image: 'assets/images/distribusi.png', height: 320 },
 ];
 
 export function AboutMePage() {
@@ -28,9 +28,9 @@ export function AboutMePage() {
           {pictures.map(({ heading, image, height }) => (
             <View key={heading}>
               <View style={{ height: space.medium }} />
-              <Text style={bold}>{heading}</Text>
+              <Text style={bold}>{texts[heading]}</Text>
               <View style={{ height: space.small }} />
-              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
+              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={texts[heading]} />
             </View>
           ))}
         </FrameScrollView>

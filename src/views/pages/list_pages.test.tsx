@@ -536,17 +536,17 @@ describe('search', () => {
     ];
     await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
     openSearch();
-    type('KEDALUWARSA');
+    type('EXPIRED');
     expect(screen.getByText('1 of 3')).toBeTruthy();
     expect(screen.getByText('Ani')).toBeTruthy();
-    type('segera');
+    type('ends');
     expect(screen.getByText('1 of 3')).toBeTruthy();
     expect(screen.getByText('Citra')).toBeTruthy();
     // Past midnight Budi's check-up is 30 days off as well.
     jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
-    type('segera berakhir');
+    type('ends soon');
     expect(screen.getByText('2 of 3')).toBeTruthy();
-    expect(screen.getAllByText('Segera berakhir')).toHaveLength(2);
+    expect(screen.getAllByText('Ends soon')).toHaveLength(2);
   });
 
   it('clearing gives back the whole list at its scroll position', async () => {
@@ -687,6 +687,6 @@ describe('search', () => {
     const texts = Object.values(entry.texts(record, param, dayOf(now)));
     for (const text of texts.filter((t) => t !== '')) expect(screen.getByText(text)).toBeTruthy();
     // The marks come and go with the day: one drawn is one the search reads, and none other.
-    for (const mark of ['Kedaluwarsa', 'Segera berakhir']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
+    for (const mark of ['Expired', 'Ends soon']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
   });
 });

@@ -163,7 +163,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, isProperDocument) => <ProperTile model={record} isProperDocument={isProperDocument} />,
-    texts: properTexts,
+    texts: (record, isProperDocument) => properTexts(record, isProperDocument),
   }),
   PedomanPage: listPage({
     title: (_category: AreaCategory) => 'Pedoman',
@@ -174,7 +174,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, category) => <PedomanTile model={record} category={category} />,
-    texts: pedomanTexts,
+    texts: (record) => pedomanTexts(record),
   }),
   SmpPage: listPage({
     title: fixed('Pedoman'),
@@ -185,7 +185,7 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record) => <SmpTile model={record} />,
-    texts: smpTexts,
+    texts: (record) => smpTexts(record),
   }),
   ProgKer: listPage({
     title: (_category: AreaCategory) => 'Program\nKerja',

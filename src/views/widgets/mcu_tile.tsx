@@ -28,7 +28,7 @@ export const mcuTexts = (model: McuModel, today: number, words: Texts = currentT
   ({
     name: alone(model.nama),
     company: alone(model.namaPerusahaan),
-    number: labelled('No. Pekerja : ', model.noPekerja),
+    number: labelled(words.workerNumberLabel, model.noPekerja),
     mark: expiryMarkText(checkUpDue(model), today, words),
     dueDate: dated(model.dueDate, words),
   }) satisfies TileTexts;
@@ -50,7 +50,7 @@ export function McuTile({ model }: { model: McuModel }) {
         <IconButton icon="info" label={actionLabel(words.attachmentsOf, model.nama, words.thisCheckUp)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>tanggal due date</Text>
+        <Text style={tileStyles.small}>{words.dueDateLabel}</Text>
         <View style={tileStyles.marked}>
           <ExpiryMark text={texts.mark} />
           <Text style={tileStyles.small}>{texts.dueDate}</Text>
@@ -66,14 +66,13 @@ interface SheetProps {
   readonly listAttachments?: ListAttachments;
 }
 
-const attachmentsTitle = 'Attachment / Lampiran';
-
 /**
  * Asks for the attachments on every opening and shows nothing until they come. A failure
  * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
  */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
   const words = useTexts();
+  const attachmentsTitle = words.attachmentsTitle;
   // Named by its header while it waits and when it fails too.
   useRouteName(attachmentsTitle);
   const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);

@@ -24,7 +24,7 @@ import { colours } from '../../shareds/theme';
 export const sarfasTexts = (model: SarfasModel, today: number, words: Texts = currentTexts()) =>
   ({
     type: alone(model.type),
-    validity: labelled('Masa Berlaku : ', dated(model.validityPeriod, words)),
+    validity: labelled(words.validityLabel, dated(model.validityPeriod, words)),
     mark: expiryMarkText(certificateEnd(model), today, words),
     date: dated(model.date, words),
   }) satisfies TileTexts;
@@ -48,7 +48,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
         <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
+        <Text style={tileStyles.small}>{words.certificationDate}</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
@@ -62,16 +62,16 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
     <DetailSheet
       gap
       rows={[
-        { label: 'Jenis Sarfas', value: alone(model.type) },
-        { label: 'Tanggal Sertifikasi', value: dated(model.date, words) },
-        { label: 'Masa Berlaku', value: dated(model.validityPeriod, words), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
-        { label: 'Jumlah', value: model.amount == null ? missing : String(model.amount) },
-        { label: 'Keterangan', value: alone(model.description) },
+        { label: words.facilityKind, value: alone(model.type) },
+        { label: words.certificationDate, value: dated(model.date, words) },
+        { label: words.validity, value: dated(model.validityPeriod, words), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
+        { label: words.amount, value: model.amount == null ? missing : String(model.amount) },
+        { label: words.remarks, value: alone(model.description) },
         {
-          label: 'Sertifikat',
+          label: words.certificate,
           value: alone(model.fileName),
           onPress: () => {
-            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+            if (hasFileOrSay(model.file, alone(model.fileName) || words.certificate)) openInTab(browser, model.file, model.fileName);
           },
         },
       ]}
@@ -81,15 +81,16 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
 
 export const incidentReportTexts = (model: IncidentReportModel, words: Texts = currentTexts()) =>
   ({
-    location: labelled('Lokasi Kejadian : ', model.location),
-    accident: labelled('Bentuk : ', model.accident?.name),
+    location: labelled(words.incidentLocationLabel, model.location),
+    accident: labelled(words.incidentKindLabel, model.accident?.name),
     date: dated(model.date, words),
   }) satisfies TileTexts;
 
 /** One incident report; its upper row opens the incident sheet. */
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
-  const texts = incidentReportTexts(model, useTexts());
+  const words = useTexts();
+  const texts = incidentReportTexts(model, words);
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
   // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
@@ -102,7 +103,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
         onPress={openSheet}
       />
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>Tanggal Kejadian</Text>
+        <Text style={tileStyles.small}>{words.incidentDate}</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
@@ -115,14 +116,14 @@ function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; b
     <DetailSheet
       gap
       rows={[
-        { label: 'Tanggal', value: dated(model.date, words) },
-        { label: 'Lokasi Kejadian', value: alone(model.location) },
-        { label: 'Bentuk', value: alone(model.accident?.name) },
+        { label: words.date, value: dated(model.date, words) },
+        { label: words.incidentLocation, value: alone(model.location) },
+        { label: words.incidentKind, value: alone(model.accident?.name) },
         {
-          label: 'Sertifikat',
+          label: words.certificate,
           value: alone(model.fileName),
           onPress: () => {
-            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+            if (hasFileOrSay(model.file, alone(model.fileName) || words.certificate)) openInTab(browser, model.file, model.fileName);
           },
         },
       ]}
