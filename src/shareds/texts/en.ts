@@ -178,6 +178,33 @@ export const en = {
   aboutLocation: 'Lokasi',
   aboutLayout: 'Layout',
   aboutDistribution: 'Wilayah Distribusi',
+
+  // The list pages' titles, as the terminal names its registers (the same in every language).
+  dcuTitle: 'DCU/\nFit To Work',
+  apdTitle: 'Checklist\nAPD',
+  mcuTitle: 'Medical\nCheck Up',
+  testResultTitle: 'Test\nResult',
+  routineTitle: 'Routine',
+  employeeTitle: 'Karyawan',
+  properDocumentTitle: 'Dokumen Proper',
+  properCertificateTitle: 'Sertifikat Proper',
+  guidelineTitle: 'Pedoman',
+  workProgrammeTitle: 'Program\nKerja',
+  sarfasTitle: 'Sarfas &\nSertifikasi',
+  sarfasDataTitle: 'Data\nSarfas',
+  sarfasExcelTitle: 'Sarfas Excel',
+  rewardTitle: 'Reward & Consequent',
+  incidentReportTitle: 'Incident\nReports',
+  masterplanTitle: 'Masterplan',
+  pfpTitle: 'Kajian PFP',
+  okdScenarioTitle: 'Skenario OKD',
+  okdReportTitle: 'Laporan OKD',
+  poseTitle: 'Dokumen POSE',
+  safetyLicenceTitle: 'safety',
+  simperTitle: 'Simper',
+  vehiclePassTitle: 'Pass Kendaraan',
+  hssePassportTitle: 'Hsse\nPassport',
+  workPermitTitle: 'Izin Kerja',
 };
 
 export type Texts = typeof en;

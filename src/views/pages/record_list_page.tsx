@@ -25,6 +25,7 @@ import { TextButton } from '../widgets/text_button';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
+import type { Texts } from '../../shareds/texts/languages';
 import { typeSize } from '../../shareds/theme';
 
 /**
@@ -38,7 +39,8 @@ type ErrorForm = 'message' | 'session';
 type BackBehaviour = 'plain' | 'reset' | 'reset-system';
 
 interface Common<P, E, S, R> {
-  readonly title: (param: P) => string;
+  /** In the language in use. */
+  readonly title: (param: P, texts: Texts) => string;
   /** Its machine, the one instance of the registry. */
   readonly bloc: (registry: BlocRegistry) => ListSource<E, S, R>;
   /** Typed by the machine's events (`bloc`), so the page sends only what its machine takes. */
@@ -84,6 +86,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   const routeKey = useRouteKey();
   const { reset } = entry;
   const [search] = useState(() => new ListSearch());
+  const texts = useTexts();
   useScreenProtection(entry.medical === true);
 
   const sendFetch = () => bloc.add(entry.fetch(param));
@@ -141,7 +144,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   );
   return (
     <Default
-      title={entry.title(param)}
+      title={entry.title(param, texts)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
       action={<SearchToggle search={search} />}
