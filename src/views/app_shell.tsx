@@ -12,6 +12,7 @@ import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
 import { NavigatorHost } from './navigator_host';
+import { setDateOrder } from './widgets/date_order_switch';
 import { useLanguage } from './texts';
 
 /**
@@ -28,6 +29,8 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   // session. The machines are closed, not reset, so an answer still on its way to one of
   // them lands nowhere; the next screens build fresh ones.
   useEffect(() => appNavigator.onRestart(() => registry.closeAll()), [registry]);
+  // The order a user switched to is theirs: the next session starts newest first.
+  useEffect(() => appNavigator.onRestart(() => setDateOrder('newest')), []);
   useDeviceLanguageChanges(LanguageServices.deviceChanged);
   // iOS screen readers speak in the app's language, which the user may have picked apart
   // from the phone's.

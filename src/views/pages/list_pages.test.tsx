@@ -489,6 +489,15 @@ describe('the order of dated lists', () => {
     expect(names()).toEqual(['Budi', 'Citra', 'Ani']);
   });
 
+  it('starts the next session newest first again', async () => {
+    const { navigator } = await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
+    fireEvent.press(screen.getByRole('button', { name: 'Newest first: show the oldest first' }));
+    act(() => navigator.restart());
+    act(() => void navigator.push(() => listScreen('McuPage', undefined)));
+    await flush();
+    expect(names()).toEqual(['Citra', 'Eko', 'Ani', 'Dewi', 'Budi']);
+  });
+
   it('draws no switch on a list whose records carry no date', async () => {
     await open(listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(ResultModel.ok([{ name: 'Ani' }])).fetch));
     expect(screen.getByText('Ani')).toBeTruthy();

@@ -5,8 +5,8 @@ import type { DateOrder } from '../../shareds/date_order';
 import { useTexts } from '../texts';
 import { TextButton } from './text_button';
 
-// One order for every dated list, held in memory: switched once, the lists keep it until the
-// app is closed.
+// One order for every dated list, held in memory: switched once, the lists keep it for the
+// session (sign-in and sign-out start newest first again).
 let order: DateOrder = 'newest';
 const listeners = new Set<() => void>();
 
