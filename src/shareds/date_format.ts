@@ -14,7 +14,7 @@ function formatOf(locale: string, withTime: boolean): Intl.DateTimeFormat {
       day: 'numeric',
       month: 'long',
       year: 'numeric',
-      ...(withTime ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : null),
+      ...(withTime ? { hour: '2-digit', minute: '2-digit', hour12: false } : null),
     });
     formats.set(key, format);
   }
