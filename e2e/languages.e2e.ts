@@ -7,6 +7,7 @@ import {
   expectPrescribedRequests,
   openApp,
   phone,
+  reloadWithStartHeld,
   resetServer,
   see,
   setFault,
@@ -274,19 +275,11 @@ it.each([
 it("names the page's language before the app's code has come, and follows the browser's while it runs", async () => {
   const page = await openIn('id-ID');
   await see(page, indonesian.start);
-  const bundle = '**/_expo/static/js/web/index-*.js';
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(bundle, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload({ waitUntil: 'commit' });
+  const release = await reloadWithStartHeld(page);
   await page.getByText(/Bersama/).first().waitFor({ state: 'visible' });
   expect(await pageLanguage(page)).toBe('id');
-  release();
+  await release();
   await see(page, indonesian.start);
-  await page.unroute(bundle);
 
   // The browser's languages change while the page is open.
   await page.evaluate(() => {
