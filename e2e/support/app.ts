@@ -188,14 +188,19 @@ export async function reloadWithStartHeld(page: Page): Promise<() => Promise<voi
   const bundle = '**/_expo/static/js/web/index-*.js';
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  let passed = () => {};
+  const gone = new Promise<void>((resolve) => (passed = resolve));
   // Routing turns the browser's cache off, so the reload asks for the bundle again.
   await page.route(bundle, async (route) => {
     await held;
     await route.continue();
+    passed();
   });
   await page.reload({ waitUntil: 'commit' });
   return async () => {
     release();
+    // Unrouted only once the held request has gone on: unrouting first would answer it twice.
+    await gone;
     await page.unroute(bundle);
   };
 }
