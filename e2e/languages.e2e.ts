@@ -329,8 +329,12 @@ it.each([
     await expectNoClippedText(page);
   };
   await look(indonesian.start, 'slides');
-  await page.getByText(indonesian.signInLink, { exact: true }).first().click();
+  await tap(page, indonesian.start);
+  await look(indonesian.noSignUp, 'no_sign_up');
+  await tap(page, indonesian.signIn);
   await look(/Lupa Kata Sandi/, 'sign_in');
+  await tap(page, indonesian.signIn);
+  await look(indonesian.enterPassword, 'sign_in_checks');
   await page.getByLabel('Email', { exact: true }).fill(e2e.demoEmail);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(e2e.demoPassword);
   await page.getByRole('button', { name: 'Masuk', exact: true }).last().click();
