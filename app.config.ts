@@ -73,7 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
-    'expo-localization',
+    // A per-app language picked in Android's settings reaches the running app as an event,
+    // instead of restarting its screen.
+    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     [
       'expo-local-authentication',
       { faceIDPermission: englishNative.ios.NSFaceIDUsageDescription },

@@ -116,7 +116,7 @@ it('sign-out leaves the address at "/"', async () => {
   expect(path(page)).toBe('/account');
   // About Me holds nothing to focus: its scroller takes the focus, and the keyboard scrolls it.
   await tap(page, /^About Me/);
-  await see(page, 'Sejarah Singkat');
+  await see(page, 'About this app');
   expect(path(page)).toBe('/about');
   expect(await page.title()).toBe('About Me · Velmora');
   const scroller = top(page).getByLabel('About Me', { exact: true });

@@ -18,7 +18,7 @@ const areas: readonly (readonly [string, readonly Entry[]])[] = [
         'Hasil Test',
         [
           ['Routine', 'Tes Rutin Kadar Benzena Triwulan I 2021'],
-          ['Incidential', /tanggal test : 2021-03-01/],
+          ['Incidential', /tanggal test : 1 March 2021/],
         ],
       ],
       ['Pedoman', 'Pedoman Pemeriksaan Kesehatan Pekerja'],

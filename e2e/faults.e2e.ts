@@ -155,7 +155,7 @@ const expected: Record<string, Record<string, Outcome>> = {
     '200 not JSON': failed,
     '200 truncated': failed,
     'bytes invalid in the labelled charset': failed,
-    '401 mid-session': 'Login Failed',
+    '401 mid-session': 'The e-mail address or password is wrong.',
     '404': 'Login Failed',
   },
   'session gate': {

@@ -7,6 +7,7 @@ import {
   expectPrescribedRequests,
   openApp,
   phone,
+  reloadWithStartHeld,
   resetServer,
   see,
   setFault,
@@ -73,6 +74,15 @@ const indonesian = {
   signOut: 'Keluar',
   seeYou: 'Sampai jumpa :)',
   slides: /Bersama/,
+  noSignUp: /Akun diberikan oleh kantor HSSE terminal/,
+  forgotPassword: 'Lupa Kata Sandi? Atur Ulang',
+  newPassword: /Mintalah kata sandi baru ke kantor HSSE terminal/,
+  enterEmail: 'Masukkan alamat email Anda.',
+  enterPassword: 'Masukkan kata sandi Anda.',
+  months: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
+  notValid: '(bukan tanggal yang sah)',
+  showOldestFirst: 'Terbaru dulu: tampilkan yang terlama dulu',
+  openNotifications: 'Buka notifikasi',
 };
 
 const english: typeof indonesian = {
@@ -99,7 +109,110 @@ const english: typeof indonesian = {
   signOut: 'Sign Out',
   seeYou: 'See you later :)',
   slides: /Together/,
+  noSignUp: /Accounts are given by the terminal's HSSE office/,
+  forgotPassword: 'Forgot Password? Get Now',
+  newPassword: /Ask the terminal's HSSE office for a new one/,
+  enterEmail: 'Enter your e-mail address.',
+  enterPassword: 'Enter your password.',
+  months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  notValid: '(not a valid date)',
+  showOldestFirst: 'Newest first: show the oldest first',
+  openNotifications: 'Open notifications',
 };
+
+/** Tabs on until the focus is on the control called `name`. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let presses = 0; presses < 30; presses++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+    });
+    if (focused === name) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/**
+ * The dates a list draws, in its order, as days to compare; a day marked as not valid is
+ * Infinity, and each must be in the one form of the language.
+ */
+async function datesShown(page: Page, texts: typeof english): Promise<number[]> {
+  const marked = texts.notValid.replace(/[()]/g, '\\$&');
+  const shown = await top(page).getByText(new RegExp(`^\\d{1,2} \\p{L}+ \\d{4}$| ${marked}$`, 'u')).allInnerTexts();
+  return shown.map((text) => {
+    if (text.endsWith(texts.notValid)) return Infinity;
+    const [, day, month, year] = /^(\d{1,2}) (\p{L}+) (\d{4})$/u.exec(text) ?? [];
+    const index = texts.months.indexOf(month);
+    if (index < 0) throw new Error(`not a date in the one form: ${text}`);
+    return Date.UTC(Number(year), index, Number(day));
+  });
+}
+
+/** Newest first, or oldest first; the days that are not valid after all the others either way. */
+function expectInOrder(days: number[], order: 'newest' | 'oldest'): void {
+  const valid = days.filter(Number.isFinite);
+  expect(days.slice(0, valid.length)).toEqual(valid);
+  expect(valid).toEqual([...valid].sort((a, b) => (order === 'newest' ? b - a : a - b)));
+  expect(valid.length).toBeGreaterThan(1);
+}
+
+it.each([
+  ['id-ID', indonesian],
+  ['en-US', english],
+])('in a browser in %s: sign-up, a lost password and an empty sign-in say what to do; dates in one form, newest first', async (locale, texts) => {
+  const page = await openIn(locale);
+  await see(page, texts.start);
+  // By touch, then by keyboard: straight to where accounts come from.
+  await tap(page, texts.start);
+  await see(page, texts.noSignUp);
+  await shoot(page, `${texts.lang}_no_sign_up`);
+  await page.goBack();
+  await see(page, texts.start);
+  await tabTo(page, texts.start);
+  await page.keyboard.press('Enter');
+  await see(page, texts.noSignUp);
+  await tap(page, texts.signIn);
+
+  await see(page, texts.password);
+  await tap(page, texts.signIn);
+  await see(page, texts.enterEmail);
+  await see(page, texts.enterPassword);
+  await top(page).getByRole('link', { name: texts.forgotPassword }).tap();
+  await see(page, texts.newPassword);
+  await tap(page, 'OK');
+  await page.getByLabel(texts.password, { exact: true }).focus();
+  await tabTo(page, texts.forgotPassword);
+  await page.keyboard.press('Enter');
+  await see(page, texts.newPassword);
+  await shoot(page, `${texts.lang}_new_password`);
+  await tap(page, 'OK');
+  expect(await apiRequests()).toEqual([]);
+
+  await page.getByLabel(texts.email, { exact: true }).fill(e2e.demoEmail);
+  await page.getByLabel(texts.password, { exact: true }).fill(e2e.demoPassword);
+  await page.getByRole('button', { name: texts.signIn, exact: true }).last().click();
+  await see(page, 'Dashboard');
+
+  await tap(page, texts.open('Health'));
+  await tap(page, texts.open('Medical Check Up'));
+  await see(page, /No\. Pekerja : /);
+  expectInOrder(await datesShown(page, texts), 'newest');
+  await shoot(page, `${texts.lang}_dates`);
+  await tap(page, texts.showOldestFirst);
+  expectInOrder(await datesShown(page, texts), 'oldest');
+  expect(await top(page).innerText()).not.toMatch(/\bnull\b/);
+
+  // The order holds for the session: the notifications open oldest first too.
+  await tap(page, texts.back);
+  await tap(page, texts.back);
+  await tap(page, texts.openNotifications);
+  await see(page, /^Program Kerja Baru/);
+  expectInOrder(await datesShown(page, texts), 'oldest');
+  await tap(page, /^Program Kerja Baru/);
+  await see(page, 'Program : Inspeksi APAR Tangki 3');
+  expect(await top(page).innerText()).not.toMatch(/\bnull\b/);
+});
 
 it.each([
   ['id-ID', indonesian],
@@ -159,6 +272,24 @@ it.each([
   expect((await apiRequests()).filter((line) => line === 'GET /api/health/dcu?page=1')).toHaveLength(2);
 });
 
+it("names the page's language before the app's code has come, and follows the browser's while it runs", async () => {
+  const page = await openIn('id-ID');
+  await see(page, indonesian.start);
+  const release = await reloadWithStartHeld(page);
+  await page.getByText(/Bersama/).first().waitFor({ state: 'visible' });
+  expect(await pageLanguage(page)).toBe('id');
+  await release();
+  await see(page, indonesian.start);
+
+  // The browser's languages change while the page is open.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-GB', 'id'], configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await see(page, english.start);
+  expect(await pageLanguage(page)).toBe('en');
+});
+
 it('the pick on the account page changes every screen at once and stays over a reload', async () => {
   const page = await openIn('id-ID');
   await page.getByText(' Masuk', { exact: true }).first().click();
@@ -198,8 +329,12 @@ it.each([
     await expectNoClippedText(page);
   };
   await look(indonesian.start, 'slides');
-  await page.getByText(indonesian.signInLink, { exact: true }).first().click();
+  await tap(page, indonesian.start);
+  await look(indonesian.noSignUp, 'no_sign_up');
+  await tap(page, indonesian.signIn);
   await look(/Lupa Kata Sandi/, 'sign_in');
+  await tap(page, indonesian.signIn);
+  await look(indonesian.enterPassword, 'sign_in_checks');
   await page.getByLabel('Email', { exact: true }).fill(e2e.demoEmail);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(e2e.demoPassword);
   await page.getByRole('button', { name: 'Masuk', exact: true }).last().click();

@@ -106,7 +106,7 @@ it('signs in from the keyboard, with fields a password manager recognises', asyn
       type: input.getAttribute('type'),
       inForm: input.closest('form') !== null,
     }));
-  expect(await attributes(email)).toMatchObject({ autocomplete: 'username', autocapitalize: 'none', autocorrect: 'off', inForm: true });
+  expect(await attributes(email)).toMatchObject({ autocomplete: 'email', type: 'email', autocapitalize: 'none', autocorrect: 'off', inForm: true });
   expect(await attributes(password)).toMatchObject({ autocomplete: 'current-password', type: 'password', inForm: true });
   expect(await email.evaluate((input) => input.closest('form') === document.querySelector('input[type=password]')?.closest('form'))).toBe(true);
 

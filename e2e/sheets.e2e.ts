@@ -50,7 +50,7 @@ it("shows a test result's detail sheet and opens its file after closing", async 
   ]);
   expect(tab.url()).toContain('swab-budi-20210301.pdf');
   await tab.close();
-  await see(page, /tanggal test : 2021-03-01/);
+  await see(page, /tanggal test : 1 March 2021/);
 });
 
 // Stored names are paths below their folder: a sub-folder and an escape open the files

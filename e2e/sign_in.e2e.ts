@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { fillSignIn, see, signIn, snackBar, storedToken, tap, top } from './support/app';
+import { fillSignIn, reloadWithStartHeld, see, signIn, snackBar, storedToken, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -12,15 +12,7 @@ it('shows the first splash slide to a user without a session', async () => {
 
 it("draws the first slide from the page while the app's code is on its way, and hands over to the app's own", async () => {
   const { page } = journeys.app;
-  const bundle = '**/_expo/static/js/web/index-*.js';
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  // Routing turns the browser's cache off, so the reload asks for the bundle again.
-  await page.route(bundle, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload({ waitUntil: 'commit' });
+  const release = await reloadWithStartHeld(page);
   await page.getByText(/Together/).first().waitFor({ state: 'visible' });
   // A picture of the screen: nothing in it takes the focus, or is read out.
   await page.keyboard.press('Tab');
@@ -29,18 +21,17 @@ it("draws the first slide from the page while the app's code is on its way, and 
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: unknown } }[] };
   await cdp.detach();
   expect(nodes.filter((node) => !node.ignored && node.name?.value === 'Get Started')).toEqual([]);
-  release();
+  await release();
   await see(page, /Together/);
   expect(await page.locator('#root [inert]').count()).toBe(0);
-  await page.unroute(bundle);
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');
-  await snackBar(page, 'Error', 'Login Failed');
+  await snackBar(page, 'Error', 'The e-mail address or password is wrong.');
 });
 
 it('refuses a wrong password with a snack bar and stays on the sign-in page', async () => {
   const { page } = journeys.app;
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');
-  await snackBar(page, 'Error', 'Login Failed');
+  await snackBar(page, 'Error', 'The e-mail address or password is wrong.');
   await see(page, /Welcome Back/);
   expect(await storedToken(page)).toBeNull();
 });

@@ -67,11 +67,9 @@ it('recovers a list and a sheet opened while offline without a tap once the link
   expect(sheetAsks).toBe(1);
 });
 
-it('answers "Sign Up" with where accounts come from, and leads to sign-in', async () => {
+it('answers "Get Started" with where accounts come from, and leads to sign-in', async () => {
   const { page } = journeys.app;
   await tap(page, 'Get Started');
-  await see(page, 'Create New\nAccount');
-  await tap(page, 'Sign Up');
   await see(page, /Accounts are given by the terminal's HSSE office/);
   await tap(page, 'Sign In');
   await see(page, 'Hi,\nWelcome Back');

@@ -189,7 +189,8 @@ const firstScreenId = (screen, language) => `velmora-first-${screen}-${language}
 
 /**
  * Puts the screen the app will draw first into the page: the main page where a session is
- * stored, else the first slide, in the language the app will speak. It is a picture of that
+ * stored, else the first slide, in the language the app will speak, which becomes the page's
+ * language. It is a picture of that
  * screen until the app draws it again (React replaces the root's content), so it is inert.
  * Without a store to ask, the page's splash stays.
  */
@@ -197,8 +198,10 @@ function firstScreenScript() {
   return (
     `(function(){try{var s=localStorage,p=s.getItem(${JSON.stringify(languageEntry)}),` +
     `c=p==="en"||p==="id"?p:((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0],` +
-    `l=c==="id"||c==="in"?"id":"en",` +
-    `f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
+    `l=c==="id"||c==="in"?"id":"en";` +
+    // Screen readers speak the drawn screen in its own language before the app has come.
+    `document.documentElement.lang=l;` +
+    `var f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
     `if(f&&r){r.replaceChildren(f.content.cloneNode(true));for(var i=0;i<r.children.length;i++)r.children[i].inert=true}}catch(e){}})()`
   );
 }

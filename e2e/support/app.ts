@@ -182,4 +182,29 @@ export async function shoot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/**
+ * Reloads the page with its start bundle held back, so the pre-drawn first screen shows
+ * alone; answers how to let the bundle come (and stop holding it).
+ */
+export async function reloadWithStartHeld(page: Page): Promise<() => Promise<void>> {
+  const bundle = '**/_expo/static/js/web/index-*.js';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let passed = () => {};
+  const gone = new Promise<void>((resolve) => (passed = resolve));
+  // Routing turns the browser's cache off, so the reload asks for the bundle again.
+  await page.route(bundle, async (route) => {
+    await held;
+    await route.continue();
+    passed();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  return async () => {
+    release();
+    // Unrouted only once the held request has gone on: unrouting first would answer it twice.
+    await gone;
+    await page.unroute(bundle);
+  };
+}
+
 export const browserBack = (page: Page) => page.evaluate(() => window.history.back());

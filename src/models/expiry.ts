@@ -1,4 +1,5 @@
-import { DateTime, daysFromCivil, daysInMonth } from '../shareds/date_time';
+import { dayNumber, readDateText, type CalendarDate } from '../shareds/calendar_date';
+import { daysFromCivil, daysInMonth } from '../shareds/date_time';
 import type { McuModel } from './mcu_model';
 import type { SarfasModel } from './sarfas_model';
 
@@ -11,56 +12,16 @@ export type Expiry = 'expired' | 'soon';
 /** From today up to this many days ahead an end is near. */
 export const soonWithinDays = 30;
 
-interface CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-// Indonesian month names, with the older spellings and the usual three-letter forms.
-const monthByName: ReadonlyMap<string, number> = new Map(
-  [
-    ['januari', 'jan'],
-    ['februari', 'pebruari', 'feb'],
-    ['maret', 'mar'],
-    ['april', 'apr'],
-    ['mei'],
-    ['juni', 'jun'],
-    ['juli', 'jul'],
-    ['agustus', 'agu', 'agt'],
-    ['september', 'sep', 'sept'],
-    ['oktober', 'okt'],
-    ['november', 'nopember', 'nov'],
-    ['desember', 'des'],
-  ].flatMap((names, i) => names.map((name): [string, number] => [name, i + 1])),
-);
-
-const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
-const dayMonthYear = /^(\d{1,2})([-/])(\d{1,2})\2(\d{4})$/;
-const longDate = /^(\d{1,2}) +([a-z]+)\.? +(\d{4})$/i;
 const length = /^(\d{1,3}) +(tahun|bulan|minggu|hari)$/i;
 
-function calendarDate(year: number, month: number, day: number): CalendarDate | null {
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return { year, month, day };
-}
-
 function readCalendarDate(text: string): CalendarDate | null {
-  const iso = isoDate.exec(text);
-  // A date-time counts by the date it is written with; the whole text must still be one.
-  if (iso) return DateTime.tryParse(text) ? calendarDate(Number(iso[1]), Number(iso[2]), Number(iso[3])) : null;
-  const numeric = dayMonthYear.exec(text);
-  if (numeric) return calendarDate(Number(numeric[4]), Number(numeric[3]), Number(numeric[1]));
-  const named = longDate.exec(text);
-  const month = named ? monthByName.get(named[2].toLowerCase()) : undefined;
-  return named && month ? calendarDate(Number(named[3]), month, Number(named[1])) : null;
+  const reading = readDateText(text);
+  return reading.kind === 'date' ? reading.date : null;
 }
-
-const dayNumber = ({ year, month, day }: CalendarDate): number => daysFromCivil(year, month, day);
 
 /** The day a text names: ISO dates, dd-mm-yyyy, dd/mm/yyyy, "9 Februari 2023"; null for any other text. */
 export function readDay(text: string | null | undefined): number | null {
-  const date = text == null ? null : readCalendarDate(text.trim());
+  const date = text == null ? null : readCalendarDate(text);
   return date && dayNumber(date);
 }
 
@@ -85,7 +46,7 @@ export function validityEnd(certified: string | null | undefined, validity: stri
   if (asDay !== null) return asDay;
   const span = length.exec(validity.trim());
   const count = span ? Number(span[1]) : 0;
-  const from = certified == null ? null : readCalendarDate(certified.trim());
+  const from = certified == null ? null : readCalendarDate(certified);
   if (!span || count === 0 || !from) return null;
   switch (span[2].toLowerCase()) {
     case 'tahun':

@@ -52,6 +52,11 @@ export const LanguageServices = {
     settle(isLanguageChoice(stored) ? stored : 'device');
   },
 
+  /** The device's language may have changed: followed unless the user picked one. */
+  deviceChanged(): void {
+    settle(state.choice);
+  },
+
   /** Shown at once; a store that refuses keeps the pick for this run only. */
   async choose(choice: LanguageChoice): Promise<void> {
     settle(choice);

@@ -48,6 +48,8 @@ export const colours = {
   greenText: '#0E884C',
   greenIcon: '#11AA5F',
   redText: '#EE0000',
+  /** What is wrong with a field, under it on the page background. */
+  errorText: redSwatch[900],
   // Material orange 0xFFFF9800, darkened the same way for text.
   orangeText: '#AC6600',
   unreadDot: '#FF9800',

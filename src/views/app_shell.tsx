@@ -6,12 +6,16 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import type { LockBloc } from '../blocs/lock/lock_bloc';
 import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
+import { useDeviceLanguageChanges } from '../platform/device_language_changes';
+import { LanguageServices } from '../services/language_services';
 import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
 import { catchUncaught } from './failures';
 import { NavigatorHost } from './navigator_host';
 import { RootBoundary } from './route_boundary';
+import { setDateOrder } from './widgets/date_order_switch';
+import { useLanguage } from './texts';
 
 /**
  * The registry around the themed shell; `home` is the screen every restart shows, in a fresh
@@ -28,11 +32,17 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   // them lands nowhere; the next screens build fresh ones.
   useEffect(() => appNavigator.onRestart(() => registry.closeAll()), [registry]);
   useEffect(catchUncaught, []);
+  // The order a user switched to is theirs: the next session starts newest first.
+  useEffect(() => appNavigator.onRestart(() => setDateOrder('newest')), []);
+  useDeviceLanguageChanges(LanguageServices.deviceChanged);
+  // iOS screen readers speak in the app's language, which the user may have picked apart
+  // from the phone's.
+  const { language } = useLanguage();
   return (
     <RootBoundary>
       <BlocProvider registry={registry}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>
-          <View style={shellRoot}>
+          <View style={shellRoot} accessibilityLanguage={language}>
             <LockGate lock={lock}>
               <NavigatorHost />
             </LockGate>

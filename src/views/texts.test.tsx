@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { loginFailedMessage, ResultModel, resultError, serverErrorMessage, type FailureCause } from '../models/result_model';
 import { LanguageServices } from '../services/language_services';
 import { render } from '../../test/render';
+import { fakeAppState } from '../../test/fakes/app_state';
 import { fakeLocalization } from '../../test/fakes/localization';
 import { fakeSecureStore } from '../../test/fakes/secure_store';
 import { fakeSessionStore, sessionOverrides } from '../../test/session_fakes';
@@ -41,6 +42,30 @@ it('the account page switches the open screens at once and keeps the pick on the
   await flush();
   expect(screen.getByText('My Profile')).toBeTruthy();
   expect(fakeSecureStore.entries.has('language')).toBe(false);
+});
+
+describe('a change of the phone\'s language while the app runs', () => {
+  it.each([
+    ['the system says so', () => fakeLocalization.change('id-ID')],
+    // A language picked in the settings, seen when the app is back in front.
+    ['the app comes back to the front', () => {
+      fakeLocalization.languageTags = ['id-ID'];
+      fakeAppState.become('background');
+      fakeAppState.become('active');
+    }],
+  ])('is followed when %s, unless the user picked one', async (_how, change) => {
+    await deviceIn('en-US');
+    render(<AccountPage />, { overrides: sessionOverrides() });
+    await flush();
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    act(change);
+    expect(screen.getByText('Profil Saya')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    await flush();
+    act(() => fakeLocalization.change('id-ID', 'en-US'));
+    expect(screen.getByText('My Profile')).toBeTruthy();
+  });
 });
 
 const offline: FailureCause = { kind: 'offline' };

@@ -219,16 +219,17 @@ describe("the page's first screen", () => {
   });
 
   /** Runs the script over a stand-in page; answers the template it put into the root, if any. */
-  function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US'): { id: string; inert: boolean } | null {
-    let put: { id: string; inert: boolean } | null = null;
+  function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US') {
+    let put: { id: string; inert: boolean; lang: string } | null = null;
     // React's server rendering puts the pictures' preload links before the screen itself.
     const root = {
       children: [{ inert: false }, { inert: false }],
       replaceChildren(clone: { id: string }) {
-        put = { id: clone.id, get inert() { return root.children.every((child) => child.inert); } };
+        put = { id: clone.id, get inert() { return root.children.every((child) => child.inert); }, get lang() { return documentElement.lang; } };
       },
     };
-    const document = { getElementById: (id: string) => (id === 'root' ? root : id.startsWith('velmora-first-') ? { content: { cloneNode: () => ({ id }) } } : null) };
+    const documentElement = { lang: 'en' };
+    const document = { documentElement, getElementById: (id: string) => (id === 'root' ? root : id.startsWith('velmora-first-') ? { content: { cloneNode: () => ({ id }) } } : null) };
     const localStorage = { getItem: (key: string) => entries[key] ?? null };
     new Function('localStorage', 'document', 'navigator', firstScreenScript())(localStorage, document, { languages, language });
     return put;
@@ -243,9 +244,9 @@ describe("the page's first screen", () => {
     ['a pick of Indonesian on an English browser', { 'velmora.language': 'id' }, ['en-GB'], 'slides', 'id'],
     ['a pick the app does not know', { 'velmora.language': 'fr' }, ['id'], 'slides', 'id'],
     ['a browser without a language list', {}, undefined, 'slides', 'id-ID'],
-  ])('shows the screen the app draws first for %s, inert', (_, entries, languages, screen, code) => {
+  ])('shows the screen the app draws first for %s, inert, in the page language it speaks', (_, entries, languages, screen, code) => {
     const language = languageOfCode(code);
-    expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), inert: true });
+    expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), inert: true, lang: language });
   });
 
   it('leaves the splash where the storage cannot be read', () => {

@@ -1,4 +1,5 @@
 import { matchCount } from '../search_text';
+import { terminalLabels } from './terminal_labels';
 
 // Every text the app writes itself, in English. The Indonesian table has this one's type,
 // so a key missing there does not compile. Texts that come from the server are never here.
@@ -18,12 +19,19 @@ export const en = {
   signUp: 'Sign Up',
   error: 'Error',
   backToStart: 'Back to start',
-  createAccount: 'Create New\nAccount',
-  fullName: 'Full Name',
-  phone: 'Phone',
   noSignUpTitle: 'No sign-up in the app',
   noSignUpBody:
     "Accounts are given by the terminal's HSSE office. Ask them for yours, then sign in with the e-mail and password they give you.",
+
+  // Sign-in's checks and answers, and a lost password
+  enterEmail: 'Enter your e-mail address.',
+  notAnEmail: 'This is not an e-mail address.',
+  enterPassword: 'Enter your password.',
+  wrongEmailOrPassword: 'The e-mail address or password is wrong.',
+  forgotPasswordTitle: 'A new password',
+  forgotPasswordBody:
+    "The app cannot send or reset passwords. Ask the terminal's HSSE office for a new one, then sign in with it.",
+  ok: 'OK',
 
   // Failures and the session
   somethingWentWrong: "Something went Error's",
@@ -66,6 +74,9 @@ export const en = {
   myProfile: 'My Profile',
   aboutMe: 'About Me',
   aboutMeTitle: 'About\nMe',
+  aboutAppHeading: 'About this app',
+  aboutAppBody:
+    "Velmora is for the staff of the fuel terminal: it shows the terminal's HSSE records (health, safety, security and environment) on your phone. Check-ups, test results, certificates, guidelines, work programmes and incident reports are kept by the terminal's HSSE office; the app only reads them and changes nothing. Your account and password come from that office, and so do answers about what the records say.",
   exit: 'Exit',
   manageProfile: 'click to change and manage your profile',
   userProfile: 'User Profile',
@@ -120,6 +131,14 @@ export const en = {
   searchIncomplete: 'The search is incomplete: further pages did not load.',
   furtherPagesFailed: 'Further pages did not load.',
 
+  // Dates and the order of dated lists
+  dateLocale: 'en-GB',
+  notAValidDate: 'not a valid date',
+  newestFirst: 'Newest first',
+  oldestFirst: 'Oldest first',
+  showOldestFirst: 'Newest first: show the oldest first',
+  showNewestFirst: 'Oldest first: show the newest first',
+
   // Tiles, sheets and files
   filesOf: 'Files of',
   attachmentsOf: 'Attachments of',
@@ -135,12 +154,14 @@ export const en = {
   files: 'Files',
   negative: 'Negative',
   positive: 'Positive',
-  expired: 'Kedaluwarsa',
-  endingSoon: 'Segera berakhir',
+  expired: 'Expired',
+  endingSoon: 'Ends soon',
   downloaded: 'downloaded',
   cannotOpen: 'cannot be opened',
   noFile: 'has no file to open',
   thisRecord: 'This record',
+
+  ...terminalLabels,
 };
 
 export type Texts = typeof en;

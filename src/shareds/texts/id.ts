@@ -1,4 +1,5 @@
 import type { Texts } from './en';
+import { terminalLabels } from './terminal_labels';
 
 // Bahasa Indonesia, as the terminal's HSSE office writes it.
 export const id: Texts = {
@@ -16,12 +17,19 @@ export const id: Texts = {
   signUp: 'Daftar',
   error: 'Kesalahan',
   backToStart: 'Kembali ke awal',
-  createAccount: 'Buat Akun\nBaru',
-  fullName: 'Nama Lengkap',
-  phone: 'No. Telepon',
   noSignUpTitle: 'Pendaftaran tidak tersedia di aplikasi',
   noSignUpBody:
     'Akun diberikan oleh kantor HSSE terminal. Mintalah akun Anda kepada mereka, lalu masuk dengan email dan kata sandi yang mereka berikan.',
+
+  // Sign-in's checks and answers, and a lost password
+  enterEmail: 'Masukkan alamat email Anda.',
+  notAnEmail: 'Ini bukan alamat email.',
+  enterPassword: 'Masukkan kata sandi Anda.',
+  wrongEmailOrPassword: 'Alamat email atau kata sandi salah.',
+  forgotPasswordTitle: 'Kata sandi baru',
+  forgotPasswordBody:
+    'Aplikasi tidak dapat mengirim atau mengatur ulang kata sandi. Mintalah kata sandi baru ke kantor HSSE terminal, lalu masuk dengan kata sandi itu.',
+  ok: 'OK',
 
   somethingWentWrong: 'Terjadi kesalahan',
   serverError: (status) => `Maaf, terjadi kesalahan server ${status}`,
@@ -62,6 +70,9 @@ export const id: Texts = {
   myProfile: 'Profil Saya',
   aboutMe: 'Tentang Kami',
   aboutMeTitle: 'Tentang\nKami',
+  aboutAppHeading: 'Tentang aplikasi ini',
+  aboutAppBody:
+    'Velmora dibuat untuk pekerja fuel terminal: aplikasi ini menampilkan data HSSE terminal (kesehatan, keselamatan, keamanan, dan lingkungan) di ponsel Anda. Medical check-up, hasil tes, sertifikat, pedoman, program kerja, dan laporan insiden dikelola oleh kantor HSSE terminal; aplikasi hanya membacanya dan tidak mengubah apa pun. Akun dan kata sandi Anda diberikan oleh kantor tersebut, begitu pula jawaban tentang isi data.',
   exit: 'Keluar',
   manageProfile: 'ketuk untuk mengubah dan mengelola profil Anda',
   userProfile: 'Profil Pengguna',
@@ -112,6 +123,14 @@ export const id: Texts = {
   searchIncomplete: 'Pencarian belum lengkap: halaman berikutnya gagal dimuat.',
   furtherPagesFailed: 'Halaman berikutnya gagal dimuat.',
 
+  // Dates and the order of dated lists
+  dateLocale: 'id-ID',
+  notAValidDate: 'bukan tanggal yang sah',
+  newestFirst: 'Terbaru dulu',
+  oldestFirst: 'Terlama dulu',
+  showOldestFirst: 'Terbaru dulu: tampilkan yang terlama dulu',
+  showNewestFirst: 'Terlama dulu: tampilkan yang terbaru dulu',
+
   filesOf: 'Berkas',
   attachmentsOf: 'Lampiran',
   detailsOf: 'Detail',
@@ -132,4 +151,6 @@ export const id: Texts = {
   cannotOpen: 'tidak dapat dibuka',
   noFile: 'tidak memiliki berkas untuk dibuka',
   thisRecord: 'Data ini',
+
+  ...terminalLabels,
 };

@@ -8,6 +8,9 @@ export const textTables = { en, id } satisfies Record<string, Texts>;
 
 export type Language = keyof typeof textTables;
 
+/** The keys of the texts that take no value. */
+export type PlainTextKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+
 /** What the user picked on the account page; 'device' follows the phone's (or browser's) language. */
 export type LanguageChoice = Language | 'device';
 

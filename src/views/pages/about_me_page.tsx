@@ -12,13 +12,10 @@ import { LicencesPage } from './licences_page';
 import { fixedPlaces } from './page_places';
 import { space } from '../../shareds/theme';
 
-const paragraph =
-  'Lorem, ipsum dolor sit amet consectetur adipisicing elit. Corporis, veniam consectetur facere laudantium suscipit voluptatem repellendus cum aspernatur tempore ipsum corrupti neque modi perspiciatis, voluptatibus reiciendis. Enim pariatur non officia?';
-
-const pictures: readonly { heading: string; image: ImagePath; height: number }[] = [
-  { heading: 'Lokasi', image: 'assets/images/map.png', height: 145 },
-  { heading: 'Layout', image: 'assets/images/denah.png', height: 320 },
-  { heading: 'Wilayah Distribusi', image: 'assets/images/distribusi.png', height: 320 },
+const pictures: readonly { heading: 'aboutLocation' | 'aboutLayout' | 'aboutDistribution'; image: ImagePath; height: number }[] = [
+  { heading: 'aboutLocation', image: 'assets/images/map.png', height: 145 },
+  { heading: 'aboutLayout', image: 'assets/images/denah.png', height: 320 },
+  { heading: 'aboutDistribution', image: 'assets/images/distribusi.png', height: 320 },
 ];
 
 export function AboutMePage() {
@@ -29,15 +26,17 @@ export function AboutMePage() {
       body={
         // Nothing in it takes the focus, so the scroller itself does: the keyboard then scrolls it.
         <FrameScrollView contentContainerStyle={styles.list} tabIndex={0} accessibilityLabel={texts.aboutMe}>
-          <Text style={bold}>Sejarah Singkat</Text>
+          <Text style={bold} accessibilityRole="header">
+            {texts.aboutAppHeading}
+          </Text>
           <View style={{ height: space.small }} />
-          <Text style={light}>{paragraph}</Text>
+          <Text style={light}>{texts.aboutAppBody}</Text>
           {pictures.map(({ heading, image, height }) => (
             <View key={heading}>
               <View style={{ height: space.medium }} />
-              <Text style={bold}>{heading}</Text>
+              <Text style={bold}>{texts[heading]}</Text>
               <View style={{ height: space.small }} />
-              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={heading} />
+              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={texts[heading]} />
             </View>
           ))}
           <View style={{ height: space.medium }} />

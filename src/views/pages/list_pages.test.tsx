@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
@@ -25,6 +25,7 @@ import { render, type BlocOverrides } from '../../../test/render';
 import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
 import { boundedText } from '../widgets/bounded_text';
+import { setDateOrder } from '../widgets/date_order_switch';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
@@ -449,6 +450,61 @@ describe('a failed list is never final', () => {
   });
 });
 
+describe('the order of dated lists', () => {
+  afterEach(() => act(() => setDateOrder('newest')));
+  const names = (where: Pick<typeof screen, 'getAllByText'> = screen) =>
+    where.getAllByText(/^(Ani|Budi|Citra|Dewi|Eko)$/).map((node) => node.props.children as string);
+  // The server's order; two on the same day, one that names no day.
+  const checkUps = [
+    { nama: 'Ani', dueDate: '2024-03-01', namaPerusahaan: 'PT Nusara' },
+    { nama: 'Budi', dueDate: 'Menunggu jadwal', namaPerusahaan: 'PT Nusara' },
+    { nama: 'Citra', dueDate: '8 Januari 2027', namaPerusahaan: 'PT Nusara' },
+    { nama: 'Dewi', dueDate: '01/03/2024', namaPerusahaan: 'PT Kembara' },
+    { nama: 'Eko', dueDate: '15-06-2025', namaPerusahaan: 'PT Nusara' },
+  ];
+
+  it('shows the newest first, and the switch turns it round for every dated list, the search included', async () => {
+    await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
+    expect(names()).toEqual(['Citra', 'Eko', 'Ani', 'Dewi', 'Budi']);
+    expect(screen.getAllByText(/^\d+ \w+ \d{4}$/).map((node) => node.props.children)).toEqual(['8 January 2027', '15 June 2025', '1 March 2024', '1 March 2024']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Newest first: show the oldest first' }));
+    expect(names()).toEqual(['Ani', 'Dewi', 'Eko', 'Citra', 'Budi']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search this list' }));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'nusara');
+    expect(names(within(screen.getByTestId('search-results')))).toEqual(['Ani', 'Eko', 'Citra', 'Budi']);
+  });
+
+  it('keeps the order switched on the next dated list opened', async () => {
+    setDateOrder('oldest');
+    const notifications = [
+      { data: { title: 'Ani', date: '2021-03-01' } },
+      { data: { title: 'Budi', date: '2021-03-24' } },
+      { data: { title: 'Citra', date: '2021-03-20' } },
+    ];
+    await open(listScreen('NotificationPage', undefined), 'NotificationBloc', () => new NotificationBloc(fakeFetch(ResultModel.ok(notifications)).fetch));
+    expect(names()).toEqual(['Ani', 'Citra', 'Budi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Oldest first: show the newest first' }));
+    expect(names()).toEqual(['Budi', 'Citra', 'Ani']);
+  });
+
+  it('starts the next session newest first again', async () => {
+    const { navigator } = await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
+    fireEvent.press(screen.getByRole('button', { name: 'Newest first: show the oldest first' }));
+    act(() => navigator.restart());
+    act(() => void navigator.push(() => listScreen('McuPage', undefined)));
+    await flush();
+    expect(names()).toEqual(['Citra', 'Eko', 'Ani', 'Dewi', 'Budi']);
+  });
+
+  it('draws no switch on a list whose records carry no date', async () => {
+    await open(listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(ResultModel.ok([{ name: 'Ani' }])).fetch));
+    expect(screen.getByText('Ani')).toBeTruthy();
+    expect(screen.queryByText('Newest first')).toBeNull();
+  });
+});
+
 describe('search', () => {
   const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search this list' }));
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
@@ -489,17 +545,17 @@ describe('search', () => {
     ];
     await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
     openSearch();
-    type('KEDALUWARSA');
+    type('EXPIRED');
     expect(screen.getByText('1 of 3')).toBeTruthy();
     expect(screen.getByText('Ani')).toBeTruthy();
-    type('segera');
+    type('ends');
     expect(screen.getByText('1 of 3')).toBeTruthy();
     expect(screen.getByText('Citra')).toBeTruthy();
     // Past midnight Budi's check-up is 30 days off as well.
     jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
-    type('segera berakhir');
+    type('ends soon');
     expect(screen.getByText('2 of 3')).toBeTruthy();
-    expect(screen.getAllByText('Segera berakhir')).toHaveLength(2);
+    expect(screen.getAllByText('Ends soon')).toHaveLength(2);
   });
 
   it('clearing gives back the whole list at its scroll position', async () => {
@@ -640,6 +696,6 @@ describe('search', () => {
     const texts = Object.values(entry.texts(record, param, dayOf(now)));
     for (const text of texts.filter((t) => t !== '')) expect(screen.getByText(text)).toBeTruthy();
     // The marks come and go with the day: one drawn is one the search reads, and none other.
-    for (const mark of ['Kedaluwarsa', 'Segera berakhir']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
+    for (const mark of ['Expired', 'Ends soon']) expect([mark, screen.queryByText(mark) !== null]).toEqual([mark, texts.includes(mark)]);
   });
 });

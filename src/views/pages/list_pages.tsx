@@ -34,7 +34,7 @@ import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { currentTexts } from '../../services/language_services';
+import type { PlainTextKey, Texts } from '../../shareds/texts/languages';
 import { EmployeeTile, employeeTexts } from '../widgets/employee_tile';
 import {
   APDTile,
@@ -59,14 +59,15 @@ import { NotificationDetailPage } from './notification_detail_page';
 import { notificationPlace } from './page_places';
 import { listPage, type ListPageEntry } from './record_list_page';
 
-const fixed = (title: string) => () => title;
+/** A title from the text tables, by its key. */
+const fixed = (key: PlainTextKey) => (_param: unknown, texts: Texts) => texts[key];
 
 const documentLinkTiles = { MasterplanTile, SarfasDataTile, KajianTile };
 
 /** Every record list page: title, machine and fetch, fetch moment, error form, back, tile and its texts. */
 export const listPages = {
   DCUPage: listPage({
-    title: fixed('DCU/\nFit To Work'),
+    title: fixed('dcuTitle'),
     bloc: (registry) => registry.get('DcuBloc'),
     fetch: () => new FetchDcu(),
     moment: 'once+end',
@@ -74,10 +75,11 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <DCUTile model={record} />,
     texts: dcuTexts,
+    dated: (record) => record.year,
     medical: true,
   }),
   APDPage: listPage({
-    title: fixed('Checklist\nAPD'),
+    title: fixed('apdTitle'),
     bloc: (registry) => registry.get('ApdBloc'),
     fetch: () => new FetchApd(),
     moment: 'build',
@@ -85,9 +87,10 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <APDTile model={record} />,
     texts: apdTexts,
+    dated: (record) => record.name,
   }),
   McuPage: listPage({
-    title: fixed('Medical\nCheck Up'),
+    title: fixed('mcuTitle'),
     bloc: (registry) => registry.get('McuBloc'),
     fetch: () => new FetchMcu(),
     moment: 'build',
@@ -95,22 +98,24 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <McuTile model={record} />,
     texts: (record, _param, today) => mcuTexts(record, today),
+    dated: (record) => record.dueDate,
     medical: true,
   }),
   TestResultPage: listPage({
-    title: fixed('Test\nResult'),
+    title: fixed('testResultTitle'),
     bloc: (registry) => registry.get('TestResultBloc'),
     fetch: () => new FetchTestResult(),
     moment: 'build',
     error: 'message',
     back: 'plain',
     tile: (record) => <TestResultTile model={record} />,
-    texts: testResultTexts,
+    texts: (record) => testResultTexts(record),
+    dated: (record) => record.date,
     decodesHtml: true,
     medical: true,
   }),
   RoutinePage: listPage({
-    title: fixed('Routine'),
+    title: fixed('routineTitle'),
     bloc: (registry) => registry.get('RoutineBloc'),
     fetch: () => new FetchRoutine(),
     moment: 'once+end',
@@ -120,7 +125,7 @@ export const listPages = {
     texts: routineTexts,
   }),
   EmployeePage: listPage({
-    title: fixed('Karyawan'),
+    title: fixed('employeeTitle'),
     bloc: (registry) => registry.get('EmployeeBloc'),
     fetch: () => new FetchEmployee(),
     moment: 'build',
@@ -130,7 +135,7 @@ export const listPages = {
     texts: employeeTexts,
   }),
   NotificationPage: listPage({
-    title: () => currentTexts().notifications,
+    title: (_param: undefined, texts) => texts.notifications,
     bloc: (registry) => registry.get('NotificationBloc'),
     fetch: () => new FetchNotification(),
     moment: 'build',
@@ -147,10 +152,11 @@ export const listPages = {
         <NotificationTile model={record} />
       </Pressable>
     ),
-    texts: notificationTexts,
+    texts: (record) => notificationTexts(record),
+    dated: (record) => record.data?.date,
   }),
   ProperCertificatePage: listPage({
-    title: (isProperDocument: boolean) => (isProperDocument ? 'Dokumen Proper' : 'Sertifikat Proper'),
+    title: (isProperDocument: boolean, texts) => (isProperDocument ? texts.properDocumentTitle : texts.properCertificateTitle),
     bloc: (registry) => registry.get('ProperBloc'),
     fetch: (isProperDocument) => new FetchProper(isProperDocument),
     moment: 'build',
@@ -158,10 +164,10 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, isProperDocument) => <ProperTile model={record} isProperDocument={isProperDocument} />,
-    texts: properTexts,
+    texts: (record, isProperDocument) => properTexts(record, isProperDocument),
   }),
   PedomanPage: listPage({
-    title: (_category: AreaCategory) => 'Pedoman',
+    title: (_category: AreaCategory, texts) => texts.guidelineTitle,
     bloc: (registry) => registry.get('PedomanBloc'),
     fetch: (category) => new FetchPedoman(category),
     moment: 'build+end',
@@ -169,10 +175,10 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record, category) => <PedomanTile model={record} category={category} />,
-    texts: pedomanTexts,
+    texts: (record) => pedomanTexts(record),
   }),
   SmpPage: listPage({
-    title: fixed('Pedoman'),
+    title: fixed('guidelineTitle'),
     bloc: (registry) => registry.get('SmpBloc'),
     fetch: () => new FetchSmp(),
     moment: 'build',
@@ -180,10 +186,10 @@ export const listPages = {
     back: 'reset',
     reset: () => emptyEvent,
     tile: (record) => <SmpTile model={record} />,
-    texts: smpTexts,
+    texts: (record) => smpTexts(record),
   }),
   ProgKer: listPage({
-    title: (_category: AreaCategory) => 'Program\nKerja',
+    title: (_category: AreaCategory, texts) => texts.workProgrammeTitle,
     bloc: (registry) => registry.get('ProgkerBloc'),
     fetch: (category) => new FetchProgker(category),
     moment: 'once',
@@ -195,7 +201,7 @@ export const listPages = {
     decodesHtml: true,
   }),
   SarfasPage: listPage({
-    title: fixed('Sarfas &\nSertifikasi'),
+    title: fixed('sarfasTitle'),
     bloc: (registry) => registry.get('SarfasBloc'),
     fetch: () => new FetchSarfas(),
     moment: 'build',
@@ -203,11 +209,12 @@ export const listPages = {
     back: 'plain',
     tile: (record) => <SarfasTile model={record} />,
     texts: (record, _param, today) => sarfasTexts(record, today),
+    dated: (record) => record.date,
   }),
-  SarfasDataPage: documentLinks('Data\nSarfas', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
-  SarfasExcelPage: documentLinks('Sarfas Excel', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),
+  SarfasDataPage: documentLinks('sarfasDataTitle', (registry) => registry.get('SarfasDataBloc'), () => new FetchSarfasData(), 'SarfasDataTile'),
+  SarfasExcelPage: documentLinks('sarfasExcelTitle', (registry) => registry.get('SarfasExcelBloc'), () => new FetchSarfasExcel(), 'KajianTile'),
   RewardPage: listPage({
-    title: fixed('Reward & Consequent'),
+    title: fixed('rewardTitle'),
     bloc: (registry) => registry.get('RewardBloc'),
     fetch: () => new FetchReward(),
     moment: 'build',
@@ -215,24 +222,26 @@ export const listPages = {
     back: 'reset-system',
     reset: () => emptyEvent,
     tile: (record) => <RewardTile model={record} />,
-    texts: rewardTexts,
+    texts: (record) => rewardTexts(record),
+    dated: (record) => record.tanggal,
   }),
   IncidentReportPage: listPage({
-    title: fixed('Incident\nReports'),
+    title: fixed('incidentReportTitle'),
     bloc: (registry) => registry.get('IncidentReportBloc'),
     fetch: () => new FetchIncidentReport(),
     moment: 'build',
     error: 'message',
     back: 'plain',
     tile: (record) => <IncidentReportTile model={record} />,
-    texts: incidentReportTexts,
+    texts: (record) => incidentReportTexts(record),
+    dated: (record) => record.date,
   }),
-  MasterplanPage: documentLinks('Masterplan', (registry) => registry.get('MasterplanBloc'), () => new FetchMasterplan(), 'MasterplanTile'),
-  KajianPage: documentLinks('Kajian PFP', (registry) => registry.get('PfpBloc'), () => new FetchPfp(), 'KajianTile'),
-  SkenarioOKDPage: documentLinks('Skenario OKD', (registry) => registry.get('OkdScenarioBloc'), () => new FetchOkdScene(), 'MasterplanTile'),
-  LaporanOKDPage: documentLinks('Laporan OKD', (registry) => registry.get('OkdReportBloc'), () => new FetchOkdReport(), 'KajianTile'),
+  MasterplanPage: documentLinks('masterplanTitle', (registry) => registry.get('MasterplanBloc'), () => new FetchMasterplan(), 'MasterplanTile'),
+  KajianPage: documentLinks('pfpTitle', (registry) => registry.get('PfpBloc'), () => new FetchPfp(), 'KajianTile'),
+  SkenarioOKDPage: documentLinks('okdScenarioTitle', (registry) => registry.get('OkdScenarioBloc'), () => new FetchOkdScene(), 'MasterplanTile'),
+  LaporanOKDPage: documentLinks('okdReportTitle', (registry) => registry.get('OkdReportBloc'), () => new FetchOkdReport(), 'KajianTile'),
   PoseDocumentPage: listPage({
-    title: fixed('Dokumen POSE'),
+    title: fixed('poseTitle'),
     bloc: (registry) => registry.get('PoseDocumentBloc'),
     fetch: () => new FetchPose(),
     moment: 'build',
@@ -241,16 +250,16 @@ export const listPages = {
     tile: (record) => <PoseDocumentTile model={record} />,
     texts: poseDocumentTexts,
   }),
-  SafetyPage: documentLinks('safety', (registry) => registry.get('SafetyBloc'), () => new FetchSafety(), 'KajianTile'),
-  SimperPage: documentLinks('Simper', (registry) => registry.get('SimperBloc'), () => new FetchSimper(), 'KajianTile'),
-  VehiclePassPage: documentLinks('Pass Kendaraan', (registry) => registry.get('VehiclePassBloc'), () => new FetchVehiclePass(), 'KajianTile'),
-  HssePage: documentLinks('Hsse\nPassport', (registry) => registry.get('HssePassportBloc'), () => new FetchHssePassport(), 'KajianTile'),
-  WorkPermissionPage: documentLinks('Izin Kerja', (registry) => registry.get('WorkPermissionBloc'), () => new FetchWorkPermission(), 'KajianTile'),
+  SafetyPage: documentLinks('safetyLicenceTitle', (registry) => registry.get('SafetyBloc'), () => new FetchSafety(), 'KajianTile'),
+  SimperPage: documentLinks('simperTitle', (registry) => registry.get('SimperBloc'), () => new FetchSimper(), 'KajianTile'),
+  VehiclePassPage: documentLinks('vehiclePassTitle', (registry) => registry.get('VehiclePassBloc'), () => new FetchVehiclePass(), 'KajianTile'),
+  HssePage: documentLinks('hssePassportTitle', (registry) => registry.get('HssePassportBloc'), () => new FetchHssePassport(), 'KajianTile'),
+  WorkPermissionPage: documentLinks('workPermitTitle', (registry) => registry.get('WorkPermissionBloc'), () => new FetchWorkPermission(), 'KajianTile'),
 };
 
 // The eleven document-link pages differ only in title, machine and which tile name they draw.
 function documentLinks<E, S>(
-  title: string,
+  title: PlainTextKey,
   bloc: ListPageEntry<undefined, E, S, MasterplanModel>['bloc'],
   fetch: () => E,
   tile: keyof typeof documentLinkTiles,

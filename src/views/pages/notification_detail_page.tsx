@@ -7,6 +7,7 @@ import { unescape } from '../../shareds/shared_method';
 import { bold, regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { CentredSpinner } from '../widgets/progress_spinner';
+import { useTexts } from '../texts';
 import { labelled } from '../widgets/record_texts';
 import { Default } from './default';
 import { NotFoundPage } from './not_found_page';
@@ -31,6 +32,7 @@ export function NotificationAt({ id }: { id: string }) {
 }
 
 function NotificationDetail({ model }: { model: NotificationModel }) {
+  const words = useTexts();
   const data = model.data;
   const description = data?.description;
   return (
@@ -38,10 +40,10 @@ function NotificationDetail({ model }: { model: NotificationModel }) {
       title={data?.title ?? ''}
       body={
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={bold}>{labelled('Program : ', data?.programTitle)}</Text>
-          <Text style={bold}>{labelled('Isi : ', data?.content)}</Text>
+          <Text style={bold}>{labelled(words.programLabel, data?.programTitle)}</Text>
+          <Text style={bold}>{labelled(words.contentLabel, data?.content)}</Text>
           <Text style={styles.description}>
-            {labelled('Deskripsi : ', description == null ? null : unescape(description))}
+            {labelled(words.descriptionLabel, description == null ? null : unescape(description))}
           </Text>
         </ScrollView>
       }

@@ -2,7 +2,7 @@ import type { MenuArgument, MenuModel } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
 import type { Place } from '../../navigation/app_navigator';
 import { currentTexts } from '../../services/language_services';
-import type { Texts } from '../../shareds/texts/languages';
+import type { PlainTextKey } from '../../shareds/texts/languages';
 import type { ListPageName, ListPageParam } from './list_pages';
 
 // Every page's address, from what names the pages already: the menu tree gives areas,
@@ -77,8 +77,7 @@ function add(path: string, title: string | (() => string), parent: string, targe
   return place;
 }
 
-type TitleKey = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
-const named = (key: TitleKey) => () => currentTexts()[key];
+const named = (key: PlainTextKey) => () => currentTexts()[key];
 
 function addMenu(menu: MenuModel, parent: string): void {
   const tap = menu.onTap;

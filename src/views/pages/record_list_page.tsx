@@ -10,6 +10,8 @@ import { useRouteKey } from '../../navigation/route_context';
 import { SearchIndex, searchTerms } from '../../shareds/search_text';
 import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
+import { inDateOrder } from '../../shareds/date_order';
+import { DateOrderSwitch, useDateOrder } from '../widgets/date_order_switch';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
 import { useLanguage, useTexts } from '../texts';
@@ -23,6 +25,7 @@ import { TextButton } from '../widgets/text_button';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
+import type { Texts } from '../../shareds/texts/languages';
 import { typeSize } from '../../shareds/theme';
 
 /**
@@ -36,7 +39,8 @@ type ErrorForm = 'message' | 'session';
 type BackBehaviour = 'plain' | 'reset' | 'reset-system';
 
 interface Common<P, E, S, R> {
-  readonly title: (param: P) => string;
+  /** In the language in use. */
+  readonly title: (param: P, texts: Texts) => string;
   /** Its machine, the one instance of the registry. */
   readonly bloc: (registry: BlocRegistry) => ListSource<E, S, R>;
   /** Typed by the machine's events (`bloc`), so the page sends only what its machine takes. */
@@ -46,6 +50,11 @@ interface Common<P, E, S, R> {
   readonly tile: (record: R, param: P) => ReactNode;
   /** What the tile draws of the record on the day `today`, read by the list's search. */
   readonly texts: (record: R, param: P, today: number) => TileTexts;
+  /**
+   * The date the records are ordered by, newest first unless the reader switched: the one the
+   * tile shows, or the month a label ends in.
+   */
+  readonly dated?: (record: R) => string | null | undefined;
   /** Its tiles decode HTML references (`unescape`): the list waits until they can. */
   readonly decodesHtml?: true;
   /** Medical records: kept out of screenshots, recordings and the app switcher. */
@@ -77,6 +86,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   const routeKey = useRouteKey();
   const { reset } = entry;
   const [search] = useState(() => new ListSearch());
+  const texts = useTexts();
   useScreenProtection(entry.medical === true);
 
   const sendFetch = () => bloc.add(entry.fetch(param));
@@ -134,7 +144,7 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   );
   return (
     <Default
-      title={entry.title(param)}
+      title={entry.title(param, texts)}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
       action={<SearchToggle search={search} />}
@@ -160,7 +170,10 @@ interface BodyProps<P, E, S, R> {
 function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
   const view = bloc.view(state);
-  const records = view.kind === 'loaded' ? view.records : null;
+  const loaded = view.kind === 'loaded' ? view.records : null;
+  const order = useDateOrder();
+  const { dated } = entry;
+  const records = useMemo(() => (loaded && dated ? inDateOrder(loaded, dated, order) : loaded), [loaded, dated, order]);
   const stopped = view.kind === 'loaded' ? view.stopped : undefined;
   const limited = entry.moment === 'build+end';
   const endAsking = useEndAsking(state, records, limited, onEnd);
@@ -208,6 +221,7 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
     return (
       <View style={styles.fill}>
         {field}
+        {dated ? <DateOrderSwitch /> : null}
         {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={endAsking.resume} /> : null}
         <WholeList records={records} renderTile={renderTile} hidden={found !== null} onEnd={askAtEnd} bounces={onEnd !== undefined} />
         {found === null ? null : found.length === 0 && !looking ? (

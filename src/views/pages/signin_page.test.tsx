@@ -33,7 +33,8 @@ describe('sign-in', () => {
   });
 
   it.each<[string, ResultModel<string>, string]>([
-    ['the server refused', { success: false, code: 401, message: 'Login Failed' }, 'Login Failed'],
+    ['the server refused the pair', { success: false, code: 401, message: 'Login Failed' }, 'The e-mail address or password is wrong.'],
+    ['the server refused the request', { success: false, code: 429, message: 'Login Failed' }, 'Login Failed'],
     ['anything else failed', resultError, "Something went Error's"],
     ['no connection', ResultModel.failed({ kind: 'offline' }), "Something went Error's\nNo connection: the server could not be reached."],
     ['the server failed', ResultModel.refused(502, 'Login Failed'), 'Login Failed\nThe server answered with an error (502).'],
@@ -88,11 +89,53 @@ describe('sign-in', () => {
   });
 });
 
+describe('checks before sending', () => {
+  it.each([
+    ['', '', ['Enter your e-mail address.', 'Enter your password.']],
+    ['   ', 'secret', ['Enter your e-mail address.']],
+    ['not-an-email', 'secret', ['This is not an e-mail address.']],
+    ['budi@kembara.example', '', ['Enter your password.']],
+  ])('%j with %j sends nothing and says beside the field what is wrong', async (email, password, shown) => {
+    const login = jest.fn<ReturnType<Login>, Parameters<Login>>().mockResolvedValue(ResultModel.ok('tok-1'));
+    render(<SignInScreen login={login} />, { overrides: sessionOverrides(), home: () => <SplashScreen /> });
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await flush();
+    expect(login).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual(shown);
+  });
+
+  it('takes a message away once its field is typed in, and then sends', async () => {
+    const login = jest.fn<ReturnType<Login>, Parameters<Login>>().mockResolvedValue(resultError);
+    render(<SignInScreen login={login} />, { overrides: sessionOverrides(), home: () => <SplashScreen /> });
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'budi@kembara.example');
+    expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual(['Enter your password.']);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await flush();
+    expect(login).toHaveBeenCalledWith('budi@kembara.example', 'secret');
+  });
+
+  it('"Forgot Password? Get Now" says how to get a new password, and sends nothing', async () => {
+    const login = jest.fn<ReturnType<Login>, Parameters<Login>>();
+    render(<SignInScreen login={login} />, { overrides: sessionOverrides(), home: () => <SplashScreen /> });
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password? Get Now' }));
+    await flush();
+    expect(screen.getByText(/Ask the terminal's HSSE office for a new one/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await flush();
+    expect(screen.queryByText(/Ask the terminal's HSSE office for a new one/)).toBeNull();
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-in fields', () => {
   it.each([
     [
       'Email',
-      { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', textContentType: 'username', keyboardType: 'default' },
+      { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address' },
     ],
     ['Password', { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' }],
   ])('the %s field types as a sign-in form needs and carries its autofill hint', (label, expected) => {

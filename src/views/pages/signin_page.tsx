@@ -6,7 +6,8 @@ import { useBloc } from '../../blocs/bloc_provider';
 import type { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AuthServices } from '../../services/auth_services';
-import { bold, light } from '../../shareds/shared_value';
+import { hasProblems, signInProblems, type SignInProblems } from '../../models/sign_in_fields';
+import { light, regular } from '../../shareds/shared_value';
 import { currentTexts } from '../../services/language_services';
 import { useTexts } from '../texts';
 import { images } from '../assets';
@@ -15,8 +16,9 @@ import { AppTextField } from '../widgets/app_text_field';
 import { LinkLine } from '../widgets/link_line';
 import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
+import { NoticeDialog } from '../widgets/notice_dialog';
 import { SignInForm } from '../widgets/sign_in_form';
-import { space, typeSize } from '../../shareds/theme';
+import { colours, space, typeSize } from '../../shareds/theme';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
 
@@ -25,6 +27,8 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   const texts = useTexts();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Shown once a sign-in is tried, and gone from a field as soon as it is typed in again.
+  const [problems, setProblems] = useState<SignInProblems>({});
 
   // One sign-in at a time (tap or Enter): on a server that keeps one session per account a
   // second would end the first. The ref answers at once, before a re-render could.
@@ -32,6 +36,9 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   const [busy, setBusy] = useState(false);
   const signIn = async () => {
     if (inFlight.current) return;
+    const found = signInProblems(email, password);
+    setProblems(found);
+    if (hasProblems(found)) return;
     inFlight.current = true;
     setBusy(true);
     try {
@@ -41,7 +48,10 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
         // Until the token is stored and the app restarted (or that failed).
         await auth.drain();
       } else {
-        appNavigator.showSnackBar(currentTexts().error, withCause(result.message, result.cause, currentTexts()));
+        const words = currentTexts();
+        // The server's own refusal of the pair; any other failure keeps its cause line.
+        const refused = result.code === 401 && result.cause === undefined;
+        appNavigator.showSnackBar(words.error, refused ? words.wrongEmailOrPassword : withCause(result.message, result.cause, words));
       }
     } finally {
       inFlight.current = false;
@@ -59,15 +69,31 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
       </Text>
       <View style={{ height: space.wide }} />
       <SignInForm onSubmit={() => void signIn()}>
-        <AppTextField label={texts.email} value={email} onChangeText={setEmail} content="username" />
+        <AppTextField
+          label={texts.email}
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setProblems(({ password: kept }) => ({ password: kept }));
+          }}
+          content="email"
+        />
+        <FieldProblemLine text={problems.email === 'empty' ? texts.enterEmail : problems.email === 'notAnEmail' ? texts.notAnEmail : null} />
         <View style={{ height: space.medium }} />
-        <AppTextField label={texts.password} value={password} onChangeText={setPassword} secret content="current-password" />
+        <AppTextField
+          label={texts.password}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setProblems(({ email: kept }) => ({ email: kept }));
+          }}
+          secret
+          content="current-password"
+        />
+        <FieldProblemLine text={problems.password === 'empty' ? texts.enterPassword : null} />
       </SignInForm>
       <View style={{ height: space.hairline }} />
-      <Text style={light}>
-        {texts.forgotPassword}
-        <Text style={bold}>{` ${texts.getNow}`}</Text>
-      </Text>
+      <LinkLine lead={texts.forgotPassword} link={` ${texts.getNow}`} linkLabel={`${texts.forgotPassword} ${texts.getNow}`} onPress={explainNewPassword} start roomAbove={space.hairline} />
       <View style={{ height: space.aboveSignIn }} />
       <RedButton label={texts.signIn} onPress={() => void signIn()} busy={busy} />
       <View style={{ height: space.tight }} />
@@ -81,7 +107,26 @@ export function SignInPage({ login = AuthServices.login, openSignUp }: { login?:
   );
 }
 
+/** How to get a new password: the app has no way to send or reset one. */
+function explainNewPassword(): void {
+  const texts = currentTexts();
+  appNavigator.showDialog(() => (
+    <NoticeDialog title={texts.forgotPasswordTitle} body={texts.forgotPasswordBody} action={texts.ok} onAction={() => appNavigator.pop()} />
+  ));
+}
+
+/** What is wrong with the field above, read out as it appears. */
+function FieldProblemLine({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <Text style={styles.problem} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  problem: { ...regular, fontSize: typeSize.small, color: colours.errorText, paddingHorizontal: 16, paddingTop: 4 },
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
   logo: { width: 64, height: 64 },
   greeting: { ...light, fontSize: typeSize.title },

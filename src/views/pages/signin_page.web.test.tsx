@@ -22,6 +22,13 @@ afterEach(() => act(() => appNavigator.replaceAll(() => null)));
 const form = () => document.querySelector('form') as HTMLFormElement;
 const button = () => document.querySelector('[aria-label="Sign In"]') as HTMLElement;
 
+// Types into a field as a browser does: React reads the value the native setter left.
+function typeInto(label: string, value: string): void {
+  const field = document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 it.each([
   ['Enter twice', () => [form().requestSubmit(), form().requestSubmit()]],
   ['Enter and a tap', () => [form().requestSubmit(), button().click()]],
@@ -31,6 +38,10 @@ it.each([
   const login = jest.fn<ReturnType<Login>, Parameters<Login>>(() => new Promise((resolve) => (answer = resolve)));
   renderInDocument(<AppShell registry={createBlocRegistry(sessionOverrides())} home={() => <SignInScreen login={login} />} />);
   await act(async () => undefined);
+  act(() => {
+    typeInto('Email', 'budi@kembara.example');
+    typeInto('Password', 'Kembara-2024');
+  });
   act(() => void deliver());
   expect(login).toHaveBeenCalledTimes(1);
   await act(async () => answer(ResultModel.refused(401, 'Login Failed')));

@@ -92,7 +92,7 @@ describe('splash screen', () => {
     render(<SplashScreen />, { overrides: sessionOverrides(), home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
-    expect(screen.getByText('Create New\nAccount')).toBeTruthy();
+    expect(screen.getByText('No sign-up in the app')).toBeTruthy();
     act(() => appNavigator.pop());
     fireEvent.press(screen.getAllByLabelText('Sign In')[0]);
     expect(screen.getByText('Hi,\nWelcome Back')).toBeTruthy();
@@ -108,23 +108,26 @@ describe('sign-up screen', () => {
     await flush();
     expect(navigator.getSnapshot().routes).toHaveLength(3);
     // Still there, under the fresh splash, hidden from assistive technology.
-    expect(screen.getByText('Create New\nAccount', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Create New\nAccount')).toBeNull();
+    expect(screen.getByText('No sign-up in the app', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('No sign-up in the app')).toBeNull();
   });
 
-  it('"Sign Up" sends nothing, says where accounts come from and leads to sign-in', async () => {
+  it('"Get Started" and "Sign Up" send nothing, say where accounts come from and lead to sign-in', async () => {
     const fetchUser = jest.fn(async () => ResultModel.refused<never>(400, "Something went Error's"));
     const { navigator } = render(<SplashScreen />, { overrides: sessionOverrides({ fetchUser }), home });
     await flush();
     fireEvent.press(screen.getAllByLabelText('Get Started')[0]);
-    fireEvent.press(screen.getByLabelText('Sign Up'));
     await flush();
     expect(screen.getByText(/Accounts are given by the terminal's HSSE office/)).toBeTruthy();
+    expect(screen.queryByLabelText('Email')).toBeNull();
     expect(screen.queryByText('Dashboard')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await flush();
     expect(navigator.getSnapshot().routes.map((route) => route.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.getByText('Hi,\nWelcome Back')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    await flush();
+    expect(screen.getByText(/Accounts are given by the terminal's HSSE office/)).toBeTruthy();
     expect(fetchUser).not.toHaveBeenCalled();
   });
 });

@@ -6,11 +6,22 @@ import { Animated } from '../animated';
 import { primaryColor, colours } from '../../shareds/theme';
 
 /** What a sign-in field holds, for the keyboard's habits and the platforms' autofill. */
-export type FieldContent = 'username' | 'current-password';
+export type FieldContent = 'email' | 'current-password';
 
-const contentProps: Record<FieldContent, Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType'>> = {
+const contentProps: Record<
+  FieldContent,
+  Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType' | 'keyboardType'>
+> = {
   // An address typed as it is: a server that compares addresses exactly refuses "Budi@...".
-  username: { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, autoComplete: 'username', textContentType: 'username' },
+  // The e-mail keyboard, and the web's type="email"; password managers pair it with the password.
+  email: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    keyboardType: 'email-address',
+  },
   'current-password': { autoComplete: 'current-password', textContentType: 'password' },
 };
 

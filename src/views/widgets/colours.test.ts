@@ -1,7 +1,7 @@
 import { contrastRatio } from '../../../test/support/contrast';
 import { colours } from '../../shareds/theme';
 
-const { greyText: grey, greenIcon, greenText, orangeText, redText, primaryText } = colours;
+const { greyText: grey, greenIcon, greenText, orangeText, redText, primaryText, errorText, scaffold } = colours;
 
 const white = '#FFFFFF';
 
@@ -13,10 +13,11 @@ it.each([
   ['the work-programme badge "1"', white, greenText, 4.5],
   ['the other work-programme badges', white, redText, 4.5],
   ['the download and info icons', greenIcon, white, 3],
-  ['the mark "Kedaluwarsa"', redText, white, 4.5],
-  ['the mark "Segera berakhir"', orangeText, white, 4.5],
+  ['the mark "Expired"', redText, white, 4.5],
+  ['the mark "Ends soon"', orangeText, white, 4.5],
   ['the text buttons of dialogs', primaryText, white, 4.5],
   ['grey small texts', grey, white, 4.5],
+  ["a sign-in field's message", errorText, scaffold, 4.5],
 ])('%s: %s on %s reaches %d:1', (_where, foreground, background, least) => {
   expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteName } from '../../navigation/route_context';
 import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
+import { useTexts } from '../texts';
 import { ListRow } from './list_row';
 import { Text } from './bounded_text';
 import { colours, typeSize } from '../../shareds/theme';
@@ -35,7 +36,7 @@ export function SheetHeader({ title, height }: { title: string; height?: number 
 export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: boolean }) {
   return (
     <View style={styles.sheet}>
-      <SheetHeader title="Detail" height={35} />
+      <SheetHeader title={useTexts().detailTitle} height={35} />
       {gap ? <View style={styles.gap} /> : null}
       {rows.map((row) => (
         <ListRow

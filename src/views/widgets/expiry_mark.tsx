@@ -17,8 +17,8 @@ const marks: Record<Expiry, { readonly word: (texts: Texts) => string; readonly 
 export const deviceToday = (): number => dayOf(new Date());
 
 /**
- * The word of the mark an end on `lastDay` gets on `today`: "Kedaluwarsa" past it,
- * "Segera berakhir" within 30 days of it, empty otherwise. A tile's texts carry it, so the
+ * The word of the mark an end on `lastDay` gets on `today`: "Expired" ("Kedaluwarsa") past it,
+ * "Ends soon" ("Segera berakhir") within 30 days of it, empty otherwise. A tile's texts carry it, so the
  * list's search finds the mark the tile draws.
  */
 export function expiryMarkText(lastDay: number | null, today: number, texts: Texts = currentTexts()): string {

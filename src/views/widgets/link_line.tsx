@@ -16,18 +16,24 @@ export function LinkLine({
   onPress,
   color = colours.text,
   linkLabel,
+  start = false,
+  roomAbove = 8,
 }: {
   lead: string;
   link: string;
   onPress?: () => void;
   color?: string;
   linkLabel?: string;
+  /** At the start of the line instead of centred. */
+  start?: boolean;
+  /** How far the link's touch area may reach up into the space above the line. */
+  roomAbove?: number;
 }) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, start ? styles.start : null]}>
       <Text style={[light, { color }]}>{lead}</Text>
       <Text
-        style={[bold, { color }, onPress ? styles.link : null]}
+        style={[bold, { color }, onPress ? (roomAbove === 8 ? styles.link : touchHeight(bold.fontSize, { top: roomAbove })) : null]}
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
         accessibilityLabel={onPress ? linkLabel : undefined}
@@ -41,6 +47,8 @@ export function LinkLine({
 
 // The font size stands for the text's height: every platform lays a line out at least that high.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start' },
+  // Above the spaces around it, which its touch area reaches into.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', zIndex: 1 },
+  start: { justifyContent: 'flex-start' },
   link: touchHeight(bold.fontSize, { top: 8 }),
 });

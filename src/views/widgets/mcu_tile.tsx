@@ -7,14 +7,16 @@ import type { McuModel } from '../../models/mcu_model';
 import { resultError, type ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteName } from '../../navigation/route_context';
+import { currentTexts } from '../../services/language_services';
 import { McuServices } from '../../services/mcu_services';
+import type { Texts } from '../../shareds/texts/languages';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { SheetHeader } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
-import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
+import { actionLabel, alone, dated, labelled, type TileTexts } from './record_texts';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
@@ -22,20 +24,20 @@ import { colours } from '../../shareds/theme';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 
-export const mcuTexts = (model: McuModel, today: number) =>
+export const mcuTexts = (model: McuModel, today: number, words: Texts = currentTexts()) =>
   ({
     name: alone(model.nama),
     company: alone(model.namaPerusahaan),
-    number: labelled('No. Pekerja : ', model.noPekerja),
-    mark: expiryMarkText(checkUpDue(model), today),
-    dueDate: alone(model.dueDate),
+    number: labelled(words.workerNumberLabel, model.noPekerja),
+    mark: expiryMarkText(checkUpDue(model), today, words),
+    dueDate: dated(model.dueDate, words),
   }) satisfies TileTexts;
 
 /** One medical check-up; only its info button reacts, opening the attachment sheet. */
 export function McuTile({ model }: { model: McuModel }) {
   const words = useTexts();
   const browser = useTileBrowser();
-  const texts = mcuTexts(model, deviceToday());
+  const texts = mcuTexts(model, deviceToday(), words);
   const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
   return (
     <View style={tileStyles.padded}>
@@ -48,7 +50,7 @@ export function McuTile({ model }: { model: McuModel }) {
         <IconButton icon="info" label={actionLabel(words.attachmentsOf, model.nama, words.thisCheckUp)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>tanggal due date</Text>
+        <Text style={tileStyles.small}>{words.dueDateLabel}</Text>
         <View style={tileStyles.marked}>
           <ExpiryMark text={texts.mark} />
           <Text style={tileStyles.small}>{texts.dueDate}</Text>
@@ -64,14 +66,13 @@ interface SheetProps {
   readonly listAttachments?: ListAttachments;
 }
 
-const attachmentsTitle = 'Attachment / Lampiran';
-
 /**
  * Asks for the attachments on every opening and shows nothing until they come. A failure
  * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
  */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
   const words = useTexts();
+  const attachmentsTitle = words.attachmentsTitle;
   // Named by its header while it waits and when it fails too.
   useRouteName(attachmentsTitle);
   const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);

@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
 import { bold, regular } from '../../shareds/shared_value';
-import { alone, type TileTexts } from './record_texts';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
+import { useTexts } from '../texts';
+import { alone, dated, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { colours, typeSize } from '../../shareds/theme';
 
@@ -13,12 +16,12 @@ export const readColor = colours.readTile;
 // Any value in read_at, false included, marks a notification read.
 export const isRead = (model: NotificationModel): boolean => model.readAt != null;
 
-export const notificationTexts = (model: NotificationModel) =>
-  ({ title: alone(model.data?.title), content: alone(model.data?.content), date: model.data?.date ?? 'null' }) satisfies TileTexts;
+export const notificationTexts = (model: NotificationModel, words: Texts = currentTexts()) =>
+  ({ title: alone(model.data?.title), content: alone(model.data?.content), date: dated(model.data?.date, words) }) satisfies TileTexts;
 
 /** One notification card with its date below; the content is shown as received. */
 export function NotificationTile({ model }: { model: NotificationModel }) {
-  const texts = notificationTexts(model);
+  const texts = notificationTexts(model, useTexts());
   return (
     <View style={styles.tile}>
       <View style={[styles.card, { backgroundColor: isRead(model) ? readColor : unreadColor }]} testID="notification-card">

@@ -3,6 +3,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { fileRows, type FileRow } from '../../models/file_row_address';
 import type { PedomanModel } from '../../models/pedoman_model';
 import { appNavigator } from '../../navigation/app_navigator';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
 import { tileStyles } from './tile_styles';
@@ -25,15 +27,15 @@ function useNarrow() {
   return { maxWidth: useWindowDimensions().width - 100 };
 }
 
-export const pedomanTexts = (model: PedomanModel) =>
+export const pedomanTexts = (model: PedomanModel, words: Texts = currentTexts()) =>
   ({
     title: alone(model.title),
-    number: labelled('No. Dokumen : ', model.number),
-    type: labelled('Jenis : ', model.type),
+    number: labelled(words.documentNumberLabel, model.number),
+    type: labelled(words.kindLabel, model.type),
   }) satisfies TileTexts;
 
-export const smpTexts = (model: PedomanModel) =>
-  ({ title: alone(model.title), element: labelled('Element: ', model.smpGuidelineElement?.name) }) satisfies TileTexts;
+export const smpTexts = (model: PedomanModel, words: Texts = currentTexts()) =>
+  ({ title: alone(model.title), element: labelled(words.elementLabel, model.smpGuidelineElement?.name) }) satisfies TileTexts;
 
 export const poseDocumentTexts = (model: PedomanModel) =>
   ({ name: alone(model.name), element: alone(model.poseDocumentElement?.name) }) satisfies TileTexts;
@@ -41,7 +43,7 @@ export const poseDocumentTexts = (model: PedomanModel) =>
 export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
   const words = useTexts();
   const narrow = useNarrow();
-  const texts = pedomanTexts(model);
+  const texts = pedomanTexts(model, words);
   const open = () => openFileSheet(fileRows.guideline(model, category));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>
@@ -58,7 +60,7 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
 export function SmpTile({ model }: { model: PedomanModel }) {
   const words = useTexts();
   const narrow = useNarrow();
-  const texts = smpTexts(model);
+  const texts = smpTexts(model, words);
   const open = () => openFileSheet(fileRows.smp(model));
   return (
     <View style={[tileStyles.row, tileStyles.bottomMargin, tileStyles.padded]}>

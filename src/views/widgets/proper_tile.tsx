@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { fileRows } from '../../models/file_row_address';
 import type { ProperModel } from '../../models/proper_model';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
 import { tileStyles } from './tile_styles';
@@ -9,16 +11,16 @@ import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 
-export const properTexts = (model: ProperModel, isProperDocument: boolean) =>
+export const properTexts = (model: ProperModel, isProperDocument: boolean, words: Texts = currentTexts()) =>
   ({
     title: alone(model.title),
-    detail: isProperDocument ? labelled('Aspek : ', model.properDocumentAspek?.name) : labelled('Tahun: ', model.year),
+    detail: isProperDocument ? labelled(words.aspectLabel, model.properDocumentAspek?.name) : labelled(words.yearLabel, model.year),
   }) satisfies TileTexts;
 
 export function ProperTile({ model, isProperDocument }: { model: ProperModel; isProperDocument: boolean }) {
   const words = useTexts();
   const open = () => openFileSheet(fileRows.proper(model));
-  const texts = properTexts(model, isProperDocument);
+  const texts = properTexts(model, isProperDocument, words);
   return (
     <View style={[tileStyles.row, tileStyles.padded]}>
       <View style={tileStyles.column}>

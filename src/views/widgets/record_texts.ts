@@ -1,10 +1,28 @@
+import { readDateText } from '../../shareds/calendar_date';
+import { formatDate } from '../../shareds/date_format';
+import { currentTexts } from '../../services/language_services';
+import type { Texts } from '../../shareds/texts/languages';
 import { boundedText } from './bounded_text';
 
 // How a record's values become the texts a tile draws and speaks.
 
-/** A value joined to a fixed label; missing, it shows as the four letters null. */
+/** A missing value, as the profile shows one. */
+export const missing = '-';
+
+/** A value joined to a fixed label; missing, it shows as a dash. */
 export const labelled = (label: string, value: string | number | null | undefined): string =>
-  `${label}${value ?? 'null'}`;
+  `${label}${value ?? missing}`;
+
+/**
+ * A date text in the reader's language ("9 Februari 2023"), whatever form the server wrote it
+ * in; a day that does not exist as written, with a word saying so; any other text as sent.
+ */
+export function dated(value: string | null | undefined, texts: Texts = currentTexts()): string {
+  if (value == null) return missing;
+  const reading = readDateText(value);
+  if (reading.kind === 'date') return formatDate(reading.date, reading.time, texts.dateLocale);
+  return reading.kind === 'impossible' ? `${value} (${texts.notAValidDate})` : value;
+}
 
 /**
  * The spoken name of a record's control: the action and the record's name, or, for a record

@@ -6,32 +6,34 @@ import type { RewardModel } from '../../models/reward_model';
 import type { SarfasModel } from '../../models/sarfas_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
+import { currentTexts } from '../../services/language_services';
 import { regular } from '../../shareds/shared_value';
+import type { Texts } from '../../shareds/texts/languages';
 import { DetailSheet } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
-import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
+import { actionLabel, alone, dated, labelled, missing, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { colours } from '../../shareds/theme';
 
-export const sarfasTexts = (model: SarfasModel, today: number) =>
+export const sarfasTexts = (model: SarfasModel, today: number, words: Texts = currentTexts()) =>
   ({
     type: alone(model.type),
-    validity: labelled('Masa Berlaku : ', model.validityPeriod),
-    mark: expiryMarkText(certificateEnd(model), today),
-    date: alone(model.date),
+    validity: labelled(words.validityLabel, dated(model.validityPeriod, words)),
+    mark: expiryMarkText(certificateEnd(model), today, words),
+    date: dated(model.date, words),
   }) satisfies TileTexts;
 
 /** One facility; only the info button reacts, opening the facility sheet. */
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const words = useTexts();
   const browser = useTileBrowser();
-  const texts = sarfasTexts(model, deviceToday());
+  const texts = sarfasTexts(model, deviceToday(), words);
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
@@ -46,7 +48,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
         <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>
+        <Text style={tileStyles.small}>{words.certificationDate}</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
@@ -55,20 +57,21 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
 
 /** Stays open while the certificate shows in the tile's tab. */
 export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: MyChromeSafariBrowser }) {
+  const words = useTexts();
   return (
     <DetailSheet
       gap
       rows={[
-        { label: 'Jenis Sarfas', value: alone(model.type) },
-        { label: 'Tanggal Sertifikasi', value: alone(model.date) },
-        { label: 'Masa Berlaku', value: alone(model.validityPeriod), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
-        { label: 'Jumlah', value: model.amount == null ? 'null' : String(model.amount) },
-        { label: 'Keterangan', value: alone(model.description) },
+        { label: words.facilityKind, value: alone(model.type) },
+        { label: words.certificationDate, value: dated(model.date, words) },
+        { label: words.validity, value: dated(model.validityPeriod, words), mark: <ExpiryMark text={expiryMarkText(certificateEnd(model), deviceToday())} /> },
+        { label: words.amount, value: model.amount == null ? missing : String(model.amount) },
+        { label: words.remarks, value: alone(model.description) },
         {
-          label: 'Sertifikat',
+          label: words.certificate,
           value: alone(model.fileName),
           onPress: () => {
-            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+            if (hasFileOrSay(model.file, alone(model.fileName) || words.certificate)) openInTab(browser, model.file, model.fileName);
           },
         },
       ]}
@@ -76,17 +79,18 @@ export function SarfasSheet({ model, browser }: { model: SarfasModel; browser: M
   );
 }
 
-export const incidentReportTexts = (model: IncidentReportModel) =>
+export const incidentReportTexts = (model: IncidentReportModel, words: Texts = currentTexts()) =>
   ({
-    location: labelled('Lokasi Kejadian : ', model.location),
-    accident: labelled('Bentuk : ', model.accident?.name),
-    date: alone(model.date),
+    location: labelled(words.incidentLocationLabel, model.location),
+    accident: labelled(words.incidentKindLabel, model.accident?.name),
+    date: dated(model.date, words),
   }) satisfies TileTexts;
 
 /** One incident report; its upper row opens the incident sheet. */
 export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
   const browser = useTileBrowser();
-  const texts = incidentReportTexts(model);
+  const words = useTexts();
+  const texts = incidentReportTexts(model, words);
   const openSheet = () => appNavigator.showBottomSheet(() => <IncidentReportSheet model={model} browser={browser} />);
   // The row itself has no inner padding; the tile keeps the side padding of every other tile.
   return (
@@ -99,7 +103,7 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
         onPress={openSheet}
       />
       <View style={tileStyles.dateRow}>
-        <Text style={tileStyles.small}>Tanggal Kejadian</Text>
+        <Text style={tileStyles.small}>{words.incidentDate}</Text>
         <Text style={tileStyles.small}>{texts.date}</Text>
       </View>
     </View>
@@ -107,18 +111,19 @@ export function IncidentReportTile({ model }: { model: IncidentReportModel }) {
 }
 
 function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; browser: MyChromeSafariBrowser }) {
+  const words = useTexts();
   return (
     <DetailSheet
       gap
       rows={[
-        { label: 'Tanggal', value: alone(model.date) },
-        { label: 'Lokasi Kejadian', value: alone(model.location) },
-        { label: 'Bentuk', value: alone(model.accident?.name) },
+        { label: words.date, value: dated(model.date, words) },
+        { label: words.incidentLocation, value: alone(model.location) },
+        { label: words.incidentKind, value: alone(model.accident?.name) },
         {
-          label: 'Sertifikat',
+          label: words.certificate,
           value: alone(model.fileName),
           onPress: () => {
-            if (hasFileOrSay(model.file, alone(model.fileName) || 'Sertifikat')) openInTab(browser, model.file, model.fileName);
+            if (hasFileOrSay(model.file, alone(model.fileName) || words.certificate)) openInTab(browser, model.file, model.fileName);
           },
         },
       ]}
@@ -126,19 +131,19 @@ function IncidentReportSheet({ model, browser }: { model: IncidentReportModel; b
   );
 }
 
-export const rewardTexts = (model: RewardModel) =>
+export const rewardTexts = (model: RewardModel, words: Texts = currentTexts()) =>
   ({
     name: alone(model.nama),
     company: alone(model.namaPerusahaan),
     number: alone(model.noPekerja),
     kind: alone(model.jenisNama),
-    date: alone(model.tanggal),
+    date: dated(model.tanggal, words),
   }) satisfies TileTexts;
 
 /** One reward or consequence; it opens nothing, and its files are not shown. */
 export function RewardTile({ model }: { model: RewardModel }) {
   const { width } = useWindowDimensions();
-  const texts = rewardTexts(model);
+  const texts = rewardTexts(model, useTexts());
   return (
     <View style={[tileStyles.padded, tileStyles.bottomMargin]}>
       <View style={{ flexDirection: 'row' }}>

@@ -11,7 +11,7 @@ import { DetailSheet } from './detail_sheet';
 import { hasFileOrSay, noteRefusedAddress } from './file_row_action';
 import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
-import { alone, type TileTexts } from './record_texts';
+import { alone, dated, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { colours } from '../../shareds/theme';
 
@@ -22,7 +22,7 @@ const resultWord = (model: TestResultModel, words: Texts): string => (isNegative
 export const testResultTexts = (model: TestResultModel, words: Texts = currentTexts()) =>
   ({
     name: unescape(model.nama),
-    date: `tanggal test : ${model.date ?? 'null'}`,
+    date: `${words.testDateLabel}${dated(model.date, words)}`,
     result: resultWord(model, words),
   }) satisfies TileTexts;
 
@@ -56,7 +56,7 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
 
   const openFile = () => {
     if (timer.current) return;
-    if (!hasFileOrSay(model.fileUrl, alone(model.fileName) || 'Lampiran')) return;
+    if (!hasFileOrSay(model.fileUrl, alone(model.fileName) || words.attachment)) return;
     timer.current = setTimeout(() => {
       // Closing this sheet only: the user may have dismissed it meanwhile.
       const routes = appNavigator.getSnapshot().routes;
@@ -69,12 +69,12 @@ export function TestResultSheet({ model }: { model: TestResultModel }) {
   return (
     <DetailSheet
       rows={[
-        { label: 'Nama', value: unescape(model.nama) },
-        { label: 'Tanggal', value: alone(model.date) },
-        { label: 'Jenis Tes', value: alone(model.jenisTest) },
-        { label: 'Hasil', value: resultWord(model, words) },
-        { label: 'Lampiran', value: alone(model.fileName), opens: true, onPress: openFile },
-        { label: 'Rekomendasi', value: alone(model.recommendation) },
+        { label: words.testName, value: unescape(model.nama) },
+        { label: words.date, value: dated(model.date, words) },
+        { label: words.testKind, value: alone(model.jenisTest) },
+        { label: words.testResult, value: resultWord(model, words) },
+        { label: words.attachment, value: alone(model.fileName), opens: true, onPress: openFile },
+        { label: words.recommendation, value: alone(model.recommendation) },
       ]}
     />
   );

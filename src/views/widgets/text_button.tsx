@@ -5,12 +5,12 @@ import { colours, typeSize } from '../../shareds/theme';
 
 
 /** A flat Material text button: the label in the primary colour, a light tint while pressed. */
-export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function TextButton({ label, spoken = label, onPress }: { label: string; spoken?: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label} numberOfLines={1}>

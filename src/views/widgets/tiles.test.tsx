@@ -45,13 +45,13 @@ beforeEach(() => fakeWebBrowser.reset());
 describe('texts for missing values', () => {
   it.each([
     ['APD without name', '-', <APDTile key="t" model={APDModel.fromJson({ url: 'https://e.x/a' })} />],
-    ['MCU without worker number', 'No. Pekerja : null', <McuTile key="t" model={McuModel.fromJson({ nama: 'Ani' })} />],
-    ['incident without location', 'Lokasi Kejadian : null', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
-    ['incident without accident', 'Bentuk : null', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
-    ['certificate without year', 'Tahun: null', <ProperTile key="t" model={ProperModel.fromJson({})} isProperDocument={false} />],
+    ['MCU without worker number', 'No. Pekerja : -', <McuTile key="t" model={McuModel.fromJson({ nama: 'Ani' })} />],
+    ['incident without location', 'Lokasi Kejadian : -', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
+    ['incident without accident', 'Bentuk : -', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({})} />],
+    ['certificate without year', 'Tahun: -', <ProperTile key="t" model={ProperModel.fromJson({})} isProperDocument={false} />],
     ['document with aspect', 'Aspek : Air', <ProperTile key="t" model={ProperModel.fromJson({ year: 2020, proper_document_aspek: { name: 'Air' } })} isProperDocument />],
-    ['notification without date', 'null', <NotificationTile key="t" model={NotificationModel.fromJson({ data: {} })} />],
-    ['notification without data', 'null', <NotificationTile key="t" model={NotificationModel.fromJson({})} />],
+    ['notification without date', '-', <NotificationTile key="t" model={NotificationModel.fromJson({ data: {} })} />],
+    ['notification without data', '-', <NotificationTile key="t" model={NotificationModel.fromJson({})} />],
   ])('%s shows %j', (_name, text, ui) => {
     show(ui);
     expect(screen.getByText(text)).toBeTruthy();
@@ -316,7 +316,7 @@ describe('other tiles', () => {
   });
 
   it.each([
-    [{}, 'null'],
+    [{ date: '2021-01-18', validity_period: '1 tahun' }, '-'],
     [{ amount: 0 }, '0'],
   ])('a facility %j shows the amount %s', (json, text) => {
     show(<SarfasSheet model={SarfasModel.fromJson(json)} browser={new MyChromeSafariBrowser(new MyInAppBrowser())} />);
@@ -339,7 +339,7 @@ describe('other tiles', () => {
     const model = NotificationModel.fromJson({ data: { title: 'T', content: '<i>a</i>', description: 'Fish &amp; <b>Chips</b>' } });
     render(<NotificationDetailPage model={model} />, { overrides: signedIn });
     await flush();
-    expect(screen.getByText('Program : null')).toBeTruthy();
+    expect(screen.getByText('Program : -')).toBeTruthy();
     expect(screen.getByText('Isi : <i>a</i>')).toBeTruthy();
     expect(screen.getByText('Deskripsi : Fish & Chips')).toBeTruthy();
   });
@@ -350,20 +350,20 @@ describe('expiry marks', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 9, 30) }));
   afterEach(() => jest.useRealTimers());
 
-  const shownMarks = () => ['Kedaluwarsa', 'Segera berakhir'].filter((mark) => screen.queryByText(mark) !== null);
+  const shownMarks = () => ['Expired', 'Ends soon'].filter((mark) => screen.queryByText(mark) !== null);
   const facility = (json: object) => <SarfasTile key="t" model={SarfasModel.fromJson(json)} />;
   const checkUp = (dueDate: string) => <McuTile key="t" model={McuModel.fromJson({ nama: 'Ani', duedate: dueDate })} />;
 
   it.each([
-    ['a certificate past its validity', 'Masa Berlaku : 2022-01-18', 'Kedaluwarsa', facility({ date: '2021-01-18', validity_period: '2022-01-18' })],
-    ['a certificate whose year ends within 30 days', 'Masa Berlaku : 1 tahun', 'Segera berakhir', facility({ date: '2023-07-01', validity_period: '1 tahun' })],
+    ['a certificate past its validity', 'Masa Berlaku : 18 January 2022', 'Expired', facility({ date: '2021-01-18', validity_period: '2022-01-18' })],
+    ['a certificate whose year ends within 30 days', 'Masa Berlaku : 1 tahun', 'Ends soon', facility({ date: '2023-07-01', validity_period: '1 tahun' })],
     ['a certificate valid for years', 'Masa Berlaku : 2 tahun', null, facility({ date: '2024-01-01', validity_period: '2 tahun' })],
-    ['a certificate with no such day', 'Masa Berlaku : 31-02-2024', null, facility({ date: '2023-01-01', validity_period: '31-02-2024' })],
-    ['a certificate without validity', 'Masa Berlaku : null', null, facility({ date: '2021-01-18' })],
-    ['a check-up past due', '14 Juni 2024', 'Kedaluwarsa', checkUp('14 Juni 2024')],
-    ['a check-up due in 30 days', '15/07/2024', 'Segera berakhir', checkUp('15/07/2024')],
-    ['a check-up due in 31 days', '16/07/2024', null, checkUp('16/07/2024')],
-    ['a check-up in no such month', '2024-13-01', null, checkUp('2024-13-01')],
+    ['a certificate with no such day', 'Masa Berlaku : 31-02-2024 (not a valid date)', null, facility({ date: '2023-01-01', validity_period: '31-02-2024' })],
+    ['a certificate without validity', 'Masa Berlaku : -', null, facility({ date: '2021-01-18' })],
+    ['a check-up past due', '14 June 2024', 'Expired', checkUp('14 Juni 2024')],
+    ['a check-up due in 30 days', '15 July 2024', 'Ends soon', checkUp('15/07/2024')],
+    ['a check-up due in 31 days', '16 July 2024', null, checkUp('16/07/2024')],
+    ['a check-up in no such month', '2024-13-01 (not a valid date)', null, checkUp('2024-13-01')],
   ])('%s keeps %j and shows %j', (_name, text, mark, ui) => {
     show(ui);
     expect(screen.getByText(text)).toBeTruthy();
@@ -374,14 +374,14 @@ describe('expiry marks', () => {
     const model = SarfasModel.fromJson({ date: '2023-06-20', validity_period: '1 tahun' });
     show(<SarfasSheet model={model} browser={new MyChromeSafariBrowser(new MyInAppBrowser())} />);
     expect(screen.getByText('1 tahun')).toBeTruthy();
-    expect(shownMarks()).toEqual(['Segera berakhir']);
+    expect(shownMarks()).toEqual(['Ends soon']);
   });
 
   it('reads today when it draws, so a redraw the next day shows the new mark', () => {
     show(checkUp('2024-06-15'));
-    expect(shownMarks()).toEqual(['Segera berakhir']);
+    expect(shownMarks()).toEqual(['Ends soon']);
     jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
     act(() => appNavigator.replaceAll(() => checkUp('2024-06-15')));
-    expect(shownMarks()).toEqual(['Kedaluwarsa']);
+    expect(shownMarks()).toEqual(['Expired']);
   });
 });

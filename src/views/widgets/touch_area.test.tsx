@@ -65,11 +65,12 @@ it("the main page's account and notification icons answer 44 x 44 each without o
 it.each([
   ['the slides', 'Sign In', <SplashItem key="s" title="T" image="assets/images/background_1.png" width={390} height={844} openSignUp={() => {}} openSignIn={() => {}} />],
   ['the sign-in page', 'Sign Up', <SignInScreen key="i" />],
-  ['the sign-up page', 'Sign In', <SignUpScreen key="u" />],
-])('the text link of %s, %j, answers at least 44 high and moves nothing', (_name, label, ui) => {
+  // Under the password field, with only its 5 of space above.
+  ['the sign-in page', 'Forgot Password? Get Now', <SignInScreen key="f" />, 5],
+])('the text link of %s, %j, answers at least 44 high and moves nothing', (_name, label, ui, above = 8) => {
   render(ui);
   const area = areaOf(label, 14);
   expect(area.height).toBeGreaterThanOrEqual(minTouch);
-  expect(area.pad('Top')).toBeLessThanOrEqual(8);
+  expect(area.pad('Top')).toBeLessThanOrEqual(above);
   expect(area.footprint).toEqual([0, 0, 0, 0]);
 });
