@@ -14,6 +14,7 @@ import {
   signInElsewhere,
   snackBar,
   tap,
+  recordControl,
   top,
   type AppPage,
 } from './support/app';
@@ -125,7 +126,7 @@ it.each([
   await top(page).getByLabel(texts.search, { exact: true }).pressSequentially('Budi');
   await see(page, texts.count);
   await shoot(page, `${texts.lang}_search`);
-  await tap(page, texts.attachmentsOf);
+  await tap(page, recordControl(texts.attachmentsOf));
   await see(page, 'Attachment / Lampiran');
   await see(page, 'Hasil Laboratorium');
   await shoot(page, `${texts.lang}_sheet`);

@@ -113,6 +113,9 @@ export async function see(page: Page, text: string | RegExp, timeout = 15_000): 
   await auditScreen(page);
 }
 
+/** A record's control: its name, then what tells it from its namesakes on the page (a date, its place in the list). */
+export const recordControl = (name: string): RegExp => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+
 export async function tap(page: Page, name: string | RegExp): Promise<void> {
   const control = top(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
   await control.waitFor({ state: 'visible', timeout: 15_000 });

@@ -96,6 +96,11 @@ export const id: Texts = {
   searchIncomplete: 'Pencarian belum lengkap: halaman berikutnya gagal dimuat.',
   furtherPagesFailed: 'Halaman berikutnya gagal dimuat.',
 
+  recordList: (title: string, count: number) => `${title}, ${count} data`,
+  placeInList: (position: number, count: number) => `${position} dari ${count}`,
+  slideOf: (position: number, count: number) => `Slide ${position} dari ${count}`,
+  unreadNotifications: (count: number) => (count === 0 ? 'Buka notifikasi, tidak ada yang belum dibaca' : `Buka notifikasi, ${count} belum dibaca`),
+
   filesOf: 'Berkas',
   attachmentsOf: 'Lampiran',
   detailsOf: 'Detail',

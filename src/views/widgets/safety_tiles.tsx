@@ -11,6 +11,7 @@ import { DetailSheet } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
+import { usePlaceInList } from './list_item';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
@@ -31,6 +32,7 @@ export const sarfasTexts = (model: SarfasModel, today: number) =>
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const words = useTexts();
   const browser = useTileBrowser();
+  const place = usePlaceInList();
   const texts = sarfasTexts(model, deviceToday());
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
@@ -43,7 +45,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
             <ExpiryMark text={texts.mark} />
           </View>
         </View>
-        <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility)} onPress={openSheet} />
+        <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility, texts.date || place)} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>Tanggal Sertifikasi</Text>

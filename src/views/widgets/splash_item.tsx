@@ -33,7 +33,9 @@ export function SplashItem({ title, image, width, height, openSignUp, openSignIn
   return (
     <View style={[styles.slide, { width, height }]}>
       <Image source={picture} defaultSource={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.actions}>
         <RedButton label={texts.getStarted} onPress={openSignUp} onRed />
         <View style={styles.gap} />
