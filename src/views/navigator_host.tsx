@@ -90,8 +90,8 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
           <View style={styles.dialogSlot} pointerEvents="box-none">
             <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent} bounces={false} testID="dialog-scroll">
               <View style={styles.dialogBox}>
-                {route.dismissible ? <CloseRow route={route} /> : null}
                 {content}
+                {route.dismissible ? <CloseRow route={route} /> : null}
               </View>
             </ScrollView>
           </View>
@@ -158,11 +158,11 @@ function SheetView({ close, children }: { close: ReactNode; children: ReactNode 
   return (
     <View style={styles.sheetSlot} pointerEvents="box-none">
       <Animated.View style={[styles.sheet, column, { transform: [{ translateY: offset }] }]} testID="sheet">
-        {close}
         {/* A sheet taller than the screen scrolls inside its 90 %. */}
         <ScrollView style={styles.sheetScroll} bounces={false} testID="sheet-scroll">
           {children}
         </ScrollView>
+        {close}
       </Animated.View>
     </View>
   );
@@ -236,8 +236,9 @@ const styles = StyleSheet.create({
   sheetSlot: { ...cover, justifyContent: 'flex-end' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
   dialogContent: { alignItems: 'center' },
-  sheet: { backgroundColor: colours.surface, maxHeight: '90%' },
-  dialogBox: { alignSelf: 'stretch', alignItems: 'stretch' },
+  sheet: { backgroundColor: colours.surface, maxHeight: '90%', flexDirection: 'column-reverse' },
+  // The Close row is drawn on top but read (and tabbed to) after the content, whose title comes first.
+  dialogBox: { alignSelf: 'center', alignItems: 'stretch', flexDirection: 'column-reverse' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, backgroundColor: colours.surface },
   closeButton: { borderRadius: 4 },
   sheetScroll: { flexGrow: 0 },
