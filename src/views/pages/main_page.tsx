@@ -116,6 +116,8 @@ function useBellName(): string {
 }
 
 const gridGap = 24;
+// Four cards of about 240 side by side on a wide window, rather than two of 600.
+const gridMaxWidth = 1040;
 
 /**
  * Two columns, 24 apart both ways; the grid grows inside the page's own scroller. As many
@@ -201,8 +203,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // In large text the icons wrap below the title rather than run off the screen.
+  // On a wide window the heading stays over the grid's first card, not at the window's edge.
   header: {
-    marginHorizontal: 20,
+    paddingHorizontal: 20,
+    width: '100%',
+    maxWidth: gridMaxWidth + 2 * (33 - 20),
+    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -212,7 +218,7 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colours.unreadDot },
   grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
-  gridRows: { rowGap: gridGap, width: '100%', maxWidth: 1040, alignSelf: 'center' },
+  gridRows: { rowGap: gridGap, width: '100%', maxWidth: gridMaxWidth, alignSelf: 'center' },
   gridRow: { flexDirection: 'row', columnGap: gridGap },
   tile: { flex: 1 },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, alignItems: 'flex-start' },
