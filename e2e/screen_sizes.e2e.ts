@@ -1,36 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoSecrets, openApp, phone, recordControl, resetServer, see, shoot, tap, top, type AppPage, type Device } from './support/app';
-import { launchBrowser } from './support/browser';
+import { phone, recordControl, see, shoot, tap, top, type Device } from './support/app';
+import { contextHooks } from './support/contexts';
 import { e2e } from './support/ports';
-import { expectNoClippedText, scalePageText } from './support/text_scale';
+import { expectNoClippedText } from './support/text_scale';
 
 // The smallest phone at 100 % and 200 % text in both languages, and a desktop window: every
 // screen of a walk reads whole (no word broken inside, nothing cut or covered), and a wide
 // window lays the slides, the dashboard and the lists out for its width.
-let browser: Browser;
-let context: BrowserContext | undefined;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetServer);
-afterEach(async () => {
-  if (app) expectNoSecrets(app);
-  await context?.close();
-  app = context = undefined;
-});
-
-async function openOn(device: Device, locale: string, scale = 1): Promise<Page> {
-  context = await browser.newContext({ ...device, locale });
-  if (scale !== 1) await scalePageText(context, scale);
-  app = await openApp(context);
-  return app.page;
-}
+const contexts = contextHooks();
+const openOn = (device: Device, locale: string, textScale = 1): Promise<Page> => contexts.open({ device, locale, textScale });
 
 const languages = {
   en: { slides: /Together/, signInLink: ' Sign In', password: 'Password', signIn: 'Sign In', open: 'Open', attachmentsOf: 'Attachments of', close: 'Close', back: 'Back', openAccount: 'Open account', account: 'Follow the device' },
