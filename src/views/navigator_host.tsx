@@ -89,7 +89,7 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
         <Barrier route={route} isTop={isTop}>
           <View style={styles.dialogSlot} pointerEvents="box-none">
             <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent} bounces={false} testID="dialog-scroll">
-              <View style={styles.dialogBox}>
+              <View style={[styles.dialogBox, route.dismissible ? styles.closableBox : null]}>
                 {content}
                 {route.dismissible ? <CloseRow route={route} /> : null}
               </View>
@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colours.surface, maxHeight: '90%', flexDirection: 'column-reverse' },
   // The Close row is drawn on top but read (and tabbed to) after the content, whose title comes first.
   dialogBox: { alignSelf: 'center', alignItems: 'stretch', flexDirection: 'column-reverse' },
+  // The Close row and the dialog's own box read as one card (the dialogs' corners are 8).
+  closableBox: { backgroundColor: colours.surface, borderRadius: 8, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, backgroundColor: colours.surface },
   closeButton: { borderRadius: 4 },
   sheetScroll: { flexGrow: 0 },
