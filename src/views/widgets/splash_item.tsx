@@ -58,12 +58,18 @@ export function SplashItem({ title, image, width, height, openSignUp, openSignIn
   );
 }
 
-/** The artwork's column: its own shape (9:16) at most, never wider than the slide. */
+/**
+ * The artwork's column: its own shape (9:16) at most, never wider than the slide, and wide
+ * enough for the button (a phone held sideways).
+ */
 function columnWidth(width: DimensionValue, height: DimensionValue) {
-  if (typeof width === 'number' && typeof height === 'number') return { width: Math.min(width, Math.round((height * 9) / 16)) };
+  if (typeof width === 'number' && typeof height === 'number') return { width: Math.min(width, Math.max(minColumn, Math.round((height * 9) / 16))) };
   // Drawn before the app runs (the page's first screen), where the page's CSS does the sum.
   return { aspectRatio: 9 / 16, maxWidth: '100%' as const };
 }
+
+// The 280 of the button and room either side.
+const minColumn = 340;
 
 const styles = StyleSheet.create({
   // The pictures' own deep red, so the white title reads before a picture has come.
