@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequests, browserBack, countOf, fillSignIn, see, signIn, snackBar, tap, top } from './support/app';
+import { apiRequests, browserBack, countOf, fillSignIn, see, signIn, snackBar, tap, top, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -30,7 +30,7 @@ it.each([
   for (const name of taps) await tap(page, name);
   await see(page, text);
   if (address === '/health/mcu') {
-    await tap(page, 'Attachments of Budi Santoso');
+    await tap(page, recordControl('Attachments of Budi Santoso'));
     await see(page, 'Attachment / Lampiran');
   }
   expect(path(page)).toBe(address);
@@ -158,7 +158,7 @@ it('Tab never reaches a covered page: over three stacked pages and in a sheet, a
   }
   await page.keyboard.press('Shift+Tab');
   // A sheet holds the focus: Tab cycles inside it.
-  const opener = top(page).getByRole('button', { name: 'Attachments of Budi Santoso' }).first();
+  const opener = top(page).getByRole('button', { name: recordControl('Attachments of Budi Santoso') }).first();
   await opener.focus();
   await page.keyboard.press('Enter');
   await see(page, 'Attachment / Lampiran');
@@ -168,7 +168,7 @@ it('Tab never reaches a covered page: over three stacked pages and in a sheet, a
   }
   await page.keyboard.press('Escape');
   await see(page, /No\. Pekerja : /);
-  expect(await focusedName(page)).toBe('Attachments of Budi Santoso');
+  expect(await focusedName(page)).toMatch(recordControl('Attachments of Budi Santoso'));
   // The page's own back arrow, from the keyboard: the focus is back on the row that opened it.
   await top(page).getByRole('button', { name: 'Back' }).focus();
   await page.keyboard.press('Enter');

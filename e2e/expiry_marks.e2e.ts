@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { see, signIn, tap, top } from './support/app';
+import { see, signIn, tap, top, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 
 // The expiry marks on the demo data: the fixtures' long-past and unreadable dates, and the
@@ -42,7 +42,7 @@ it('marks the certificates that ran out or run out within a month, and shows the
     expect([type, await marksBeside(page, type, 1)]).toEqual([type, expected]);
   }
   // The facility sheet marks the validity as its tile does.
-  await tap(page, 'Details of APAR CO₂ 5 kg No. 9');
+  await tap(page, recordControl('Details of APAR CO₂ 5 kg No. 9'));
   await see(page, 'Jenis Sarfas');
   expect(await top(page).getByText('Ends soon', { exact: true }).count()).toBe(1);
 });

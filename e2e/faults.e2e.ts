@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { fillSignIn, see, setFault, signIn, snackBar, storedToken, tap, type Fault } from './support/app';
+import { fillSignIn, see, setFault, signIn, snackBar, storedToken, tap, type Fault, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -124,7 +124,7 @@ const targets: Record<string, Target> = {
       await see(page, /No\. Pekerja : /);
       return token;
     },
-    trigger: (page) => tap(page, 'Attachments of Budi Santoso'),
+    trigger: (page) => tap(page, recordControl('Attachments of Budi Santoso')),
     recover: async (page) => {
       await tap(page, 'Close');
       await see(page, /No\. Pekerja : /);

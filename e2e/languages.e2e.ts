@@ -1,14 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   apiRequests,
   clearFaults,
-  expectNoSecrets,
   expectPrescribedRequests,
-  openApp,
   phone,
+  recordControl,
   reloadWithStartHeld,
-  resetServer,
   see,
   setFault,
   shoot,
@@ -16,37 +14,16 @@ import {
   snackBar,
   tap,
   top,
-  type AppPage,
 } from './support/app';
-import { launchBrowser } from './support/browser';
-import { expectNoClippedText, scalePageText } from './support/text_scale';
+import { contextHooks } from './support/contexts';
+import { expectNoClippedText } from './support/text_scale';
 import { e2e } from './support/ports';
 
 // The app in the browser's language: Indonesian for an Indonesian browser, today's English
 // texts otherwise, and the account page's pick kept over a reload. Texts from the server
 // (record names, menu names) are the same in both.
-let browser: Browser;
-let context: BrowserContext | undefined;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetServer);
-afterEach(async () => {
-  if (app) expectNoSecrets(app);
-  await context?.close();
-  app = context = undefined;
-});
-
-async function openIn(locale: string): Promise<Page> {
-  context = await browser.newContext({ ...phone, locale });
-  app = await openApp(context);
-  return app.page;
-}
+const contexts = contextHooks();
+const openIn = (locale: string): Promise<Page> => contexts.open({ locale });
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -238,7 +215,7 @@ it.each([
   await top(page).getByLabel(texts.search, { exact: true }).pressSequentially('Budi');
   await see(page, texts.count);
   await shoot(page, `${texts.lang}_search`);
-  await tap(page, texts.attachmentsOf);
+  await tap(page, recordControl(texts.attachmentsOf));
   await see(page, 'Attachment / Lampiran');
   await see(page, 'Hasil Laboratorium');
   await shoot(page, `${texts.lang}_sheet`);
@@ -319,10 +296,7 @@ it.each([
   ['a 390-wide phone', phone.viewport],
   ['a 320-wide phone', { width: 320, height: 640 }],
 ])('in Indonesian at 200 %% text on %s, the longer texts read whole', async (_name, viewport) => {
-  context = await browser.newContext({ ...phone, viewport, locale: 'id-ID' });
-  await scalePageText(context, 2);
-  app = await openApp(context);
-  const { page } = app;
+  const page = await contexts.open({ device: { ...phone, viewport }, locale: 'id-ID', textScale: 2 });
   const look = async (text: string | RegExp, shot: string) => {
     await see(page, text);
     await shoot(page, `id_large_text_${viewport.width}_${shot}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phone, see, setAttachmentCount, signIn, tap, top } from './support/app';
+import { phone, see, setAttachmentCount, signIn, tap, top, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -55,7 +55,7 @@ it('keeps the document inside the screen after sign-in and on the later screens'
   await expectStill(page);
   await tap(page, 'Back');
   await tap(page, 'Open Medical Check Up');
-  await tap(page, 'Attachments of Budi Santoso');
+  await tap(page, recordControl('Attachments of Budi Santoso'));
   await see(page, 'Attachment / Lampiran');
   await expectStill(page);
 });
@@ -66,7 +66,7 @@ it('scrolls a check-up sheet of 25 attachments to its last row, whose document o
   await signIn(page);
   await tap(page, 'Open Health');
   await tap(page, 'Open Medical Check Up');
-  await tap(page, 'Attachments of Budi Santoso');
+  await tap(page, recordControl('Attachments of Budi Santoso'));
   await see(page, 'Hasil Laboratorium 24.pdf');
   const last = top(page).getByRole('button', { name: 'Open Rontgen Thorax 25.pdf', exact: true });
   // As a finger does it: drag the sheet up, then touch the row's button where it now is.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequests, see, signIn, tap, top } from './support/app';
+import { apiRequests, see, signIn, tap, top, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 
 // Searching a list: what it finds, what it asks the server for, the keyboard, and the list given back.
@@ -39,7 +39,7 @@ it('finds a certificate by a word of its name, whatever its case, asks nothing m
   await see(page, /^\d+ of \d+$/);
   await found(page).getByText('Foam Monitor').first().waitFor({ state: 'visible' });
   expect(await top(page).getByText('APAR CO2 6 kg').first().isVisible()).toBe(false);
-  await tap(page, 'Details of Foam Monitor');
+  await tap(page, recordControl('Details of Foam Monitor'));
   await see(page, 'Jenis Sarfas');
   await page.keyboard.press('Escape');
   await see(page, /^\d+ of \d+$/);

@@ -1,4 +1,4 @@
-import { apiRequests, countOf, see, signIn, snackBar, tap, top } from './support/app';
+import { apiRequests, countOf, see, signIn, snackBar, tap, top, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -14,7 +14,7 @@ it("shows a medical check-up's attachments, fetched anew at every opening", asyn
   await tap(page, 'Open Health');
   await tap(page, 'Open Medical Check Up');
   for (let opening = 0; opening < 2; opening++) {
-    await tap(page, 'Attachments of Budi Santoso');
+    await tap(page, recordControl('Attachments of Budi Santoso'));
     await see(page, 'Attachment / Lampiran');
     await see(page, 'Hasil Laboratorium');
     await see(page, 'Kontrol kolesterol 3 bulan');
@@ -27,7 +27,7 @@ it("shows a medical check-up's attachments, fetched anew at every opening", asyn
     }
     await see(page, /No\. Pekerja : /);
     if (opening === 0) {
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Attachments of Budi Santoso');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(recordControl('Attachments of Budi Santoso'));
     }
   }
   expect(countOf(await apiRequests(), 'GET /api/health/medical_check_up/detail/57')).toBe(2);
@@ -62,7 +62,7 @@ it.each([
   const { page } = journeys.app;
   await tap(page, 'Open Safety');
   await tap(page, 'Open Sertifikasi');
-  await tap(page, `Details of ${type}`);
+  await tap(page, recordControl(`Details of ${type}`));
   const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, /^Sertifikat/)]);
   const folder = `${e2e.storageUrl}/storage/safety/sarfas/`;
   expect(tab.url()).toBe(`${folder}${stored}`);
@@ -81,7 +81,7 @@ it.each([
   const { page } = journeys.app;
   await tap(page, `Open ${area}`);
   await tap(page, `Open ${entry}`);
-  await tap(page, `Files of ${record}`);
+  await tap(page, recordControl(`Files of ${record}`));
   await see(page, file);
   const [tab] = await Promise.all([page.context().waitForEvent('page'), tap(page, `Download ${file}`)]);
   await snackBar(page, file, 'downloaded');

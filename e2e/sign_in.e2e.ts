@@ -23,7 +23,8 @@ it("draws the first slide from the page while the app's code is on its way, and 
   expect(nodes.filter((node) => !node.ignored && node.name?.value === 'Get Started')).toEqual([]);
   await release();
   await see(page, /Together/);
-  expect(await page.locator('#root [inert]').count()).toBe(0);
+  // Nothing of the picture stays inert: only the app's own neighbour slides, drawn for the swipe, are.
+  expect(await page.locator('#root [inert]:not([data-testid="slide"])').count()).toBe(0);
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');
   await snackBar(page, 'Error', 'The e-mail address or password is wrong.');
 });

@@ -1,4 +1,4 @@
-import { see, signIn, smallPhone, tap } from './support/app';
+import { see, signIn, smallPhone, tap, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 
 // The smallest phone the app is laid out for; every screen seen is checked to fit it.
@@ -13,7 +13,7 @@ it('fits a 360x640 phone from the slides through sign-in to a list, its sheet an
   await see(page, 'Medical Check Up');
   await tap(page, 'Open Medical Check Up');
   await see(page, /No\. Pekerja : /);
-  await tap(page, 'Attachments of Budi Santoso');
+  await tap(page, recordControl('Attachments of Budi Santoso'));
   await see(page, 'Attachment / Lampiran');
   await tap(page, 'Close');
   await see(page, /No\. Pekerja : /);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { phone, see, signIn, tap, top, type Device } from './support/app';
+import { phone, see, signIn, tap, top, type Device, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 
 // A tablet held upright: touch, but laid out as a wide screen rather than a phone.
@@ -31,7 +31,7 @@ it('keeps list pages and their sheets in a centred column of 640 at most', async
   const row = top(page).getByText('Tanggal Sertifikasi').first();
   expect((await span(row))[0]).toBeGreaterThanOrEqual(centred[0]);
 
-  await tap(page, 'Details of APAR CO2 6 kg');
+  await tap(page, recordControl('Details of APAR CO2 6 kg'));
   await see(page, 'Jenis Sarfas');
   expect(await span(top(page).getByTestId('sheet'))).toEqual(centred);
   await tap(page, 'Close');

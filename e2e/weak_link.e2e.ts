@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequests, countOf, phone, see, shoot, signIn, tap, top, type Device } from './support/app';
+import { apiRequests, countOf, phone, see, shoot, signIn, tap, top, type Device, recordControl } from './support/app';
 import { journeyHooks } from './support/journey';
 import { expectNoClippedText, scalePageText } from './support/text_scale';
 
@@ -55,7 +55,7 @@ it('recovers a list and a sheet opened while offline without a tap once the link
   expect(await asked()).toBe(1);
 
   await page.context().setOffline(true);
-  await tap(page, 'Attachments of Budi Santoso');
+  await tap(page, recordControl('Attachments of Budi Santoso'));
   await see(page, offline);
   // The sheet keeps its title and a way to try again.
   await see(page, 'Attachment / Lampiran');

@@ -115,6 +115,9 @@ export async function see(page: Page, text: string | RegExp, timeout = 15_000): 
   await auditScreen(page);
 }
 
+/** A record's control: its name, then what tells it from its namesakes on the page (a date, its place in the list). */
+export const recordControl = (name: string): RegExp => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+
 export async function tap(page: Page, name: string | RegExp): Promise<void> {
   const control = top(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
   await control.waitFor({ state: 'visible', timeout: 15_000 });
@@ -131,9 +134,13 @@ export async function snackBar(page: Page, title: string, message: string): Prom
 }
 
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  const link = page.getByText(' Sign In', { exact: true }).first();
+  // The slide a screen reader meets: the neighbours drawn beside it for the swipe are out of reach.
+  const link = page.getByRole('link', { name: 'Sign In', exact: true }).first();
   await link.waitFor({ state: 'visible', timeout: 15_000 });
   await auditScreen(page);
+  // A notice left over from signing out ("See you later") lies over the link: a person waits
+  // for it to go rather than tap through it.
+  await page.getByRole('alert').first().waitFor({ state: 'hidden', timeout: 15_000 });
   await link.click();
   await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   await auditScreen(page);

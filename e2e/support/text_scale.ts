@@ -48,8 +48,8 @@ export async function scalePageText(target: Page | BrowserContext, scale: number
 }
 
 /**
- * No text of the route in front is cut by its own box or runs past the screen's sides, and
- * the screen still fits. Text inside a sideways pager (the slides) is left to the pager.
+ * No text of the route in front is cut by its own box, runs past the screen's sides or has
+ * a word broken inside, and the screen still fits. Text inside a sideways pager (the slides) is left to the pager.
  */
 export async function expectNoClippedText(page: Page): Promise<void> {
   await expectFitsScreen(page);
@@ -83,6 +83,22 @@ export async function expectNoClippedText(page: Page): Promise<void> {
       }
       if (box.left < -1 || box.right > innerWidth + 1) found.push(`off screen: ${text}`);
     });
+    // A word the line broke inside ("Environmen|t"): its letters lie on more than one line.
+    // Slashes and hyphens are places a line may break.
+    const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.getClientRects().length === 0 || inPager(parent)) continue;
+      const value = node.textContent ?? '';
+      for (const match of value.matchAll(/[^\s/\-\u2010-\u2014]+/g)) {
+        if (/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(match[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top / 4)));
+        if (lines.size > 1) found.push(`broken word: ${match[0]}`);
+      }
+    }
     return found;
   });
   expect(clipped).toEqual([]);

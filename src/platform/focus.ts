@@ -10,6 +10,8 @@ export function takeFocus(_target: unknown, _opener?: unknown, _options: { title
   return () => {};
 }
 
+export function regainFocus(_target: unknown): void {}
+
 export function coverRoute(_target: unknown, _covered: boolean): void {}
 
 export function holdFocus(_target: unknown): () => void {

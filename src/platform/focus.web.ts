@@ -44,6 +44,12 @@ function focusTitle(target: HTMLElement): boolean {
   return true;
 }
 
+/** Focuses `target` when the focus was lost (its control removed): a focus the user moved stays. */
+export function regainFocus(target: unknown): void {
+  const active = document.activeElement;
+  if (target instanceof HTMLElement && (active === null || active === document.body)) target.focus({ preventScroll: true });
+}
+
 /** A covered route: out of the tab order, unreachable by pointer and hidden from screen readers. */
 export function coverRoute(target: unknown, covered: boolean): void {
   if (!(target instanceof HTMLElement)) return;

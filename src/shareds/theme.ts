@@ -65,6 +65,8 @@ export const colours = {
   valueBox: 'rgba(0, 0, 0, 0.12)',
   pressedTile: 'rgba(0, 0, 0, 0.06)',
   fieldLine: '#49454F',
+  /** The ring round a focused control or field: 3:1 and more on white and on the page background. */
+  focusRing: '#1A5FB4',
   /** A switch that is on: the track behind its primary-red thumb. */
   switchTrack: redSwatch[200],
   shadow: black,

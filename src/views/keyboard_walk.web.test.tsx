@@ -110,13 +110,13 @@ it('walks the dashboard, a menu, a list and a sheet, never onto a covered page, 
   expect(nameOf(document.activeElement)).toBe('Health');
   expect(controls()).toEqual(expect.arrayContaining(['Back', 'Open DCU/Fit To Work', 'Open Medical Check Up']));
   await activate('Open Medical Check Up');
-  expect(controls()).toEqual(expect.arrayContaining(['Back', 'Search this list', 'Attachments of Budi Santoso']));
-  await activate('Attachments of Budi Santoso');
+  expect(controls()).toEqual(expect.arrayContaining(['Back', 'Search this list', 'Attachments of Budi Santoso, 1 of 1']));
+  await activate('Attachments of Budi Santoso, 1 of 1');
   expect(routes().at(-1)!.getAttribute('aria-label')).toBe('Attachment / Lampiran');
   controls();
   await act(async () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true })));
   await settle();
-  expect(nameOf(document.activeElement)).toBe('Attachments of Budi Santoso');
+  expect(nameOf(document.activeElement)).toBe('Attachments of Budi Santoso, 1 of 1');
   await activate('Back');
   expect(nameOf(document.activeElement)).toBe('Open Medical Check Up');
 });

@@ -95,6 +95,19 @@ describe('a sheet’s barrier', () => {
   });
 });
 
+// The Close a screen reader and Tab reach is a button of its own; the shade is a tap target only.
+it.each<[string, () => void, readonly string[], readonly string[]]>([
+  ['a sheet', () => appNavigator.showBottomSheet(() => <Text>sheet</Text>), ['Close'], ['page']],
+  ['a dialog', () => appNavigator.showDialog(() => <Text>dialog</Text>), ['Close'], ['page']],
+  ['a fixed dialog', () => appNavigator.showDialog(() => <Text>progress</Text>, { dismissible: false }), [], ['page', 'dialog']],
+])('%s offers the buttons %j, and Close leaves %j', (_name, open, buttons, left) => {
+  render(home());
+  act(open);
+  expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
+  if (buttons.length) fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(kinds()).toEqual(left);
+});
+
 describe('an attachment sheet that fails', () => {
   it('keeps its title, says why, and asks again on "Try Again" and when the app comes back', async () => {
     const listAttachments = jest

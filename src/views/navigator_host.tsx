@@ -10,6 +10,9 @@ import { Animated, nativeDriver } from './animated';
 import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
 import { useReadableColumn } from './widgets/readable_column';
+import { touchArea } from './widgets/touch_area';
+import { MaterialIcon } from './icons';
+import { focusRing } from './widgets/focus_ring';
 import { coverProps } from './cover_props';
 import { RouteBoundary } from './route_boundary';
 import { colours } from '../shareds/theme';
@@ -91,7 +94,10 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
         <Barrier route={route} isTop={isTop}>
           <View style={styles.dialogSlot} pointerEvents="box-none">
             <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogContent} bounces={false} testID="dialog-scroll">
-              {content}
+              <View style={[styles.dialogBox, route.dismissible ? styles.closableBox : null]}>
+                {content}
+                {route.dismissible ? <CloseRow route={route} /> : null}
+              </View>
             </ScrollView>
           </View>
         </Barrier>
@@ -99,7 +105,7 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
     case 'sheet':
       return (
         <Barrier route={route} isTop={isTop}>
-          <SheetView>{content}</SheetView>
+          <SheetView close={route.dismissible ? <CloseRow route={route} /> : null}>{content}</SheetView>
         </Barrier>
       );
   }
@@ -123,7 +129,31 @@ function PageView({ animate, covered, children }: { animate: boolean; covered: b
   );
 }
 
-function SheetView({ children }: { children: ReactNode }) {
+/** A dialog's or sheet's own Close: a control that Tab reaches and a ring shows, where the shade behind is only a tap target. */
+function CloseRow({ route }: { route: Route }) {
+  const texts = useTexts();
+  return (
+    <View style={styles.closeRow}>
+      <Pressable
+        onPress={() => closeRoute(route)}
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+        style={(state) => [touchArea(24, { room: 6 }), styles.closeButton, (state as { focused?: boolean }).focused ? focusRing : null]}
+        testID="close-button"
+      >
+        <MaterialIcon name="close" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Closes the route while it is the top one: a later route over it stays. */
+function closeRoute(route: Route): void {
+  const routes = appNavigator.getSnapshot().routes;
+  if (routes[routes.length - 1]?.key === route.key) appNavigator.pop();
+}
+
+function SheetView({ close, children }: { close: ReactNode; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const column = useReadableColumn();
   const [offset] = useState(() => new Animated.Value(height));
@@ -137,6 +167,7 @@ function SheetView({ children }: { children: ReactNode }) {
         <ScrollView style={styles.sheetScroll} bounces={false} testID="sheet-scroll">
           {children}
         </ScrollView>
+        {close}
       </Animated.View>
     </View>
   );
@@ -168,11 +199,13 @@ function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; chi
       {...cover}
       testID="route"
     >
+      {/* A tap target only: the Close button is what Tab and a screen reader reach. */}
       <Pressable
         style={[styles.fill, styles.barrier]}
         onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel={texts.close}
+        focusable={false}
+        accessible={false}
+        importantForAccessibility="no"
         testID={`barrier-${route.key}`}
       />
       <RouteNameContext.Provider value={setName}>{children}</RouteNameContext.Provider>
@@ -208,7 +241,13 @@ const styles = StyleSheet.create({
   sheetSlot: { ...cover, justifyContent: 'flex-end' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
   dialogContent: { alignItems: 'center' },
-  sheet: { backgroundColor: colours.surface, maxHeight: '90%' },
+  sheet: { backgroundColor: colours.surface, maxHeight: '90%', flexDirection: 'column-reverse' },
+  // The Close row is drawn on top but read (and tabbed to) after the content, whose title comes first.
+  dialogBox: { alignSelf: 'center', alignItems: 'stretch', flexDirection: 'column-reverse' },
+  // The Close row and the dialog's own box read as one card (the dialogs' corners are 8).
+  closableBox: { backgroundColor: colours.surface, borderRadius: 8, overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, backgroundColor: colours.surface },
+  closeButton: { borderRadius: 4 },
   sheetScroll: { flexGrow: 0 },
   snackSlot: { ...cover, justifyContent: 'flex-end', padding: 12 },
   snackBar: { backgroundColor: colours.noticeBackground, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },

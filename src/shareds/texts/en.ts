@@ -139,6 +139,12 @@ export const en = {
   showOldestFirst: 'Newest first: show the oldest first',
   showNewestFirst: 'Oldest first: show the newest first',
 
+  // What a screen reader hears of lists, slides and the bell
+  recordList: (title: string, count: number) => `${title}, ${count} ${count === 1 ? 'record' : 'records'}`,
+  placeInList: (position: number, count: number) => `${position} of ${count}`,
+  slideOf: (position: number, count: number) => `Slide ${position} of ${count}`,
+  unreadNotifications: (count: number) => (count === 0 ? 'Open notifications, none unread' : `Open notifications, ${count} unread`),
+
   // Tiles, sheets and files
   filesOf: 'Files of',
   attachmentsOf: 'Attachments of',

@@ -131,6 +131,11 @@ export const id: Texts = {
   showOldestFirst: 'Terbaru dulu: tampilkan yang terlama dulu',
   showNewestFirst: 'Terlama dulu: tampilkan yang terbaru dulu',
 
+  recordList: (title: string, count: number) => `${title}, ${count} data`,
+  placeInList: (position: number, count: number) => `${position} dari ${count}`,
+  slideOf: (position: number, count: number) => `Slide ${position} dari ${count}`,
+  unreadNotifications: (count: number) => (count === 0 ? 'Buka notifikasi, tidak ada yang belum dibaca' : `Buka notifikasi, ${count} belum dibaca`),
+
   filesOf: 'Berkas',
   attachmentsOf: 'Lampiran',
   detailsOf: 'Detail',

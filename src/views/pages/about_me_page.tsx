@@ -36,7 +36,8 @@ export function AboutMePage() {
               <View style={{ height: space.medium }} />
               <Text style={bold}>{texts[heading]}</Text>
               <View style={{ height: space.small }} />
-              <Image source={images[image]} resizeMode="cover" style={[styles.picture, { height }]} accessibilityLabel={texts[heading]} />
+              {/* Whole at any width: a wide column would cut a covering picture's top and bottom. */}
+              <Image source={images[image]} resizeMode="contain" style={[styles.picture, { height }]} accessibilityLabel={texts[heading]} />
             </View>
           ))}
           <View style={{ height: space.medium }} />

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../blocs/bloc_provider';
+import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import type { MenuModel } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
@@ -10,7 +11,9 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { bold, makerDomain } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { BackgroundWidget } from '../widgets/background_widget';
-import { CardMain } from '../widgets/card_main';
+import { CardMain, cardTitleInset, cardTitleStyle } from '../widgets/card_main';
+import { coverProps } from '../cover_props';
+import { isRead } from '../widgets/notification_tile';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { touchArea } from '../widgets/touch_area';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
@@ -48,14 +51,14 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
   // A reload or a link opens its page once the session is known to hold.
   useEffect(() => appNavigator.onAddress(openPath), [openPath]);
   const texts = useTexts();
+  const bell = useBellName();
+  // The company line comes after the page in the tree (read after the heading) and below
+  // its scroller in the layout (no card covers it).
   return (
     <View style={[styles.screen, styles.clip]}>
       <BackgroundWidget />
       <View style={styles.darken} pointerEvents="none" />
-      <Text style={styles.company} pointerEvents="none">
-        {`PT. Nusara (Persero) Fuel Terminal Kembara \n${texts.makerLine(makerDomain)}`}
-      </Text>
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <FrameRefreshContext.Provider value={refresh}>
           <PullToRefresh refresh={refresh}>
             <FrameScrollView testID="main-scroller">
@@ -77,7 +80,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                     <Pressable
                       onPress={() => appNavigator.push(() => <NotificationList />, fixedPlaces.notifications)}
                       accessibilityRole="button"
-                      accessibilityLabel={texts.openNotifications}
+                      accessibilityLabel={bell}
                       style={touchArea(24, { start: 8 })}
                     >
                       <View>
@@ -94,21 +97,43 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
           </PullToRefresh>
         </FrameRefreshContext.Provider>
       </SafeAreaView>
+      <SafeAreaView edges={['bottom', 'left', 'right']}>
+        <Text style={styles.company} pointerEvents="none">
+          {`PT. Nusara (Persero) Fuel Terminal Kembara \n${texts.makerLine(makerDomain)}`}
+        </Text>
+      </SafeAreaView>
     </View>
   );
 }
 
-const menuRows = listMenu.reduce<MenuModel[][]>(
-  (rows, menu, i) => (i % 2 === 0 ? [...rows, [menu]] : [...rows.slice(0, -1), [...rows[rows.length - 1], menu]]),
-  [],
-);
+/** The bell's name says how many are unread once the notifications are loaded, and nothing it does not know before. */
+function useBellName(): string {
+  const texts = useTexts();
+  const bloc = useBloc('NotificationBloc');
+  const view = bloc.view(useBlocState(bloc));
+  if (view.kind !== 'loaded') return texts.openNotifications;
+  return texts.unreadNotifications(view.records.filter((record) => !isRead(record)).length);
+}
 
-/** Two columns, 24 apart both ways; the grid grows inside the page's own scroller. */
+const gridGap = 24;
+// Four cards of about 240 side by side on a wide window, rather than two of 600.
+const gridMaxWidth = 1040;
+
+/**
+ * Two columns, 24 apart both ways; the grid grows inside the page's own scroller. As many
+ * columns as hold the titles' longest word whole: one on a narrow phone in large text,
+ * up to all four on a wide window.
+ */
 function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
   const texts = useTexts();
+  const [width, setWidth] = useState(0);
+  const [longestWord, setLongestWord] = useState(0);
+  const columns = menuColumns(width, longestWord);
+  const rows = Array.from({ length: Math.ceil(listMenu.length / columns) }, (_, i) => listMenu.slice(i * columns, (i + 1) * columns));
   return (
-    <View style={styles.gridRows}>
-      {menuRows.map((row) => (
+    <View style={styles.gridRows} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <TitleWords titles={listMenu.map((menu) => menu.card.title)} onLongest={setLongestWord} />
+      {rows.map((row) => (
         <View key={row[0].card.title} style={styles.gridRow}>
           {row.map((menu) => (
             <Pressable
@@ -121,8 +146,43 @@ function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
               <CardMain card={menu.card} />
             </Pressable>
           ))}
-          {row.length === 1 ? <View style={styles.tile} /> : null}
+          {Array.from({ length: columns - row.length }, (_, i) => (
+            <View key={i} style={styles.tile} />
+          ))}
         </View>
+      ))}
+    </View>
+  );
+}
+
+/** Columns of the menu grid `width` wide whose cards each hold a word `longestWord` wide (two until both are measured). */
+export function menuColumns(width: number, longestWord: number): number {
+  if (width <= 0 || longestWord <= 0) return 2;
+  // A card keeps 6 each side round its title, and is never narrower than 130.
+  const card = Math.max(130, Math.ceil(longestWord) + 2 * cardTitleInset + 2);
+  return Math.max(1, Math.min(listMenu.length, Math.floor((width + gridGap) / (card + gridGap))));
+}
+
+/**
+ * The titles' words drawn unseen, one by one, to learn the widest in the text size in use
+ * (a phone's font scale, a browser's text zoom). Hidden from every reader.
+ */
+function TitleWords({ titles, onLongest }: { titles: readonly string[]; onLongest: (width: number) => void }) {
+  const words = [...new Set(titles.flatMap((title) => title.split(/\s+/)).filter(Boolean))];
+  const widths = useRef(new Map<string, number>());
+  return (
+    <View style={styles.measure} pointerEvents="none" {...coverProps(true)}>
+      {words.map((word) => (
+        <Text
+          key={word}
+          style={[cardTitleStyle, styles.measured]}
+          onLayout={(event) => {
+            widths.current.set(word, event.nativeEvent.layout.width);
+            if (widths.current.size === words.length) onLongest(Math.max(...widths.current.values()));
+          }}
+        >
+          {word}
+        </Text>
       ))}
     </View>
   );
@@ -134,18 +194,21 @@ const styles = StyleSheet.create({
   // Black at 0x42 (26 %) darkens the picture.
   darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colours.pictureShade },
   company: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 15,
+    marginTop: 8,
+    marginBottom: 15,
+    marginHorizontal: 16,
     color: colours.onColour,
     fontSize: typeSize.badge,
     fontWeight: '300',
     textAlign: 'center',
   },
   // In large text the icons wrap below the title rather than run off the screen.
+  // On a wide window the heading stays over the grid's first card, not at the window's edge.
   header: {
-    marginHorizontal: 20,
+    paddingHorizontal: 20,
+    width: '100%',
+    maxWidth: gridMaxWidth + 2 * (33 - 20),
+    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -155,7 +218,9 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colours.unreadDot },
   grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
-  gridRows: { rowGap: 24 },
-  gridRow: { flexDirection: 'row', columnGap: 24 },
+  gridRows: { rowGap: gridGap, width: '100%', maxWidth: gridMaxWidth, alignSelf: 'center' },
+  gridRow: { flexDirection: 'row', columnGap: gridGap },
   tile: { flex: 1 },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, alignItems: 'flex-start' },
+  measured: { paddingHorizontal: 0 },
 });

@@ -12,6 +12,7 @@ import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { inDateOrder } from '../../shareds/date_order';
 import { DateOrderSwitch, useDateOrder } from '../widgets/date_order_switch';
+import { ListItem } from '../widgets/list_item';
 import { ListSearch, useListSearch } from '../widgets/list_search';
 import { deviceToday } from '../widgets/expiry_mark';
 import { useLanguage, useTexts } from '../texts';
@@ -212,7 +213,15 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
   const asks = endAsking.ask !== undefined;
   const askAtEnd = useMemo(() => (asks ? () => latestAsk.current?.() : undefined), [asks]);
 
-  const renderTile = useCallback(({ item }: { item: R }) => <>{entry.tile(item, param)}</>, [entry, param]);
+  const title = entry.title(param, texts).replace(/\s*\n\s*/g, ' ');
+  const renderTile = useCallback(
+    ({ item, index }: { item: R; index: number }, count: number) => (
+      <ListItem position={index + 1} count={count}>
+        {entry.tile(item, param)}
+      </ListItem>
+    ),
+    [entry, param],
+  );
   const field = open ? (
     <SearchField search={search} count={found && records ? texts.matchCount(found.length, records.length) : undefined} looking={looking} />
   ) : null;
@@ -223,11 +232,18 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
         {field}
         {dated ? <DateOrderSwitch /> : null}
         {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={endAsking.resume} /> : null}
-        <WholeList records={records} renderTile={renderTile} hidden={found !== null} onEnd={askAtEnd} bounces={onEnd !== undefined} />
+        <WholeList
+          records={records}
+          renderTile={renderTile}
+          name={texts.recordList(title, records.length)}
+          hidden={found !== null}
+          onEnd={askAtEnd}
+          bounces={onEnd !== undefined}
+        />
         {found === null ? null : found.length === 0 && !looking ? (
           <NoMatches />
         ) : (
-          <FoundList records={found} renderTile={renderTile} />
+          <FoundList records={found} renderTile={renderTile} name={texts.recordList(title, found.length)} />
         )}
       </View>
     );
@@ -273,9 +289,13 @@ function PagesStopped({ failure, searching, onRetry }: { failure: PageFailure; s
   );
 }
 
+type RenderTile<R> = (info: { item: R; index: number }, count: number) => ReactElement;
+
 interface WholeListProps<R> {
   readonly records: readonly R[];
-  readonly renderTile: ({ item }: { item: R }) => ReactElement;
+  readonly renderTile: RenderTile<R>;
+  /** The list's spoken name, with its count (a screen reader meets only the items drawn). */
+  readonly name: string;
   /** A search shows its own list; this one stays mounted, so clearing finds it where it was. */
   readonly hidden: boolean;
   readonly onEnd?: () => void;
@@ -283,7 +303,7 @@ interface WholeListProps<R> {
 }
 
 // Memoised: a keystroke must not redraw the whole list underneath the found one.
-const WholeList = memo(function WholeList<R>({ records, renderTile, hidden, onEnd, bounces }: WholeListProps<R>) {
+const WholeList = memo(function WholeList<R>({ records, renderTile, name, hidden, onEnd, bounces }: WholeListProps<R>) {
   const refreshControl = useFrameRefreshControl();
   const list = useRef<FlatList<R>>(null);
   const offset = useRef(0);
@@ -295,6 +315,9 @@ const WholeList = memo(function WholeList<R>({ records, renderTile, hidden, onEn
     },
     [hidden, onEnd],
   );
+
+  const count = records.length;
+  const renderItem = useCallback((info: { item: R; index: number }) => renderTile(info, count), [renderTile, count]);
 
   const wasHidden = useRef(hidden);
   useEffect(() => {
@@ -309,7 +332,9 @@ const WholeList = memo(function WholeList<R>({ records, renderTile, hidden, onEn
         ref={list}
         data={records}
         keyExtractor={(_, index) => String(index)}
-        renderItem={renderTile}
+        renderItem={renderItem}
+        role="list"
+        accessibilityLabel={name}
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -324,12 +349,14 @@ const WholeList = memo(function WholeList<R>({ records, renderTile, hidden, onEn
   );
 }) as <R>(props: WholeListProps<R>) => ReactElement;
 
-function FoundList<R>({ records, renderTile }: { records: readonly R[]; renderTile: WholeListProps<R>['renderTile'] }) {
+function FoundList<R>({ records, renderTile, name }: Pick<WholeListProps<R>, 'records' | 'renderTile' | 'name'>) {
   return (
     <FlatList
       data={records}
       keyExtractor={(_, index) => String(index)}
-      renderItem={renderTile}
+      renderItem={(info) => renderTile(info, records.length)}
+      role="list"
+      accessibilityLabel={name}
       refreshControl={useFrameRefreshControl()}
       keyboardShouldPersistTaps="handled"
       focusable

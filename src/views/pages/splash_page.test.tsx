@@ -23,7 +23,7 @@ describe('splash screen', () => {
     expect(screen.queryByText('Get Started')).toBeNull();
     await act(async () => answer(null));
     expect(screen.getAllByText('We’re in this\nTogether').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('splash-pager').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('current-slide').props.accessibilityLabel).toBe('Slide 1 of 10');
   });
 
   it('shows slide 0 at once where the store already tells of no session, and keeps it when the check ends', async () => {
@@ -85,7 +85,20 @@ describe('splash screen', () => {
     fireEvent.scroll(pager, {
       nativeEvent: { contentOffset: { x: widths * width, y: 0 }, layoutMeasurement: { width, height: 1334 } },
     });
-    expect(screen.getByTestId('splash-pager').props.accessibilityValue.now).toBe(slide);
+    expect(screen.getByTestId('current-slide').props.accessibilityLabel).toBe(`Slide ${slide} of 10`);
+  });
+
+  it('leaves only the slide in view to a screen reader, its title a heading, while its neighbours are drawn', async () => {
+    render(<SplashScreen />, { overrides: sessionOverrides(), home });
+    await flush();
+    const width = 750;
+    fireEvent.scroll(screen.getByTestId('splash-pager'), {
+      nativeEvent: { contentOffset: { x: 5 * width, y: 0 }, layoutMeasurement: { width, height: 1334 } },
+    });
+    expect(screen.getAllByText('Get Started', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Get Started' })).toHaveLength(1);
+    expect(screen.getAllByRole('link', { name: 'Sign In' })).toHaveLength(1);
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(['Bekerja Aman\nPulang Selamat']);
   });
 
   it('leads from a slide to sign-up and sign-in', async () => {

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useEffect, useMemo, useRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   useWindowDimensions,
   View,
@@ -11,7 +12,9 @@ import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
+import { coverRoute } from '../../platform/focus';
 import type { Texts } from '../../shareds/texts/languages';
+import { coverProps } from '../cover_props';
 import { useTexts } from '../texts';
 import { LauncherPicture } from '../widgets/launcher_picture';
 import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/splash_item';
@@ -75,35 +78,56 @@ function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'm
   const slides = useMemo(() => splashSlides(texts), [texts]);
   const [page, setPage] = useState(0);
   const { width, height } = useWindowDimensions();
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
 
   // Web never fires onMomentumScrollEnd, so the page is read from every scroll.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     setPage(Math.min(slides.length - 1, Math.max(0, Math.round(x / width))));
   };
+  // The focus inside a slide shows that slide whole, rather than wherever the browser scrolled it.
+  const show = (i: number) => pager.current?.scrollTo({ x: i * width, animated: false });
 
   return (
     <ScrollView
+      ref={pager}
       horizontal
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      role={Platform.OS === 'web' ? 'region' : undefined}
       accessibilityLabel={texts.slides}
-      accessibilityValue={{ min: 1, max: slides.length, now: page + 1 }}
       testID="splash-pager"
     >
       {slides.map((slide, i) =>
         // Only the slide in view and its neighbours are drawn; the others keep their
         // place in the pager. Ten full-screen pictures at start slowed the first screen.
         Math.abs(i - page) <= 1 ? (
-          <SplashItem key={i} {...slide} width={width} height={height} openSignUp={openSignUp} openSignIn={openSignIn} />
+          <SlideBox key={i} label={texts.slideOf(i + 1, slides.length)} current={i === page} onFocus={() => show(i)}>
+            <SplashItem {...slide} width={width} height={height} openSignUp={openSignUp} openSignIn={openSignIn} />
+          </SlideBox>
         ) : (
           <View key={i} style={{ width, height }} />
         ),
       )}
     </ScrollView>
+  );
+}
+
+/**
+ * One slide, named by its place ("Slide 2 of 10"). Only the slide in view is within reach of
+ * a screen reader and of Tab; the neighbours drawn beside it for the swipe are hidden and, on
+ * the web, inert.
+ */
+function SlideBox({ label, current, onFocus, children }: { label: string; current: boolean; onFocus: () => void; children: ReactNode }) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => coverRoute(box.current, !current), [current]);
+  return (
+    <View ref={box} role="group" accessibilityLabel={label} onFocus={onFocus} {...coverProps(!current)} testID={current ? 'current-slide' : 'slide'}>
+      {children}
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from
 
 import { light } from '../../shareds/shared_value';
 import { Animated } from '../animated';
+import { focusRingBorder } from './focus_ring';
 import { primaryColor, colours } from '../../shareds/theme';
 
 /** What a sign-in field holds, for the keyboard's habits and the platforms' autofill. */
@@ -111,7 +112,8 @@ export function AppTextField({
           {label}
         </Text>
       </Animated.View>
-      <View style={focused ? styles.focusedLine : styles.line} />
+      <View style={styles.line} />
+      {focused ? <View style={focusRingBorder} testID="focus-ring" /> : null}
     </View>
   );
 }
@@ -124,12 +126,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 4,
     paddingHorizontal: inset,
-    // The underline shows the focus; the browser's own ring would box the field.
+    // The ring drawn over the field shows the focus, on the phones too; the browser's own would double it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // Taps go through the label to the input beneath it.
   label: { position: 'absolute', left: inset, right: inset, top: restingTop, transformOrigin: 'left top', pointerEvents: 'none' },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: colours.fieldLine },
-  focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
 });

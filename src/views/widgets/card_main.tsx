@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../../models/menu_model';
 import { light } from '../../shareds/shared_value';
@@ -8,9 +8,10 @@ import { colours, space, typeSize } from '../../shareds/theme';
 
 const iconGrey = colours.cardIcon;
 
-// The web's own word breaking (react-native-web passes it on; phones shrink the text instead).
-const breakLongWords = { overflowWrap: 'anywhere' } as object;
-const shrinks = Platform.OS !== 'web';
+// A card keeps this much each side of its title; the grid takes as many columns as leave its
+// longest word whole in the text size in use.
+export const cardTitleInset = 6;
+export const cardTitleStyle = { ...light, fontSize: typeSize.title } as const;
 
 /** A menu node's icon; unknown code points fall back to "error_outline". */
 export function MenuIcon({ icon, size, color }: { icon?: MenuIconModel; size: number; color: string }) {
@@ -33,10 +34,7 @@ export function CardMain({ card }: { card: CardMainModel }) {
         <MenuIcon icon={card.icon} size={50} color={iconGrey} />
       )}
       <View style={{ height: space.iconToTitle }} />
-      {/* A long word in large text shrinks to the card (phones) or breaks inside it (the web, which cannot shrink it). */}
-      <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5} numberOfLines={shrinks ? 2 : undefined}>
-        {card.title}
-      </Text>
+      <Text style={styles.title}>{card.title}</Text>
       <View style={{ height: space.snug }} />
     </View>
   );
@@ -52,5 +50,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 4px 4px 0px ${colours.cardShadow}`,
   },
   picture: { width: 50, height: 50 },
-  title: { ...light, fontSize: typeSize.title, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 6, ...breakLongWords },
+  title: { ...cardTitleStyle, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: cardTitleInset },
 });

@@ -18,6 +18,9 @@ it.each([
   ['the text buttons of dialogs', primaryText, white, 4.5],
   ['grey small texts', grey, white, 4.5],
   ["a sign-in field's message", errorText, scaffold, 4.5],
+
+  ['the focus ring on a sheet or field', colours.focusRing, white, 3],
+  ['the focus ring on the page background', colours.focusRing, colours.scaffold, 3],
 ])('%s: %s on %s reaches %d:1', (_where, foreground, background, least) => {
   expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
 });

@@ -6,6 +6,7 @@ import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { actionLabel, alone } from './record_texts';
 import { MdiButton } from './icon_button';
+import { ListItem, placesOfRepeats, ShortList } from './list_item';
 import { runFileRowAction } from './file_row_action';
 import { Text } from './bounded_text';
 import { colours, typeSize } from '../../shareds/theme';
@@ -14,18 +15,23 @@ import { colours, typeSize } from '../../shareds/theme';
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
   const words = useTexts();
   useRouteName(words.files);
+  const placeOf = placesOfRepeats(rows.map((row) => row.fileName), words);
   return (
     <View style={styles.sheet}>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
-          <Text style={styles.title}>{alone(row.fileName)}</Text>
-          <MdiButton
-            codePoint={0xf01da}
-            label={actionLabel(words.download, row.fileName, words.thisFile)}
-            onPress={() => runFileRowAction(row.fileName, row.address)}
-          />
-        </View>
-      ))}
+      <ShortList name={words.files} count={rows.length}>
+        {rows.map((row, index) => (
+          <ListItem key={index} position={index + 1} count={rows.length}>
+            <View style={styles.row}>
+              <Text style={styles.title}>{alone(row.fileName)}</Text>
+              <MdiButton
+                codePoint={0xf01da}
+                label={actionLabel(words.download, row.fileName, words.thisFile, placeOf(index))}
+                onPress={() => runFileRowAction(row.fileName, row.address)}
+              />
+            </View>
+          </ListItem>
+        ))}
+      </ShortList>
     </View>
   );
 }

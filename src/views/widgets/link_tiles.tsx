@@ -10,6 +10,7 @@ import { useTexts } from '../texts';
 import { actionLabel, alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
+import { usePlaceInList } from './list_item';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { colours } from '../../shareds/theme';
 
@@ -27,6 +28,7 @@ interface LinkTileProps {
 function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
   const words = useTexts();
   const browser = useTileBrowser();
+  const place = usePlaceInList();
   const open = () => {
     if (hasFileOrSay(url, label)) openInTab(browser, url, label);
   };
@@ -35,7 +37,7 @@ function LinkTile({ label, url, gap = 8 }: LinkTileProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={actionLabel(words.open, label, words.thisDocument)}
+      accessibilityLabel={actionLabel(words.open, label, words.thisDocument, place)}
     >
       <View style={styles.start}>
         <MdiIcon codePoint={0xf024b} />

@@ -14,9 +14,10 @@ import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_service
 import { SheetHeader } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton, MdiButton } from './icon_button';
+import { ListItem, placesOfRepeats, ShortList, usePlaceInList } from './list_item';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
-import { actionLabel, alone, dated, labelled, type TileTexts } from './record_texts';
+import { actionLabel, alone, dated, telling, labelled, type TileTexts } from './record_texts';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
@@ -37,6 +38,7 @@ export const mcuTexts = (model: McuModel, today: number, words: Texts = currentT
 export function McuTile({ model }: { model: McuModel }) {
   const words = useTexts();
   const browser = useTileBrowser();
+  const place = usePlaceInList();
   const texts = mcuTexts(model, deviceToday(), words);
   const openSheet = () => appNavigator.showBottomSheet(() => <McuAttachmentSheet id={model.id} browser={browser} />);
   return (
@@ -47,7 +49,7 @@ export function McuTile({ model }: { model: McuModel }) {
           <Text style={tileStyles.small}>{texts.company}</Text>
           <Text style={tileStyles.small}>{texts.number}</Text>
         </View>
-        <IconButton icon="info" label={actionLabel(words.attachmentsOf, model.nama, words.thisCheckUp)} onPress={openSheet} />
+        <IconButton icon="info" label={actionLabel(words.attachmentsOf, model.nama, words.thisCheckUp, telling(texts.dueDate, place))} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>{words.dueDateLabel}</Text>
@@ -105,22 +107,28 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
       </View>
     );
   }
+  const attachments = result.data ?? [];
+  const placeOf = placesOfRepeats(attachments.map((attachment) => attachment.fileName), words);
   return (
     <View>
       {title}
-      {(result.data ?? []).map((attachment, index) => (
-        <View key={index} style={[tileStyles.row, styles.attachment]}>
-          <View style={tileStyles.column}>
-            <Text style={tileStyles.boldSmall}>{alone(attachment.recommendation)}</Text>
-            <Text style={tileStyles.boldSmall}>{alone(attachment.fileName)}</Text>
-          </View>
-          <MdiButton
-            codePoint={0xf01da}
-            label={actionLabel(words.open, attachment.fileName, words.thisAttachment)}
-            onPress={() => openInTab(browser, attachment.fileUrl, attachment.fileName)}
-          />
-        </View>
-      ))}
+      <ShortList name={attachmentsTitle} count={attachments.length}>
+        {attachments.map((attachment, index) => (
+          <ListItem key={index} position={index + 1} count={attachments.length}>
+            <View style={[tileStyles.row, styles.attachment]}>
+              <View style={tileStyles.column}>
+                <Text style={tileStyles.boldSmall}>{alone(attachment.recommendation)}</Text>
+                <Text style={tileStyles.boldSmall}>{alone(attachment.fileName)}</Text>
+              </View>
+              <MdiButton
+                codePoint={0xf01da}
+                label={actionLabel(words.open, attachment.fileName, words.thisAttachment, placeOf(index))}
+                onPress={() => openInTab(browser, attachment.fileUrl, attachment.fileName)}
+              />
+            </View>
+          </ListItem>
+        ))}
+      </ShortList>
     </View>
   );
 }

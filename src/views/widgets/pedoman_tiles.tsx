@@ -7,6 +7,7 @@ import { currentTexts } from '../../services/language_services';
 import type { Texts } from '../../shareds/texts/languages';
 import { FileSheet } from './file_sheet';
 import { IconButton } from './icon_button';
+import { usePlaceInList } from './list_item';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
@@ -42,6 +43,7 @@ export const poseDocumentTexts = (model: PedomanModel) =>
 
 export function PedomanTile({ model, category }: { model: PedomanModel; category: string }) {
   const words = useTexts();
+  const place = usePlaceInList();
   const narrow = useNarrow();
   const texts = pedomanTexts(model, words);
   const open = () => openFileSheet(fileRows.guideline(model, category));
@@ -52,13 +54,14 @@ export function PedomanTile({ model, category }: { model: PedomanModel; category
         <Text style={[tileStyles.smallGrey, narrow]}>{texts.number}</Text>
         <Text style={tileStyles.smallGrey}>{texts.type}</Text>
       </View>
-      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline)} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline, place)} onPress={open} />
     </View>
   );
 }
 
 export function SmpTile({ model }: { model: PedomanModel }) {
   const words = useTexts();
+  const place = usePlaceInList();
   const narrow = useNarrow();
   const texts = smpTexts(model, words);
   const open = () => openFileSheet(fileRows.smp(model));
@@ -68,13 +71,14 @@ export function SmpTile({ model }: { model: PedomanModel }) {
         <Text style={[tileStyles.regular, narrow]}>{texts.title}</Text>
         <Text style={tileStyles.smallGrey}>{texts.element}</Text>
       </View>
-      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline)} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.title, words.thisGuideline, place)} onPress={open} />
     </View>
   );
 }
 
 export function PoseDocumentTile({ model }: { model: PedomanModel }) {
   const words = useTexts();
+  const place = usePlaceInList();
   const narrow = useNarrow();
   const texts = poseDocumentTexts(model);
   const open = () => openFileSheet(fileRows.pose(model));
@@ -84,7 +88,7 @@ export function PoseDocumentTile({ model }: { model: PedomanModel }) {
         <Text style={tileStyles.regular}>{texts.name}</Text>
         <Text style={tileStyles.small}>{texts.element}</Text>
       </View>
-      <DownloadButton label={actionLabel(words.filesOf, model.name, words.thisDocument)} onPress={open} />
+      <DownloadButton label={actionLabel(words.filesOf, model.name, words.thisDocument, place)} onPress={open} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { currentTexts } from '../../services/language_services';
 import type { Texts } from '../../shareds/texts/languages';
 import { IconButton } from './icon_button';
 import { openFileSheet } from './pedoman_tiles';
+import { usePlaceInList } from './list_item';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
 import { actionLabel, alone, labelled, type TileTexts } from './record_texts';
@@ -19,6 +20,7 @@ export const properTexts = (model: ProperModel, isProperDocument: boolean, words
 
 export function ProperTile({ model, isProperDocument }: { model: ProperModel; isProperDocument: boolean }) {
   const words = useTexts();
+  const place = usePlaceInList();
   const open = () => openFileSheet(fileRows.proper(model));
   const texts = properTexts(model, isProperDocument, words);
   return (
@@ -27,7 +29,7 @@ export function ProperTile({ model, isProperDocument }: { model: ProperModel; is
         <Text style={tileStyles.regular}>{texts.title}</Text>
         <Text style={tileStyles.smallGrey}>{texts.detail}</Text>
       </View>
-      <IconButton icon="file-download" label={actionLabel(words.filesOf, model.title, words.thisDocument)} onPress={open} />
+      <IconButton icon="file-download" label={actionLabel(words.filesOf, model.title, words.thisDocument, place)} onPress={open} />
     </View>
   );
 }

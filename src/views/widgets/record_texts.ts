@@ -26,12 +26,17 @@ export function dated(value: string | null | undefined, texts: Texts = currentTe
 
 /**
  * The spoken name of a record's control: the action and the record's name, or, for a record
- * without a name, the action and what it acts on.
+ * without a name, the action and what it acts on; then what tells it from its namesakes on
+ * the page (its date, or its place in the list).
  */
-export const actionLabel = (action: string, name: string | number | null | undefined, unnamed: string): string => {
+export const actionLabel = (action: string, name: string | number | null | undefined, unnamed: string, detail?: string): string => {
   const text = name == null ? '' : String(name).trim();
-  return `${action} ${text === '' ? unnamed : boundedText(text)}`;
+  const which = detail?.trim() ? `, ${boundedText(detail.trim())}` : '';
+  return `${action} ${text === '' ? unnamed : boundedText(text)}${which}`;
 };
+
+/** A shown value that tells a record apart, or `fallback` where the value is missing. */
+export const telling = (shown: string, fallback?: string): string | undefined => (shown && shown !== missing ? shown : fallback);
 
 /** A value shown alone; missing, its text stays empty. */
 export const alone = (value: string | number | null | undefined): string => (value == null ? '' : String(value));

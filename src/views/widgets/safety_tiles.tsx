@@ -13,9 +13,10 @@ import { DetailSheet } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
+import { usePlaceInList } from './list_item';
 import { tileStyles } from './tile_styles';
 import { useTexts } from '../texts';
-import { actionLabel, alone, dated, labelled, missing, type TileTexts } from './record_texts';
+import { actionLabel, alone, dated, telling, labelled, missing, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
 import { openInTab, useTileBrowser } from './use_tile_browser';
@@ -33,6 +34,7 @@ export const sarfasTexts = (model: SarfasModel, today: number, words: Texts = cu
 export function SarfasTile({ model }: { model: SarfasModel }) {
   const words = useTexts();
   const browser = useTileBrowser();
+  const place = usePlaceInList();
   const texts = sarfasTexts(model, deviceToday(), words);
   const openSheet = () => appNavigator.showBottomSheet(() => <SarfasSheet model={model} browser={browser} />);
   return (
@@ -45,7 +47,7 @@ export function SarfasTile({ model }: { model: SarfasModel }) {
             <ExpiryMark text={texts.mark} />
           </View>
         </View>
-        <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility)} onPress={openSheet} />
+        <IconButton icon="info" color={colours.greenIcon} label={actionLabel(words.detailsOf, model.type, words.thisFacility, telling(texts.date, place))} onPress={openSheet} />
       </View>
       <View style={tileStyles.dateRow}>
         <Text style={tileStyles.small}>{words.certificationDate}</Text>

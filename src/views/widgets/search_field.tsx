@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
-import { listenToEscape } from '../../platform/focus';
+import { listenToEscape, regainFocus } from '../../platform/focus';
 import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { primaryColor, colours, typeSize } from '../../shareds/theme';
+import { focusRingBorder } from './focus_ring';
 import { useTexts } from '../texts';
 import { useListSearch, type ListSearch } from './list_search';
 import { touchArea } from './touch_area';
@@ -15,8 +16,16 @@ import { touchArea } from './touch_area';
 export function SearchToggle({ search }: { search: ListSearch }) {
   const { open } = useListSearch(search);
   const texts = useTexts();
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  // A field closed by Escape took the focus with it: it comes back here, not to the page's body.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) regainFocus(button.current);
+    wasOpen.current = open;
+  }, [open]);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={texts.searchList}
       accessibilityState={{ expanded: open }}
@@ -85,7 +94,7 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
             <MaterialIcon name="close" />
           </Pressable>
         ) : null}
-        {focused ? <View style={styles.focusedLine} /> : null}
+        {focused ? <View style={focusRingBorder} testID="focus-ring" /> : null}
       </View>
       {count !== undefined || looking ? (
         <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
@@ -108,10 +117,9 @@ export function NoMatches() {
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colours.greyText },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  // The line under the row shows the focus, as on the sign-in fields; the browser's own ring would box the field.
+  // The ring drawn round the row shows the focus, as on the sign-in fields; the browser's own would double it.
   // minWidth 0: a field in large text shrinks rather than push the clear button off screen.
   input: { ...regular, flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
-  focusedLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: primaryColor },
   status: { ...regular, fontSize: typeSize.small, color: colours.greyText, paddingBottom: 4 },
   none: { flex: 1, alignItems: 'flex-start', padding: 16 },
   noneText: { ...regular, fontSize: typeSize.large, textAlign: 'center', alignSelf: 'stretch' },

@@ -181,7 +181,7 @@ it.each<[string, ReactElement, (string | RegExp)[], string, number]>([
 });
 
 it.each([
-  ['facility', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', date: '2021-01-01', file: 'apar.pdf' })} />, 'Details of APAR', 'Tanggal Sertifikasi'],
+  ['facility', <SarfasTile key="t" model={SarfasModel.fromJson({ type: 'APAR', date: '2021-01-01', file: 'apar.pdf' })} />, 'Details of APAR, 1 January 2021', 'Tanggal Sertifikasi'],
   ['incident', <IncidentReportTile key="t" model={IncidentReportModel.fromJson({ location: 'Dermaga', date: '2021-01-01', file: 'https://f.example/x.pdf' })} />, /^Lokasi Kejadian : Dermaga/, 'Tanggal'],
 ])('the other rows of the %s sheet do nothing', async (_what, ui, open, row) => {
   render(ui);

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
+import { wideFrom } from './readable_column';
 import { touchArea } from './touch_area';
 import { colours, typeSize } from '../../shareds/theme';
 
@@ -12,13 +13,16 @@ export const topBarHeight = 70;
 /** `action`, drawn 24 × 24, takes the right-hand box that otherwise only keeps the title centred. */
 export function TopBar({ title, onBack, action }: { title?: string; onBack: () => void; action?: ReactNode }) {
   const texts = useTexts();
+  // The design breaks titles for a phone ("Medical\nCheck Up"); a bar as wide as a tablet's has the room for one line.
+  const [wide, setWide] = useState(false);
+  const shown = title ?? texts.aboutMeTitle;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={(event) => setWide(event.nativeEvent.layout.width >= wideFrom)}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={texts.back} style={touchArea(24)}>
         <MaterialIcon name="keyboard-backspace" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {title ?? texts.aboutMeTitle}
+        {wide ? shown.replace(/\s*\n\s*/g, ' ') : shown}
       </Text>
       <View style={styles.balance}>{action}</View>
     </View>
