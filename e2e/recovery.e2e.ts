@@ -26,7 +26,7 @@ it('tells the version on About; a failing page shows its recovery view and the a
   await see(page, 'This page could not be shown');
   await shoot(page, 'recovery_view');
   await tap(page, 'Try Again');
-  await see(page, 'Sejarah Singkat');
+  await see(page, 'About this app');
 
   await plantUncaught('reject');
   await see(page, 'This page could not be shown');
