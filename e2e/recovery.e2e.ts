@@ -43,7 +43,8 @@ it('lists the open-source licences from About, the file served beside the fonts'
   await tap(page, /^About Me/);
   await tap(page, 'Open-source licences');
   await see(page, 'Raleway (font)');
-  await see(page, 'react-native-web@0.21.4');
+  await see(page, 'react-native-web');
+  await see(page, '0.21.4 · MIT');
   await tap(page, /^Raleway \(font\)/);
   await see(page, /SIL Open Font License, Version 1\.1/);
   await shoot(page, 'licences');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phone, recordControl, see, shoot, tap, top, type Device } from './support/app';
+import { phone, see, shoot, tap, top, type Device } from './support/app';
 import { contextHooks } from './support/contexts';
 import { e2e } from './support/ports';
 import { expectNoClippedText } from './support/text_scale';
@@ -47,7 +47,8 @@ describe.each([
     await look('Medical Check Up', 'menu');
     await tap(page, `${words.open} Medical Check Up`);
     await look(/No\. Pekerja : /, 'list');
-    await tap(page, recordControl(`${words.attachmentsOf} Budi Santoso`));
+    // The newest check-up comes first: open whichever that is.
+    await tap(page, new RegExp(`^${words.attachmentsOf} `));
     await look('Attachment / Lampiran', 'sheet');
     await tap(page, words.close);
     await tap(page, words.back);

@@ -10,6 +10,12 @@ import { useTexts } from '../texts';
 import { ProgressSpinner } from '../widgets/progress_spinner';
 import { Default } from './default';
 
+// "@scope/name@1.2.3" is drawn as its name over its version, so that at large text a line
+// breaks between the two rather than inside the name.
+const versionAt = (entry: string): number => entry.lastIndexOf('@');
+const packageOf = (entry: string): string => (versionAt(entry) > 0 ? entry.slice(0, versionAt(entry)) : entry);
+const versionOf = (entry: string): string => (versionAt(entry) > 0 ? entry.slice(versionAt(entry) + 1) : '');
+
 type Loaded = { kind: 'loading' } | { kind: 'loaded'; notices: Notices } | { kind: 'failed' };
 
 /** Every package and font that ships with the app, with its licence; a tap shows the text. */
@@ -48,8 +54,8 @@ export function LicencesPage() {
             accessibilityRole="button"
             accessibilityState={{ expanded: open === item.name }}
           >
-            <Text style={bold}>{item.name}</Text>
-            <Text style={[light, styles.licence]}>{item.licence}</Text>
+            <Text style={bold}>{packageOf(item.name)}</Text>
+            <Text style={[light, styles.licence]}>{[versionOf(item.name), item.licence].filter(Boolean).join(' · ')}</Text>
             {open === item.name ? (
               <View style={styles.text}>
                 <Text style={[regular, styles.small]} selectable>
