@@ -5,21 +5,14 @@ import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_b
 import { webViewStep } from './link_address';
 import { portalUrl } from './shared_value';
 
+export { unescape } from './html_text';
+
 /**
  * HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. On web
  * the table comes in a chunk of its own: views that call this wait for `HtmlReferencesReady`.
  */
 export function decodeCharacterReferences(text: string): string {
   return decodeHtml(text);
-}
-
-// Multi-line mode changes nothing for this expression; [^>] already spans line breaks.
-const tag = /<[^>]*>/gm;
-
-/** Server text holding HTML as plain text: references decoded first, then tags removed. */
-export function unescape(text: string | null | undefined): string {
-  if (text == null) return '';
-  return decodeCharacterReferences(text).replace(tag, '');
 }
 
 /** Opens a document in a browser tab of its own (and its own fallback). */
