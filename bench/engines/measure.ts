@@ -58,6 +58,7 @@ export function measureAll(input: EngineInput): Record<string, Pair[]> {
   const sarfas = decodeRecordPage(pages.sarfas, SarfasModel);
   const htmlBody = JSON.stringify({ content: input.html });
   const searchable = (record: SarfasModel): readonly string[] => [record.type ?? '', record.description ?? '', record.date ?? '', record.validityPeriod ?? ''];
+  const searchTexts = ({ type, description, date, validityPeriod }: SarfasModel) => ({ type, description, date, validity_period: validityPeriod });
   const cases: Record<string, [() => unknown, () => unknown]> = {
     dcu: [decoding(pages.dcu, DCUModel), parse(pages.dcu)],
     testResult: [decoding(pages.testResult, TestResultModel), parse(pages.testResult)],
@@ -66,10 +67,10 @@ export function measureAll(input: EngineInput): Record<string, Pair[]> {
     wholeEvery: [decoding(pages.wholeEvery, DCUModel), parse(pages.wholeEvery)],
     textNumber: [decoding(pages.textNumber, DCUModel), parse(pages.textNumber)],
     unescape: [() => unescape(input.html), parse(htmlBody)],
-    // Against JSON.parse of just the texts each reads, not of the whole page.
-    expiry: [() => sarfas.map((model) => expiryOf(certificateEnd(model), input.today)), parse(JSON.stringify(sarfas.map((model) => [model.date, model.validityPeriod])))],
+    // Against JSON.parse of just the members each reads, as the server writes them, not of the whole page.
+    expiry: [() => sarfas.map((model) => expiryOf(certificateEnd(model), input.today)), parse(JSON.stringify(sarfas.map(({ date, validityPeriod }) => ({ date, validity_period: validityPeriod }))))],
     // A fresh index: the first keystroke after a load normalises every record.
-    searchFirstKey: [() => new SearchIndex<SarfasModel>(searchable).filter(sarfas, 'a', undefined), parse(JSON.stringify(sarfas.map(searchable)))],
+    searchFirstKey: [() => new SearchIndex<SarfasModel>(searchable).filter(sarfas, 'a', undefined), parse(JSON.stringify(sarfas.map(searchTexts)))],
   };
   return Object.fromEntries(Object.entries(cases).map(([name, [subject, reference]]) => [name, pairs(subject, reference, input)]));
 }

@@ -37,23 +37,85 @@ const monthByName: ReadonlyMap<string, number> = new Map(
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
 const dayMonthYear = /^(\d{1,2})([-/])(\d{1,2})\2(\d{4})$/;
-const longDate = /^(\d{1,2}) +([a-z]+)\.? +(\d{4})$/i;
-const length = /^(\d{1,3}) +(tahun|bulan|minggu|hari)$/i;
+const lengthUnits: ReadonlySet<string> = new Set(['tahun', 'bulan', 'minggu', 'hari']);
 
 function calendarDate(year: number, month: number, day: number): CalendarDate | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   return { year, month, day };
 }
 
+/** The value of the digits from `from` up to `to`, -1 when one of them is not a digit. */
+function digitsIn(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const isSeparator = (code: number): boolean => code === 45 || code === 47; // - /
+
 function readCalendarDate(text: string): CalendarDate | null {
-  const iso = isoDate.exec(text);
+  // The ten-character forms first, read by their digits: each expression costs a
+  // certificate as much as the rest of its reading on Hermes.
+  if (text.length === 10) {
+    if (text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+      const year = digitsIn(text, 0, 4);
+      const month = digitsIn(text, 5, 7);
+      const day = digitsIn(text, 8, 10);
+      if (year >= 0 && month >= 0 && day >= 0) return calendarDate(year, month, day);
+    }
+    const separator = text.charCodeAt(2);
+    if (isSeparator(separator) && text.charCodeAt(5) === separator) {
+      const day = digitsIn(text, 0, 2);
+      const month = digitsIn(text, 3, 5);
+      const year = digitsIn(text, 6, 10);
+      if (day >= 0 && month >= 0 && year >= 0) return calendarDate(year, month, day);
+    }
+  }
+  // Each expression only where the character it must find is there.
+  const iso = text.charCodeAt(4) === 45 ? isoDate.exec(text) : null;
   // A date-time counts by the date it is written with; the whole text must still be one.
   if (iso) return DateTime.tryParse(text) ? calendarDate(Number(iso[1]), Number(iso[2]), Number(iso[3])) : null;
-  const numeric = dayMonthYear.exec(text);
+  const numeric = isSeparator(text.charCodeAt(1)) || isSeparator(text.charCodeAt(2)) ? dayMonthYear.exec(text) : null;
   if (numeric) return calendarDate(Number(numeric[4]), Number(numeric[3]), Number(numeric[1]));
-  const named = longDate.exec(text);
-  const month = named ? monthByName.get(named[2].toLowerCase()) : undefined;
-  return named && month ? calendarDate(Number(named[3]), month, Number(named[1])) : null;
+  return readLongDate(text);
+}
+
+const isLetter = (code: number): boolean => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+
+/** After a number of up to `most` digits at the start and one space or more: where the word after it starts, its end, and the number; null when the text is not so. */
+function numberThenWord(text: string, most: number): { readonly value: number; readonly from: number; readonly to: number } | null {
+  let at = 0;
+  let value = 0;
+  for (let digit = text.charCodeAt(0) - 48; at < most && digit >= 0 && digit <= 9; digit = text.charCodeAt(++at) - 48) value = value * 10 + digit;
+  if (at === 0 || text.charCodeAt(at) !== 32) return null;
+  while (text.charCodeAt(at) === 32) at++;
+  const from = at;
+  while (isLetter(text.charCodeAt(at))) at++;
+  return at === from ? null : { value, from, to: at };
+}
+
+/** "9 Februari 2023", "31 Des. 2024": a day of one or two digits, a month's name, a year of four. */
+function readLongDate(text: string): CalendarDate | null {
+  const start = numberThenWord(text, 2);
+  if (!start) return null;
+  let at = start.to;
+  if (text.charCodeAt(at) === 46) at++; // .
+  if (text.charCodeAt(at) !== 32) return null;
+  while (text.charCodeAt(at) === 32) at++;
+  const year = text.length - at === 4 ? digitsIn(text, at, text.length) : -1;
+  const month = monthByName.get(text.slice(start.from, start.to).toLowerCase());
+  return year >= 0 && month ? calendarDate(year, month, start.value) : null;
+}
+
+/** "2 tahun": a count of up to three digits and a unit, as [count, unit in lower case]; null for any other text. */
+function readLength(text: string): readonly [number, string] | null {
+  const span = numberThenWord(text, 3);
+  const unit = span && span.to === text.length ? text.slice(span.from).toLowerCase() : '';
+  return span && lengthUnits.has(unit) ? [span.value, unit] : null;
 }
 
 const dayNumber = ({ year, month, day }: CalendarDate): number => daysFromCivil(year, month, day);
@@ -83,11 +145,11 @@ export function validityEnd(certified: string | null | undefined, validity: stri
   if (validity == null) return null;
   const asDay = readDay(validity);
   if (asDay !== null) return asDay;
-  const span = length.exec(validity.trim());
-  const count = span ? Number(span[1]) : 0;
+  const span = readLength(validity.trim());
+  const count = span ? span[0] : 0;
   const from = certified == null ? null : readCalendarDate(certified.trim());
   if (!span || count === 0 || !from) return null;
-  switch (span[2].toLowerCase()) {
+  switch (span[1]) {
     case 'tahun':
       return monthsLater(from, 12 * count);
     case 'bulan':

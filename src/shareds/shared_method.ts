@@ -1,9 +1,10 @@
 import { debugLog, describeError } from '../platform/debug_log';
-import { decodeHtml } from '../platform/html_references';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
 import { webViewStep } from './link_address';
 import { portalUrl } from './shared_value';
+
+import { decodeReferences } from './html_text';
 
 export { unescape } from './html_text';
 
@@ -12,7 +13,7 @@ export { unescape } from './html_text';
  * the table comes in a chunk of its own: views that call this wait for `HtmlReferencesReady`.
  */
 export function decodeCharacterReferences(text: string): string {
-  return decodeHtml(text);
+  return decodeReferences(text);
 }
 
 /** Opens a document in a browser tab of its own (and its own fallback). */
