@@ -181,8 +181,8 @@ const firstScreenId = (screen, language) => `velmora-first-${screen}-${language}
 /**
  * Puts the screen the app will draw first into the page: the main page where a session is
  * stored, else the first slide, in the language the app will speak. It is a picture of that
- * screen until the app draws it again (React replaces the root's content), so it is inert.
- * Without a store to ask, the page's splash stays.
+ * screen until the app draws it again (React replaces the root's content); a tap on it is
+ * kept for the app (firstTapScript). Without a store to ask, the page's splash stays.
  */
 function firstScreenScript() {
   return (
@@ -190,7 +190,28 @@ function firstScreenScript() {
     `c=p==="en"||p==="id"?p:((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0],` +
     `l=c==="id"||c==="in"?"id":"en",` +
     `f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
-    `if(f&&r){r.replaceChildren(f.content.cloneNode(true));for(var i=0;i<r.children.length;i++)r.children[i].inert=true}}catch(e){}})()`
+    `if(f&&r)r.replaceChildren(f.content.cloneNode(true))}catch(e){}})()`
+  );
+}
+
+// The tap script writes this name; the app reads it (first_tap.web.ts), a test keeps the two the same.
+const firstTapGlobal = '__velmoraFirstTap';
+
+/**
+ * Keeps a tap, or Enter or Space, on a button or link of the drawn first screen until the
+ * app is up: before that nothing answers it. The first one's name waits under
+ * `firstTapGlobal` for the app to press the same button of its own once drawn, and the
+ * button dims to show the tap was taken; `stop` ends the keeping. The app's own screen
+ * replaces the drawn one, whose elements alone are kept from.
+ */
+function firstTapScript() {
+  return (
+    `(function(){var r=document.getElementById("root");if(!r||!r.addEventListener)return;var d=Array.prototype.slice.call(r.children),w=window,` +
+    `k=function(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;var t=e.target&&e.target.closest?e.target.closest('[role="button"],[role="link"],a,button'):null;` +
+    `if(!t||!d.some(function(p){return p.contains(t)}))return;e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};` +
+    `if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6"}};` +
+    `w.${firstTapGlobal}={name:null,stop:function(){r.removeEventListener("click",k,true);r.removeEventListener("keydown",k,true)}};` +
+    `r.addEventListener("click",k,true);r.addEventListener("keydown",k,true)})()`
   );
 }
 
@@ -207,10 +228,11 @@ function addFirstScreens(html, firstScreens) {
     Object.entries(languages).map(([language, markup]) => `<template id="${firstScreenId(screen, language)}">${markup}</template>`),
   );
   const script = firstScreenScript();
+  const taps = firstTapScript();
   return html
-    .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+    .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)} ${scriptHash(taps)}`)
     .replace('</head>', `${firstScreens.styles}\n  ${firstScreens.iconFaces}\n  </head>`)
-    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n</body>`);
+    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n  <script>${taps}</script>\n</body>`);
 }
 
 /**
@@ -264,4 +286,4 @@ function finishWebBuild(outDir, settings, firstScreens) {
   return { origins };
 }
 
-module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, firstTapGlobal, firstTapScript, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

@@ -2,6 +2,9 @@ import type { Texts } from './en';
 
 // Bahasa Indonesia, as the terminal's HSSE office writes it.
 export const id: Texts = {
+  // The page's own first screen, until the app's code has come and answers
+  gettingReady: 'Menyiapkan…',
+
   togetherSlide: 'Kita Hadapi\nBersama',
   slides: 'Slide',
   getStarted: 'Mulai',
