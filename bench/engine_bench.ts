@@ -1,27 +1,21 @@
 // The decoding, unescape, expiry and search figures on the phone's engine: the same bundle of
 // the app's code run on the Hermes VM and on V8 (Node), each case side by side with
 // JSON.parse of the same text on the same engine, in AB/BA pairs.
-// Run alone: npx tsx bench/engine_bench.ts
+// Run alone: npm run bench:engines
 import '../test/support/plain_node';
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { buildSync } from 'esbuild';
 
 import { dcu, resultTest } from '../server/demo/health';
 import { sarfas } from '../server/demo/safety';
 import { dayOf } from '../src/models/expiry';
 import { pageText } from './decode_bench';
 import type { EngineInput, Pair } from './engines/measure';
+import { buildPrograms, engineEnv, hermes, hermesDir, hermesVersion } from './lib/hermes';
 import { pairedFigure, round3 } from './lib/stats';
 
-const root = path.join(__dirname, '..');
 const outDir = path.join(__dirname, 'out', 'engines');
-const hermesDir = path.join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
-// Local-time dates re-read the zone file on every call with TZ unset: a zone for both engines.
-const engineEnv = { ...process.env, TZ: process.env.TZ || 'Asia/Jakarta' };
 
 const dcuRecords = 5000;
 const testResults = 2000;
@@ -51,51 +45,6 @@ function engineInput(): EngineInput {
   };
 }
 
-// Hermes 0.12 takes no `class` and no \p{…} escape: the bench's copy is lowered with
-// Babel's class transform and each such class spelled out as the code points V8 finds in it.
-function explicitClass(property: string): string {
-  const matcher = new RegExp(`\\p{${property}}`, 'u');
-  const ranges: string[] = [];
-  for (let cp = 0; cp <= 0x10ffff; cp++) {
-    if (!matcher.test(String.fromCodePoint(cp))) continue;
-    let end = cp;
-    while (end < 0x10ffff && matcher.test(String.fromCodePoint(end + 1))) end++;
-    const hex = (n: number) => `\\u{${n.toString(16)}}`;
-    ranges.push(end === cp ? hex(cp) : `${hex(cp)}-${hex(end)}`);
-    cp = end;
-  }
-  return ranges.join('');
-}
-
-function lowerForHermes(source: string): string {
-  const spelled = source.replace(/\\p\{(\w+)\}/g, (_, property: string) => `[${explicitClass(property)}]`).replace(/\[\[([^\]]*)\]\]/g, '[$1]');
-  const lowered = transformSync(spelled, { babelrc: false, configFile: false, compact: true, plugins: ['@babel/plugin-transform-classes'] });
-  if (!lowered?.code) throw new Error('engine bench: the class transform gave nothing');
-  return lowered.code;
-}
-
-const hermes = (tool: string, args: string[]) => {
-  const run = spawnSync(path.join(hermesDir, tool), args, { encoding: 'utf8', env: engineEnv, maxBuffer: 1 << 26 });
-  if (run.status !== 0) throw new Error(`engine bench: ${tool} failed (${run.status ?? run.signal}): ${run.stderr.slice(0, 2000)}`);
-  return run.stdout;
-};
-
-export const hermesVersion = (): string => /Hermes release version: (\S+)/.exec(hermes('hermes', ['-version']))?.[1] ?? 'unknown';
-
-/** Builds both engines' programs: the bundle with the input before it, plain for V8, lowered and compiled to bytecode for Hermes. */
-function buildPrograms(input: EngineInput, entry = path.join(__dirname, 'engines', 'entry.ts')): { v8: string; hermes: string } {
-  mkdirSync(outDir, { recursive: true });
-  const bundle = buildSync({ entryPoints: [entry], bundle: true, write: false, format: 'iife', target: 'es2019', platform: 'neutral', mainFields: ['main', 'module'], define: { 'process.env': '{}' } }).outputFiles[0].text;
-  const program = `var benchInput = ${JSON.stringify(input)};\n${bundle}`;
-  const v8 = path.join(outDir, 'engine_v8.js');
-  writeFileSync(v8, program);
-  const lowered = path.join(outDir, 'engine_hermes.js');
-  writeFileSync(lowered, `var benchInput = ${JSON.stringify(input)};\n${lowerForHermes(bundle)}`);
-  const bytecode = path.join(outDir, 'engine_hermes.hbc');
-  hermes('hermesc', ['-O', '-emit-binary', '-out', bytecode, lowered]);
-  return { v8, hermes: bytecode };
-}
-
 type EngineRun = Record<string, Pair[]>;
 
 function runV8(program: string): EngineRun {
@@ -118,7 +67,7 @@ const figureOf = (pairs: Pair[]): EngineFigure => {
 
 /** Every case on both engines, the pairs of `processes` fresh processes of each pooled. */
 export function runEngineBench(): EngineFigures {
-  const programs = buildPrograms(engineInput());
+  const programs = buildPrograms(path.join(__dirname, 'engines', 'entry.ts'), `var benchInput = ${JSON.stringify(engineInput())};`, outDir);
   const runs = { hermes: [] as EngineRun[], v8: [] as EngineRun[] };
   // The engines take turns, so a busy spell of the machine falls on both.
   for (let i = 0; i < processes; i++) {
@@ -135,11 +84,37 @@ export function runEngineBench(): EngineFigures {
   };
 }
 
-if (require.main === module) console.log(JSON.stringify(runEngineBench(), null, 2));
+/** Each figure of bench/results.json and the case it reads: Hermes for every case, V8 where its own figure is new. */
+const figureCases = {
+  hermes_decode_dcu_ratio: ['hermes', 'dcu', '≤ 2.5'],
+  hermes_decode_test_result_ratio: ['hermes', 'testResult', '≤ 3.0'],
+  hermes_decode_decimal_ratio: ['hermes', 'decimal', '≤ 3.0'],
+  hermes_decode_decimal_every_ratio: ['hermes', 'decimalEvery', '≤ 4.0'],
+  hermes_decode_text_number_ratio: ['hermes', 'textNumber', '≤ 3.0'],
+  hermes_unescape_ratio: ['hermes', 'unescape', '≤ 6.0'],
+  hermes_expiry_ratio: ['hermes', 'expiry', '≤ 3.0'],
+  hermes_search_first_key_ratio: ['hermes', 'searchFirstKey', '≤ 4.0'],
+  decode_text_number_ratio: ['v8', 'textNumber', '≤ 2.5'],
+} as const;
+
+export const engineGoals: Record<string, string> = Object.fromEntries(Object.entries(figureCases).map(([key, [, , goal]]) => [key, goal]));
+
+export const engineFigures = (figures: EngineFigures): Record<string, number> =>
+  Object.fromEntries(Object.entries(figureCases).map(([key, [engine, name]]) => [key, figures.cases[name][engine].ratio]));
+
+// Run alone (--write merges its figures into bench/results.json).
+if (require.main === module) {
+  const figures = runEngineBench();
+  console.log(JSON.stringify(figures, null, 2));
+  if (process.argv.includes('--write')) {
+    const file = path.join(__dirname, 'results.json');
+    writeFileSync(file, `${JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), ...engineFigures(figures) }, null, 2)}\n`);
+  }
+}
 
 /** A trial program of the same input on both engines, its output printed as is. */
 export function runProbe(entry: string): void {
-  const programs = buildPrograms(engineInput(), path.resolve(entry));
+  const programs = buildPrograms(path.resolve(entry), `var benchInput = ${JSON.stringify(engineInput())};`, outDir);
   console.log('hermes\n' + hermes('hermes', [programs.hermes]));
   console.log('v8\n' + spawnSync(process.execPath, [programs.v8], { encoding: 'utf8', env: engineEnv }).stdout);
 }

@@ -99,7 +99,7 @@ const notice = StyleSheet.create({
 
 function GettingReady({ language, screen }: { language: Language; screen: FirstScreen }) {
   return (
-    <View style={[notice.band, notice[screen]]}>
+    <View style={[notice.band, notice[screen]]} testID="first-screen-notice">
       <View style={notice.pill} role="status">
         <ActivityIndicator size="small" color={colours.noticeText} />
         <Text style={notice.text}>{textTables[language].gettingReady}</Text>
