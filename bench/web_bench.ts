@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
+import { firstScreenNotice } from '../scripts/web_release';
 import type { MenuModel } from '../src/models/menu_model';
 import { runFirstTapBench } from './first_tap_bench';
 import { armInputTimer, button, freshPage, inputTime, shownSource, visible } from './lib/pages';
@@ -90,7 +91,7 @@ const shownAtScript = (text: string): string => `(() => {
   const frame = () => {
     if (!shown()) return requestAnimationFrame(frame);
     window.__shownAt ??= performance.now();
-    if (document.querySelector('[data-testid="first-screen-notice"]')) return requestAnimationFrame(frame);
+    if (document.querySelector('[data-testid=${JSON.stringify(firstScreenNotice)}]')) return requestAnimationFrame(frame);
     window.__ownFrameAt = performance.now();
   };
   requestAnimationFrame(frame);

@@ -22,6 +22,7 @@ import { mainPageOver } from '../src/views/pages/main_page';
 import { mainPagePictures } from '../src/views/pages/screens.web';
 import { splashSlides } from '../src/views/pages/splash_page';
 import { SplashItem } from '../src/views/widgets/splash_item';
+import { firstScreenNotice } from './web_release';
 
 // A module without types of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -99,7 +100,7 @@ const notice = StyleSheet.create({
 
 function GettingReady({ language, screen }: { language: Language; screen: FirstScreen }) {
   return (
-    <View style={[notice.band, notice[screen]]} testID="first-screen-notice">
+    <View style={[notice.band, notice[screen]]} testID={firstScreenNotice}>
       <View style={notice.pill} role="status">
         <ActivityIndicator size="small" color={colours.noticeText} />
         <Text style={notice.text}>{textTables[language].gettingReady}</Text>

@@ -5,6 +5,7 @@ export declare const fontLicence: string;
 export declare const tokenEntry: string;
 export declare const startProbeGlobal: string;
 export declare const firstTapGlobal: string;
+export declare const firstScreenNotice: string;
 export declare const languageEntry: string;
 export declare function firstScreenId(screen: string, language: string): string;
 export declare function firstScreenScript(): string;

@@ -196,20 +196,23 @@ function firstScreenScript() {
 
 // The tap script writes this name; the app reads it (first_tap.web.ts), a test keeps the two the same.
 const firstTapGlobal = '__velmoraFirstTap';
+// The test id of the drawn first screen's notice (first_screens.tsx): while it is in the root,
+// the root shows the page's drawing, not the app.
+const firstScreenNotice = 'first-screen-notice';
 
 /**
  * Keeps a tap, or Enter or Space, on a button or link of the drawn first screen until the
  * app is up: before that nothing answers it. The first one's name waits under
  * `firstTapGlobal` for the app to press the same button of its own once drawn, and the
- * button dims to show the tap was taken; `stop` ends the keeping. The app's own screen
- * replaces the drawn one, whose elements alone are kept from.
+ * button dims to show the tap was taken; `stop` ends the keeping. It runs before the screen
+ * is put in, so no tap comes before it, and keeps only while the drawing is there.
  */
 function firstTapScript() {
   return (
-    `(function(){var r=document.getElementById("root");if(!r||!r.addEventListener)return;var d=Array.prototype.slice.call(r.children),w=window,` +
-    `k=function(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;var t=e.target&&e.target.closest?e.target.closest('[role="button"],[role="link"],a,button'):null;` +
-    `if(!t||!d.some(function(p){return p.contains(t)}))return;e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};` +
-    `if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6"}};` +
+    `(function(){var r=document.getElementById("root");if(!r||!r.addEventListener)return;var w=window,` +
+    `k=function(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;if(!r.querySelector('[data-testid="${firstScreenNotice}"]'))return;` +
+    `var t=e.target&&e.target.closest?e.target.closest('[role="button"],[role="link"],a,button'):null;if(!t||!r.contains(t))return;` +
+    `e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6"}};` +
     `w.${firstTapGlobal}={name:null,stop:function(){r.removeEventListener("click",k,true);r.removeEventListener("keydown",k,true)}};` +
     `r.addEventListener("click",k,true);r.addEventListener("keydown",k,true)})()`
   );
@@ -232,7 +235,7 @@ function addFirstScreens(html, firstScreens) {
   return html
     .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)} ${scriptHash(taps)}`)
     .replace('</head>', `${firstScreens.styles}\n  ${firstScreens.iconFaces}\n  </head>`)
-    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n  <script>${taps}</script>\n</body>`);
+    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${taps}</script>\n  <script>${script}</script>\n</body>`);
 }
 
 /**
@@ -286,4 +289,4 @@ function finishWebBuild(outDir, settings, firstScreens) {
   return { origins };
 }
 
-module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, firstTapGlobal, firstTapScript, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, firstTapGlobal, firstTapScript, firstScreenNotice, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

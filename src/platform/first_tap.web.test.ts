@@ -1,4 +1,4 @@
-import { firstTapGlobal as scriptGlobal, firstTapScript } from '../../scripts/web_release';
+import { firstScreenNotice, firstTapGlobal as scriptGlobal, firstTapScript } from '../../scripts/web_release';
 import { firstTapGlobal, replayFirstTap } from './first_tap.web';
 
 // The page's tap script over a drawn first screen, then the app's own screen in its place.
@@ -16,11 +16,13 @@ function button(name: string, onPress = jest.fn(), role = 'button'): HTMLElement
 /** The drawn screen with these buttons, and the tap script run over it. */
 function drawn(...names: string[]): HTMLElement[] {
   document.body.innerHTML = '<div id="root"></div>';
+  new Function(firstTapScript())();
   const screen = document.createElement('div');
   const buttons = names.map((name) => button(name));
-  screen.append(...buttons);
+  const notice = document.createElement('div');
+  notice.dataset.testid = firstScreenNotice;
+  screen.append(...buttons, notice);
   root().append(screen);
-  new Function(firstTapScript())();
   return buttons;
 }
 

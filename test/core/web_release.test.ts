@@ -212,7 +212,7 @@ describe("the page's first screen", () => {
       for (const [language, markup] of Object.entries(languages)) expect(html).toContain(`<template id="${firstScreenId(screen, language)}">${markup}</template>`);
     }
     const scripts = inlineScripts(html);
-    // The start hint, then after the screens the one that shows the first and the one that keeps its taps.
+    // The start hint, then after the screens the one that keeps the first screen's taps and the one that shows it.
     expect(scripts).toHaveLength(3);
     expect(html.lastIndexOf('<template')).toBeLessThan(html.indexOf(`<script>${scripts[1]}`));
     expect(html.indexOf(`<script>${scripts[1]}`)).toBeLessThan(html.indexOf(`<script>${scripts[2]}`));
