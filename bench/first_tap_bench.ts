@@ -19,7 +19,7 @@ const bare: Side = { control: 'Open', answer: 'Opened' };
 const answerWaitMs = 30_000;
 
 /** In-page: the time the control is first shown, and the time its answer is (a button's name, or a text). */
-export const timesScript = ({ control, answer }: Side): string => `(() => {
+const timesScript = ({ control, answer }: Side): string => `(() => {
   const isShown = ${shownSource};
   const named = (name) => Array.from(document.querySelectorAll('[aria-label]')).some((el) => el.getAttribute('aria-label') === name && isShown(el))
     || Array.from(document.querySelectorAll('div, span')).some((el) => el.childElementCount === 0 && el.textContent === name && isShown(el));
