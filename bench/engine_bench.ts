@@ -112,9 +112,3 @@ if (require.main === module) {
   }
 }
 
-/** A trial program of the same input on both engines, its output printed as is. */
-export function runProbe(entry: string): void {
-  const programs = buildPrograms(path.resolve(entry), `var benchInput = ${JSON.stringify(engineInput())};`, outDir);
-  console.log('hermes\n' + hermes('hermes', [programs.hermes]));
-  console.log('v8\n' + spawnSync(process.execPath, [programs.v8], { encoding: 'utf8', env: engineEnv }).stdout);
-}

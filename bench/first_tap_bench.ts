@@ -40,6 +40,16 @@ async function cold(page: Page, link: Link): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+/** `expression`'s value in the page once it is defined, asked every `everyMs`; undefined after `timeoutMs`. */
+async function whenDefined(page: Page, expression: string, everyMs: number, timeoutMs: number): Promise<number | undefined> {
+  // Asked from here: a waitForFunction left polling in the page held the app's bundle up.
+  for (const deadline = Date.now() + timeoutMs; Date.now() < deadline; await page.waitForTimeout(everyMs)) {
+    const value = (await page.evaluate(expression)) as number | undefined;
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
 /** Ms from navigation start to `side`'s answer after a click the moment its control shows; null when none came. */
 async function answered(browser: Browser, url: string, side: Side, link: Link, token?: string): Promise<number | null> {
   const { context, page } = await freshPage(browser, token);
@@ -47,10 +57,10 @@ async function answered(browser: Browser, url: string, side: Side, link: Link, t
     await cold(page, link);
     await page.addInitScript({ content: timesScript(side) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__controlAt !== undefined', undefined, { polling: 'raf', timeout: 60_000 });
+    if ((await whenDefined(page, 'window.__controlAt', 5, 60_000)) === undefined) throw new Error(`first tap: ${side.control} never showed`);
     await page.getByRole('button', { name: side.control, exact: true }).first().click();
-    const answer = await page.waitForFunction('window.__answerAt', undefined, { timeout: answerWaitMs }).catch(() => null);
-    return answer === null ? null : ((await answer.jsonValue()) as number);
+    // The time is read in the page: how often it is asked for does not change it.
+    return (await whenDefined(page, 'window.__answerAt', 250, answerWaitMs)) ?? null;
   } finally {
     await context.close();
   }
