@@ -1,22 +1,8 @@
 import * as fc from 'fast-check';
 
 import { decodeJson } from '../shareds/json_codec';
-import { any, keep, listOf, object, reader, text, integer, dateTime } from '../shareds/record_reader';
-import { storedAnyFile } from '../models/storage_address';
+import { Thing } from '../../test/support/sample_record';
 import { decodeRecordPage } from './record_page';
-
-const partShape = { n: keep('n', integer), kept: keep('kept', any) } as const;
-const Part = { name: 'Part', fromJson: reader('Part', partShape) };
-const shape = {
-  id: keep('id', integer),
-  title: keep('title', text),
-  extra: keep('extra', any),
-  file: keep('file', storedAnyFile('/f/')),
-  at: keep('at', dateTime),
-  part: keep('part', object(Part)),
-  parts: keep('parts', listOf(Part)),
-} as const;
-const Thing = { name: 'Thing', fromJson: reader('Thing', shape) };
 
 /** What the page reads as, the exact way: every number as written, then each record. */
 function exactly(text: string): unknown {

@@ -1,25 +1,11 @@
 // Run on V8 and on the Hermes VM alike (test/core/engines_agree.test.ts): every body's
 // reading by decodeJson, every number as its value, and its reading as a record page.
-import { storedAnyFile } from '../../src/models/storage_address';
 import { decodeRecordPage } from '../../src/services/record_page';
 import { decodeJson, LosslessNumber } from '../../src/shareds/json_codec';
-import { any, dateTime, integer, keep, listOf, object, reader, text } from '../../src/shareds/record_reader';
+import { Thing } from '../support/sample_record';
 
 declare const agreementBodies: readonly string[];
 declare const print: ((line: string) => void) | undefined;
-
-const partShape = { n: keep('n', integer), kept: keep('kept', any) } as const;
-const Part = { name: 'Part', fromJson: reader('Part', partShape) };
-const shape = {
-  id: keep('id', integer),
-  title: keep('title', text),
-  extra: keep('extra', any),
-  file: keep('file', storedAnyFile('/f/')),
-  at: keep('at', dateTime),
-  part: keep('part', object(Part)),
-  parts: keep('parts', listOf(Part)),
-} as const;
-const Thing = { name: 'Thing', fromJson: reader('Thing', shape) };
 
 // A kept number as its lexeme (to tell 1.0 from 1), and as what JSON.parse makes of it.
 const written = (_: string, value: unknown) => (value instanceof LosslessNumber ? { lexeme: value.value } : value);
