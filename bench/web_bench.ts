@@ -8,7 +8,9 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
+import { firstScreenNotice } from '../scripts/web_release';
 import type { MenuModel } from '../src/models/menu_model';
+import { runFirstTapBench } from './first_tap_bench';
 import { armInputTimer, button, freshPage, inputTime, shownSource, visible } from './lib/pages';
 import { median, pairedRounds, round3 } from './lib/stats';
 import {
@@ -84,23 +86,24 @@ const shownAtScript = (text: string): string => `(() => {
   };
   // The time the check runs, not the frame's own timestamp: a frame held up behind the task
   // that drew the screen carries the time it was due, before that task's work was done.
-  // The app's page draws its first screen itself, inert until the app's own frame replaces
-  // it: when that happens is kept too.
+  // The app's page draws its first screen itself, with its notice, until the app's own frame
+  // replaces it: when each is shown is kept.
   const frame = () => {
     if (!shown()) return requestAnimationFrame(frame);
     window.__shownAt ??= performance.now();
-    if (document.querySelector('#root > [inert]')) return requestAnimationFrame(frame);
+    if (document.querySelector('[data-testid=${JSON.stringify(firstScreenNotice)}]')) return requestAnimationFrame(frame);
     window.__ownFrameAt = performance.now();
   };
   requestAnimationFrame(frame);
 })();`;
 
 /**
- * Milliseconds from navigation start to the frame that shows `text`, in a fresh profile (over
- * the slow link if asked); `ownFrames`, where given, gets the time of the first frame the
- * page's script drew itself (the app's, in place of the page's first screen).
+ * Milliseconds from navigation start to the first frame the page's script drew itself that
+ * shows `text` (the app's, in place of the page's first screen, when a screen answers), in a
+ * fresh profile (over the slow link if asked); `drawnFrames`, where given, gets the time of
+ * the first frame that showed it at all (the page's own drawing of it, for the app).
  */
-function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false, ownFrames?: number[]): Promise<number> {
+function coldStart(browser: Browser, url: string, text: string, token?: string, slow = false, drawnFrames?: number[]): Promise<number> {
   return inFreshPage(browser, { token, slow }, async (page) => {
     await page.addInitScript({ content: shownAtScript(text) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -113,16 +116,16 @@ function coldStart(browser: Browser, url: string, text: string, token?: string, 
       { timeout: 30_000 },
     );
     const { shownAt, ownFrameAt } = (await times.jsonValue()) as { shownAt: number; ownFrameAt: number };
-    ownFrames?.push(ownFrameAt);
-    return shownAt;
+    drawnFrames?.push(shownAt);
+    return ownFrameAt;
   });
 }
 
-/** `pairedRatio`'s figure, with the median time of the app's own first frame beside it. */
-async function startFigure(rounds: number, subject: (ownFrames: number[]) => Promise<number>, reference: () => Promise<number>) {
-  const ownFrames: number[] = [];
-  const figure = await pairedRatio(rounds, () => subject(ownFrames), reference);
-  return { ...figure, ownFrameMs: round3(median(ownFrames)) };
+/** `pairedRatio`'s figure, with the median time of the page's own drawing of the screen beside it. */
+async function startFigure(rounds: number, subject: (drawnFrames: number[]) => Promise<number>, reference: () => Promise<number>) {
+  const drawnFrames: number[] = [];
+  const figure = await pairedRatio(rounds, () => subject(drawnFrames), reference);
+  return { ...figure, drawnFrameMs: round3(median(drawnFrames)) };
 }
 
 /**
@@ -400,6 +403,11 @@ export async function runWebBench(options: { rounds: number; listRounds: number;
       );
       figures.cold_start_throttled_ratio = throttled.ratio;
       detail.cold_start_throttled = { ...throttled, link: slowLink };
+
+      const firstTap = await runFirstTapBench(browser, appUrl, baseUrl, token, slowLink, Number(process.env.BENCH_TAP_PAIRS ?? 5));
+      figures.first_tap_lost = firstTap.lost;
+      figures.answer_signed_in_throttled_ratio = firstTap.ratio;
+      detail.first_tap = { ...firstTap, link: slowLink, cpuSlowdown: 4, cacheDisabled: true };
 
       const largest = await pairedRatio(
         options.slowRounds,

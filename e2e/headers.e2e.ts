@@ -27,9 +27,9 @@ it.each([
   const policy = headers.get('content-security-policy') ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain(`connect-src 'self' ${e2e.appUrl} ${e2e.storageUrl};`);
-  // Scripts from the page's origin, and the page's two scripts (the start hint, the first
-  // screen) by their hashes.
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=' 'sha256-[A-Za-z0-9+/]{43}=';/);
+  // Scripts from the page's origin, and the page's three scripts (the start hint, the first
+  // screen, its tap keeping) by their hashes.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=' 'sha256-[A-Za-z0-9+/]{43}=' 'sha256-[A-Za-z0-9+/]{43}=';/);
   expect(headers.get('x-frame-options')).toBe('DENY');
   expect(headers.get('referrer-policy')).toBe('no-referrer');
   expect(headers.get('permissions-policy')).toContain('camera=(), ');

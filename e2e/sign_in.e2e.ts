@@ -14,15 +14,13 @@ it("draws the first slide from the page while the app's code is on its way, and 
   const { page } = journeys.app;
   const release = await reloadWithStartHeld(page);
   await page.getByText(/Together/).first().waitFor({ state: 'visible' });
-  // A picture of the screen: nothing in it takes the focus, or is read out.
+  // The drawn screen: its controls take the focus (a press is kept for the app), and it says it is getting ready.
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: unknown } }[] };
-  await cdp.detach();
-  expect(nodes.filter((node) => !node.ignored && node.name?.value === 'Get Started')).toEqual([]);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Get Started');
+  await page.getByRole('status').getByText('Getting ready…').waitFor({ state: 'visible' });
   await release();
   await see(page, /Together/);
+  expect(await page.getByText('Getting ready…').count()).toBe(0);
   // Nothing of the picture stays inert: only the app's own neighbour slides, drawn for the swipe, are.
   expect(await page.locator('#root [inert]:not([data-testid="slide"])').count()).toBe(0);
   await fillSignIn(page, e2e.demoEmail, 'not-the-password');

@@ -4,7 +4,7 @@
 // (web_release.js), so the browser draws the first screen from the page itself. Bundled for
 // Node by first_screens_build.mjs. The same components as the app's, so the two cannot drift.
 import type { ComponentType, ReactElement } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { ActivityIndicator, AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../src/blocs/bloc_provider';
@@ -14,6 +14,7 @@ import { ResultModel } from '../src/models/result_model';
 import { pictureIsHeld } from '../src/platform/preload.web';
 import { LanguageServices } from '../src/services/language_services';
 import { textTables, type Language } from '../src/shareds/texts/languages';
+import { colours, regular, space } from '../src/shareds/theme';
 import { shellRoot } from '../src/views/app_shell';
 import { images } from '../src/views/assets';
 import { iconFaceRules, iconFacesId } from '../src/views/icons.web';
@@ -21,6 +22,7 @@ import { mainPageOver } from '../src/views/pages/main_page';
 import { mainPagePictures } from '../src/views/pages/screens.web';
 import { splashSlides } from '../src/views/pages/splash_page';
 import { SplashItem } from '../src/views/widgets/splash_item';
+import { firstScreenNotice } from './web_release';
 
 // A module without types of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -77,12 +79,43 @@ function slideScreen(language: Language): ComponentType {
   };
 }
 
-function markupOf(name: string, Screen: ComponentType): string {
+// Over the drawn screen until the app draws its own: a tap on it is kept (web_release.js's
+// tap script) and carried out then, so the screen says it is not answering yet.
+const notice = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  // Where each screen has room: above the main page's footer, above the slide's title.
+  main: { bottom: space.huge * 3 },
+  slides: { top: space.huge },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.tight,
+    paddingVertical: space.tight,
+    paddingHorizontal: space.regular,
+    borderRadius: 999,
+    backgroundColor: colours.noticeBackground,
+  },
+  text: { ...regular, color: colours.noticeText },
+});
+
+function GettingReady({ language, screen }: { language: Language; screen: FirstScreen }) {
+  return (
+    <View style={[notice.band, notice[screen]]} testID={firstScreenNotice}>
+      <View style={notice.pill} role="status">
+        <ActivityIndicator size="small" color={colours.noticeText} />
+        <Text style={notice.text}>{textTables[language].gettingReady}</Text>
+      </View>
+    </View>
+  );
+}
+
+function markupOf(name: string, Screen: ComponentType, language: Language, screen: FirstScreen): string {
   registry.registerComponent(name, () =>
     function FirstScreenRoot() {
       return (
         <View style={shellRoot}>
           <Screen />
+          <GettingReady language={language} screen={screen} />
         </View>
       );
     },
@@ -95,8 +128,8 @@ export async function drawFirstScreens(): Promise<FirstScreens> {
   const screens: Record<FirstScreen, Partial<Record<Language, string>>> = { slides: {}, main: {} };
   for (const language of Object.keys(textTables) as Language[]) {
     await LanguageServices.choose(language);
-    screens.slides[language] = markupOf(`slides-${language}`, slideScreen(language));
-    screens.main[language] = markupOf(`main-${language}`, main);
+    screens.slides[language] = markupOf(`slides-${language}`, slideScreen(language), language, 'slides');
+    screens.main[language] = markupOf(`main-${language}`, main, language, 'main');
   }
   // One sheet for the whole registry: every rule written so far.
   const sheet = renderToStaticMarkup(registry.getApplication('main-en', {}).getStyleElement());

@@ -4,9 +4,12 @@ export declare const fontFolder: string;
 export declare const fontLicence: string;
 export declare const tokenEntry: string;
 export declare const startProbeGlobal: string;
+export declare const firstTapGlobal: string;
+export declare const firstScreenNotice: string;
 export declare const languageEntry: string;
 export declare function firstScreenId(screen: string, language: string): string;
 export declare function firstScreenScript(): string;
+export declare function firstTapScript(): string;
 /** The app's first screens drawn to HTML (scripts/first_screens.tsx). */
 export interface FirstScreensMarkup {
   readonly styles: string;

@@ -190,9 +190,9 @@ const firstScreenId = (screen, language) => `velmora-first-${screen}-${language}
 /**
  * Puts the screen the app will draw first into the page: the main page where a session is
  * stored, else the first slide, in the language the app will speak, which becomes the page's
- * language. It is a picture of that
- * screen until the app draws it again (React replaces the root's content), so it is inert.
- * Without a store to ask, the page's splash stays.
+ * language. It is a picture of that screen until the app draws it again (React replaces the
+ * root's content); a tap on it is kept for the app (firstTapScript). Without a store to ask,
+ * the page's splash stays.
  */
 function firstScreenScript() {
   return (
@@ -202,7 +202,31 @@ function firstScreenScript() {
     // Screen readers speak the drawn screen in its own language before the app has come.
     `document.documentElement.lang=l;` +
     `var f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
-    `if(f&&r){r.replaceChildren(f.content.cloneNode(true));for(var i=0;i<r.children.length;i++)r.children[i].inert=true}}catch(e){}})()`
+    `if(f&&r)r.replaceChildren(f.content.cloneNode(true))}catch(e){}})()`
+  );
+}
+
+// The tap script writes this name; the app reads it (first_tap.web.ts), a test keeps the two the same.
+const firstTapGlobal = '__velmoraFirstTap';
+// The test id of the drawn first screen's notice (first_screens.tsx): while it is in the root,
+// the root shows the page's drawing, not the app.
+const firstScreenNotice = 'first-screen-notice';
+
+/**
+ * Keeps a tap, or Enter or Space, on a button or link of the drawn first screen until the
+ * app is up: before that nothing answers it. The first one's name waits under
+ * `firstTapGlobal` for the app to press the same button of its own once drawn, and the
+ * button dims to show the tap was taken; `stop` ends the keeping. It runs before the screen
+ * is put in, so no tap comes before it, and keeps only while the drawing is there.
+ */
+function firstTapScript() {
+  return (
+    `(function(){var r=document.getElementById("root");if(!r||!r.addEventListener)return;var w=window,` +
+    `k=function(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;if(!r.querySelector('[data-testid="${firstScreenNotice}"]'))return;` +
+    `var t=e.target&&e.target.closest?e.target.closest('[role="button"],[role="link"],a,button'):null;if(!t||!r.contains(t))return;` +
+    `e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6"}};` +
+    `w.${firstTapGlobal}={name:null,stop:function(){r.removeEventListener("click",k,true);r.removeEventListener("keydown",k,true)}};` +
+    `r.addEventListener("click",k,true);r.addEventListener("keydown",k,true)})()`
   );
 }
 
@@ -219,10 +243,11 @@ function addFirstScreens(html, firstScreens) {
     Object.entries(languages).map(([language, markup]) => `<template id="${firstScreenId(screen, language)}">${markup}</template>`),
   );
   const script = firstScreenScript();
+  const taps = firstTapScript();
   return html
-    .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+    .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)} ${scriptHash(taps)}`)
     .replace('</head>', `${firstScreens.styles}\n  ${firstScreens.iconFaces}\n  </head>`)
-    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${script}</script>\n</body>`);
+    .replace('</body>', `  ${templates.join('\n  ')}\n  <script>${taps}</script>\n  <script>${script}</script>\n</body>`);
 }
 
 /**
@@ -290,4 +315,4 @@ function finishWebBuild(outDir, settings, firstScreens) {
   return { origins };
 }
 
-module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };
+module.exports = { fontFolder, fontLicence, tokenEntry, languageEntry, firstScreenId, firstScreenScript, firstTapGlobal, firstTapScript, firstScreenNotice, startProbeGlobal, mainPageFiles, startHintScript, headersFile, nginxFile, releaseHeaders, headersFileText, nginxText, parseHeadersFile, writeHeaderFiles, finishWebBuild };

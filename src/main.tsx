@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LockBloc } from './blocs/lock/lock_bloc';
 import { createBlocRegistry, type BlocRegistry } from './blocs/registry';
 import { onAppPresence } from './platform/app_presence';
+import { replayFirstTap } from './platform/first_tap';
 import { loadAppFonts } from './platform/fonts';
 import { currentTexts, LanguageServices } from './services/language_services';
 import { AppShell } from './views/app_shell';
@@ -52,6 +53,8 @@ export function MyApp({ registry: madeAhead }: { registry?: BlocRegistry }) {
   const [lock] = useState(() => new LockBloc({ prompt: () => lockTextsOf(currentTexts()).prompt, presence: onAppPresence }));
   useEffect(() => {
     loadAppFonts();
+    // The first screen is the app's own now: a tap made on the page's drawing of it is carried out.
+    replayFirstTap();
     return () => registry.closeAll();
   }, [registry]);
   return <AppShell registry={registry} home={home} lock={lock} />;

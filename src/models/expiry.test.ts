@@ -20,6 +20,9 @@ describe('reading a day from a text', () => {
     ['17 AGUSTUS 2024', day(2024, 8, 17)],
     ['31 Des. 2024', day(2024, 12, 31)],
     ['3 Mei 2025', day(2025, 5, 3)],
+    ['0000-01-01', day(0, 1, 1)],
+    ['9  Mei   2024', day(2024, 5, 9)],
+    ['9 Mei. 2024', day(2024, 5, 9)],
   ])('%j is a day', (text, expected) => {
     expect(readDay(text)).toBe(expected);
   });
@@ -34,6 +37,17 @@ describe('reading a day from a text', () => {
     '2024-6-15',
     '15-06/2024',
     '15.06.2024',
+    '2024-06-1x',
+    '1x-06-2024',
+    '15-06-20 4',
+    '-1-06-2024',
+    '15/06/-024',
+    '123 Mei 2024',
+    '9Mei 2024',
+    '9 Mei 20245',
+    '9 Mei 202',
+    '9 Mei.2024',
+    '9 Méi 2024',
     '15-06-24',
     '9 February 2023',
     '9 Feb 23',
@@ -97,6 +111,10 @@ describe('the mark of a certificate', () => {
     ['2023-06-15', '1,5 tahun', null],
     ['2023-06-15', 'satu tahun', null],
     ['2023-06-15', '1 thn', null],
+    ['2023-06-15', '1000 hari', null],
+    ['2023-06-15', '1 tahun lagi', null],
+    ['2023-06-15', '1tahun', null],
+    ['2024-06-01', '014  HARI', 'soon'],
     ['31-02-2023', '1 tahun', null], // a length needs a certification date it can read
     [null, '1 tahun', null],
     ['2023-06-15', null, null],

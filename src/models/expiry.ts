@@ -12,7 +12,18 @@ export type Expiry = 'expired' | 'soon';
 /** From today up to this many days ahead an end is near. */
 export const soonWithinDays = 30;
 
-const length = /^(\d{1,3}) +(tahun|bulan|minggu|hari)$/i;
+const lengthUnits: ReadonlySet<string> = new Set(['tahun', 'bulan', 'minggu', 'hari']);
+
+/** "2 tahun": a count of up to three digits, spaces and a unit, as [count, unit in lower case]; null for any other text. */
+function readLength(text: string): readonly [number, string] | null {
+  let at = 0;
+  let count = 0;
+  for (let digit = text.charCodeAt(0) - 48; at < 3 && digit >= 0 && digit <= 9; digit = text.charCodeAt(++at) - 48) count = count * 10 + digit;
+  if (at === 0 || text.charCodeAt(at) !== 32) return null;
+  while (text.charCodeAt(at) === 32) at++;
+  const unit = text.slice(at).toLowerCase();
+  return lengthUnits.has(unit) ? [count, unit] : null;
+}
 
 function readCalendarDate(text: string): CalendarDate | null {
   const reading = readDateText(text);
@@ -44,11 +55,11 @@ export function validityEnd(certified: string | null | undefined, validity: stri
   if (validity == null) return null;
   const asDay = readDay(validity);
   if (asDay !== null) return asDay;
-  const span = length.exec(validity.trim());
-  const count = span ? Number(span[1]) : 0;
+  const span = readLength(validity.trim());
+  const count = span ? span[0] : 0;
   const from = certified == null ? null : readCalendarDate(certified);
   if (!span || count === 0 || !from) return null;
-  switch (span[2].toLowerCase()) {
+  switch (span[1]) {
     case 'tahun':
       return monthsLater(from, 12 * count);
     case 'bulan':

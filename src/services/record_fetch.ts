@@ -1,10 +1,12 @@
 import { ResultModel, serverErrorMessage } from '../models/result_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { decodeJson, describeJsonType, isJsonObject } from '../shareds/json_codec';
-import { RecordError, type RecordType } from '../shareds/record_reader';
+import type { RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
+import { decodeRecordPage } from './record_page';
 import { causeOfFailure, RequestServices, readBodyText } from './request_services';
 import { readSessionToken } from './session_token';
+
+export { decodeRecordPage };
 
 export interface FetchOptions {
   /** A caught error's description goes to the debug log unless this is false. */
@@ -81,23 +83,3 @@ async function requestRecords<R>(url: string, token: string, record: RecordType<
   }
 }
 
-/** A 200 body's "data" read with `record`, every element or none; throws on the first failure. */
-export function decodeRecordPage<R>(text: string, record: RecordType<R>): readonly R[] {
-  const body = decodeJson(text);
-  if (!isJsonObject(body)) throw new RecordError('(body)', `expected a JSON object, got ${describeJsonType(body)}`);
-  const data = body.data;
-  if (!Array.isArray(data)) throw new RecordError('data', `expected an array, got ${describeJsonType(data === undefined ? null : data)}`);
-  const records: R[] = [];
-  // The key path is written only for a record that fails: read again with it, the record
-  // fails the same way, now naming where (a path for each of thousands of records cost a
-  // tenth of the reading).
-  for (let i = 0; i < data.length; i++) {
-    try {
-      records.push(record.fromJson(data[i], ''));
-    } catch {
-      record.fromJson(data[i], `data[${i}]`);
-      throw new RecordError(`data[${i}]`, 'failed to read');
-    }
-  }
-  return Object.freeze(records);
-}

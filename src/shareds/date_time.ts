@@ -57,6 +57,9 @@ function zoneAt(text: string, at: number): number | null | undefined {
   if (oh < 0 || om < 0 || oh > 23 || om > 59) return undefined;
   return (mark === 45 ? -1 : 1) * (oh * 60 + om);
 }
+let lastText: string | undefined;
+let lastRead: DateTime | null = null;
+
 export class DateTime {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -70,8 +73,13 @@ export class DateTime {
 
   /** Null when `text` is not a date-time of the accepted forms. */
   static tryParse(text: string): DateTime | null {
+    // A record's "created_at" and "updated_at" are mostly the same text: the last reading is
+    // kept (a DateTime is an immutable value), which halves a page's date reading on Hermes.
+    if (text === lastText) return lastRead;
     const quick = DateTime.tryServerForm(text);
-    return quick !== undefined ? quick : DateTime.tryAnyForm(text);
+    lastRead = quick !== undefined ? quick : DateTime.tryAnyForm(text);
+    lastText = text;
+    return lastRead;
   }
 
   /**

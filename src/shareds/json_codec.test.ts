@@ -181,8 +181,15 @@ describe('decodeJson', () => {
   });
 
   it.each([
-    // A number-like run inside a string, between delimiters, is left to the own reader.
+    // A number-like run inside a string, between delimiters, is told apart from a value.
     ['{"s": "a, 1.5, b", "n": 2.5}', { s: 'a, 1.5, b', n: new LosslessNumber('2.5') }],
+    ['{"s": "versi:1.0, final"}', { s: 'versi:1.0, final' }],
+    ['{"s": ":1.0,", "n": 2}', { s: ':1.0,', n: 2 }],
+    ['{"s": "k\\":1.0,", "n": 1.0}', { s: 'k":1.0,', n: new LosslessNumber('1.0') }],
+    ['{"s": "\\\\", "t": ":1.0,", "n": [2.0]}', { s: '\\', t: ':1.0,', n: [new LosslessNumber('2.0')] }],
+    ['["x,", 1.0, "[2e0]", 2.5]', ['x,', new LosslessNumber('1.0'), '[2e0]', new LosslessNumber('2.5')]],
+    ['{"nik": "3171234567890001234", "n": 12345678901234567890}', { nik: '3171234567890001234', n: new LosslessNumber('12345678901234567890') }],
+    ['{"s": "[12345678901234567890]", "n": -1234567890123456789012e0}', { s: '[12345678901234567890]', n: new LosslessNumber('-1234567890123456789012e0') }],
     ['{"s": "a, 1.50, b", "n": 1.5}', { s: 'a, 1.50, b', n: new LosslessNumber('1.5') }],
     ['{"a": 1.0, "b": 1.5}', { a: new LosslessNumber('1.0'), b: new LosslessNumber('1.5') }],
     ['{"s": "x [1e5] y", "n": [3E2]}', { s: 'x [1e5] y', n: [new LosslessNumber('3E2')] }],

@@ -20,11 +20,10 @@ export type JsonObject = { readonly [key: string]: JsonValue };
 // Only numbers written with a fraction or exponent, or 16 digits and more (beyond 2^53),
 // need keeping as written. Server time stamps ("2024-01-28T01:07:48.000000Z") hold a
 // fraction inside a string on every record, so a fraction counts only when a JSON
-// delimiter follows its digits. A list page is hundreds of kilobytes, so each mark has its
-// quickest search: indexOf for the rarer "." and "E" (it skips the text between them far
-// faster than a regular expression or a loop over every character), and expressions the
-// engine can skip ahead in for the common "e" (a digit, then the literal) and for the
-// digit runs.
+// delimiter follows its digits. A list page is hundreds of kilobytes, and on Hermes a
+// regular expression over all of it costs as much as JSON.parse: each mark is found with
+// indexOf ("." "E" "e", checked where found), and digit runs by a loop that looks at every
+// sixteenth character, stepping back only over digits.
 
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 
@@ -62,6 +61,37 @@ const isSpace = (code: number): boolean => code === 32 || code === 10 || code ==
 const isNumberPart = (code: number): boolean => isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 const numberLexeme = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
+/** Whether the quote at `at` ends or starts a string: an even run of backslashes before it. */
+function isUnescapedQuote(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === 92) slashes++;
+  return slashes % 2 === 0;
+}
+
+/** The last character before `at` that is not whitespace, -1 for none. */
+function lastNonSpace(text: string, at: number): number {
+  let before = at - 1;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+  return before;
+}
+
+/**
+ * Whether a value may start after the character at `before` (-1: the start): after [, after
+ * : that ends a key (an unescaped quote before it), or after , that ends a value (a quote,
+ * a digit, ] } or the end of true, false, null). Only a text inside a string fails it.
+ */
+function mayStartValue(text: string, before: number): boolean {
+  if (before < 0) return true;
+  const b = text.charCodeAt(before);
+  if (b === 91) return true; // [
+  if (b !== 58 && b !== 44) return false; // : ,
+  const end = lastNonSpace(text, before);
+  if (end < 0) return false;
+  const e = text.charCodeAt(end);
+  if (e === 34) return isUnescapedQuote(text, end);
+  return b === 44 && (isDigit(e) || e === 93 || e === 125 || e === 101 || e === 108); // ] } e l
+}
+
 /**
  * The number token around `at` as [start, end], or null where it cannot be a value of a
  * valid text: a value follows [ , : or the start and is followed by , ] } or the end.
@@ -72,10 +102,7 @@ function tokenAround(text: string, at: number): readonly [number, number] | null
   while (start > 0 && isNumberPart(text.charCodeAt(start - 1))) start--;
   let end = at + 1;
   while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
-  let before = start - 1;
-  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-  const b = before < 0 ? 91 : text.charCodeAt(before);
-  if (b !== 91 && b !== 44 && b !== 58) return null;
+  if (!mayStartValue(text, lastNonSpace(text, start))) return null;
   let after = end;
   while (after < text.length && isSpace(text.charCodeAt(after))) after++;
   const a = after >= text.length ? 93 : text.charCodeAt(after);
@@ -83,11 +110,14 @@ function tokenAround(text: string, at: number): readonly [number, number] | null
   return numberLexeme.test(text.slice(start, end)) ? [start, end] : null;
 }
 
-const lowerExponent = /\de[+-]?\d/g;
-const longDigitRun = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+// A run of this many digits may be an integer beyond 2^53.
+const longRun = 16;
 
-/** Start and end of every token that JSON.parse would blur, in text order, each once. */
-function keptNumberTokens(text: string): number[] {
+/**
+ * Start and end of every token that JSON.parse would blur, in text order, each once; with
+ * `longRuns` false, only those written with a fraction or exponent.
+ */
+function keptNumberTokens(text: string, longRuns = true): number[] {
   const found: (readonly [number, number])[] = [];
   const take = (at: number): number => {
     const token = tokenAround(text, at);
@@ -97,14 +127,46 @@ function keptNumberTokens(text: string): number[] {
   };
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) if (isFractionAt(text, at)) at = take(at) - 1;
   for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) if (isExponentAt(text, at)) at = take(at) - 1;
-  for (const pattern of [lowerExponent, longDigitRun]) {
-    pattern.lastIndex = 0;
-    for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) pattern.lastIndex = take(m.index);
+  for (let at = text.indexOf('e'); at !== -1; at = text.indexOf('e', at + 1)) {
+    const before = text.charCodeAt(at - 1);
+    if (before >= 48 && before <= 57 && isExponentAt(text, at)) at = take(at) - 1;
+  }
+  // Whether the character at `end` closes a run of `longRun` digits: a look at every
+  // sixteenth character while none is a digit, and a step back over the digits where one is.
+  const length = longRuns ? text.length : 0;
+  for (let end = longRun - 1; end < length; ) {
+    const c = text.charCodeAt(end);
+    if (c < 48 || c > 57) {
+      end += longRun;
+      continue;
+    }
+    let start = end;
+    while (start > end - longRun + 1 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > end - longRun + 1) {
+      end = start - 1 + longRun;
+      continue;
+    }
+    take(start);
+    let after = end + 1;
+    while (isDigit(text.charCodeAt(after))) after++;
+    end = after + longRun;
   }
   if (found.length > 1) found.sort((x, y) => x[0] - y[0]);
   const tokens: number[] = [];
   for (const [start, end] of found) if (tokens.length === 0 || tokens[tokens.length - 2] !== start) tokens.push(start, end);
   return tokens;
+}
+
+/** The tokens that stand outside every string, told by the unescaped quotes before each. */
+function outsideStrings(text: string, tokens: readonly number[]): number[] {
+  const outside: number[] = [];
+  let inString = false;
+  let quote = text.indexOf('"');
+  for (let i = 0; i < tokens.length; i += 2) {
+    for (; quote !== -1 && quote < tokens[i]; quote = text.indexOf('"', quote + 1)) if (isUnescapedQuote(text, quote)) inString = !inString;
+    if (!inString) outside.push(tokens[i], tokens[i + 1]);
+  }
+  return outside;
 }
 
 const integerLexeme = /^-?\d+$/;
@@ -372,10 +434,57 @@ function keptByMarks(text: string, tokens: readonly number[]): JsonValue | undef
   return root as JsonValue;
 }
 
+const keptBy = (text: string, tokens: readonly number[]): JsonValue | undefined => keptByValue(text, tokens) ?? keptByMarks(text, tokens);
+
 function parseKeepingNumbers(text: string): JsonValue {
   const tokens = keptNumberTokens(text);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
-  return keptByValue(text, tokens) ?? keptByMarks(text, tokens) ?? new LosslessReader(text).read();
+  const kept = keptBy(text, tokens);
+  if (kept !== undefined) return kept;
+  // A token inside a string (its marks broke the text) costs one count of the quotes before
+  // the last token, not a reading of the whole text by our own reader.
+  const outside = outsideStrings(text, tokens);
+  if (outside.length < tokens.length) {
+    if (outside.length === 0) {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        return new LosslessReader(text).read();
+      }
+    }
+    const again = keptBy(text, outside);
+    if (again !== undefined) return again;
+  }
+  return new LosslessReader(text).read();
+}
+
+/**
+ * JSON.parse's reading of `text` where the text writes no integer with a fraction or
+ * exponent (1.0, 2e3), which JSON.parse would make a plain one; undefined where that is not
+ * sure (or the text is no JSON). Each engine takes its quicker proof: on Hermes, a rewrite of
+ * the reading that gives the text back (JSON.stringify writes integers plainly), native and a
+ * third of the scan there; elsewhere the scan, which also spares JSON.parse when it finds one.
+ */
+export function parseIfIntegersPlain(text: string): unknown {
+  const onHermes = typeof HermesInternal === 'object';
+  if (!onHermes && !integersPlainByScan(text)) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return !onHermes || integersPlainByRewrite(text, parsed) ? parsed : undefined;
+}
+
+declare const HermesInternal: object | undefined;
+
+export const integersPlainByRewrite = (text: string, parsed: unknown): boolean => JSON.stringify(parsed) === text;
+
+export function integersPlainByScan(text: string): boolean {
+  const tokens = keptNumberTokens(text, false);
+  for (let i = 0; i < tokens.length; i += 2) if (Number.isSafeInteger(Number(text.slice(tokens[i], tokens[i + 1])))) return false;
+  return true;
 }
 
 /**

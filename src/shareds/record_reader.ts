@@ -84,8 +84,46 @@ export interface RecordType<R> {
   toJson?(record: R): JsonObject;
 }
 
+// A page read straight from JSON.parse (see readWithPlainNumbers) holds its numbers as
+// plain values, which are exact only while each is a safe integer: the values a reader
+// keeps without a type test are checked, and a reading that meets another number stops.
+let plainNumbersOnly = false;
+const notPlain = new Error('a number that needs its written form');
+
+const isPlain = (value: unknown): boolean => {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) return value.every(isPlain);
+  for (const key in value) if (!isPlain((value as Record<string, unknown>)[key])) return false;
+  return true;
+};
+
+// The functions `reader` makes, which check what they keep; nested records read by one
+// check their own values.
+const checkingReaders = new WeakSet<object>();
+const recordTypes = new WeakSet<object>();
+
+/** Whether `record` reads with a reader of this toolkit, which readWithPlainNumbers can rely on. */
+export const readsWithChecks = (record: RecordType<unknown>): boolean => checkingReaders.has(record.fromJson);
+
+/**
+ * `read()` with every number kept untested checked to be a safe integer; undefined where
+ * one is not, or the reading throws (the caller reads again the exact way, which then
+ * fails as it should).
+ */
+export function readWithPlainNumbers<T>(read: () => T): T | undefined {
+  plainNumbersOnly = true;
+  try {
+    return read();
+  } catch {
+    return undefined;
+  } finally {
+    plainNumbersOnly = false;
+  }
+}
+
 export function object<R>(record: RecordType<R>): ValueType<R> {
-  return {
+  return remember(record, {
     expected: 'an object',
     absent: null,
     read: (value, path) => record.fromJson(value, path),
@@ -93,11 +131,16 @@ export function object<R>(record: RecordType<R>): ValueType<R> {
       if (!record.toJson) throw new Error(`${record.name} has no writer`);
       return record.toJson(value);
     },
-  };
+  });
+}
+
+function remember<R, T>(record: RecordType<R>, type: ValueType<T>): ValueType<T> {
+  if (readsWithChecks(record)) recordTypes.add(type);
+  return type;
 }
 
 export function listOf<R>(record: RecordType<R>): ValueType<readonly R[]> {
-  return {
+  return remember(record, {
     expected: 'an array',
     absent: null,
     read: (value, path) => {
@@ -109,7 +152,7 @@ export function listOf<R>(record: RecordType<R>): ValueType<readonly R[]> {
       if (!writeOne) throw new Error(`${record.name} has no writer`);
       return value.map((element) => writeOne(element));
     },
-  };
+  });
 }
 
 /** A JSON key and the field it is kept as; `field` null marks a key that is only type-tested. */
@@ -167,7 +210,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
   // A key that no object inherits needs one look-up: a JSON value is never undefined, so
   // undefined is an absent key. The others ("constructor", "toString") are asked for as own.
   const inherited = keys.map((key) => key in Object.prototype);
-  return (json, path = '') => {
+  const read = (json: unknown, path = ''): RecordOf<S> => {
     if (!isJsonObject(json)) return fail(path || name, 'an object', json);
     const record: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
@@ -179,6 +222,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
       else {
         switch (takes[i]) {
           case takeAny:
+            if (plainNumbersOnly && !isPlain(value)) throw notPlain;
             read = value;
             break;
           case takeInteger:
@@ -191,6 +235,7 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
             read = (typeof value === 'string' && DateTime.tryParse(value)) || type.read(value, joinPath(path, key));
             break;
           default:
+            if (plainNumbersOnly && !(typeof value === 'object' && recordTypes.has(type)) && !isPlain(value)) throw notPlain;
             read = type.read(value, joinPath(path, key));
         }
       }
@@ -199,6 +244,8 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
     }
     return Object.freeze(record) as RecordOf<S>;
   };
+  checkingReaders.add(read);
+  return read;
 }
 
 /** One written key: a key of the shape (written from its field), or a key with its own rule. */

@@ -9,8 +9,13 @@ const combiningMarks = /\p{M}/gu;
  * "I" to "i"); text without marks (most scripts, emoji) passes through unchanged.
  */
 export function normaliseForSearch(text: string): string {
-  return text.normalize('NFKD').replace(combiningMarks, '').toLowerCase();
+  const decomposed = text.normalize('NFKD');
+  // Most texts hold no mark, and the strip costs more than the rest on Hermes.
+  return (beyondSpacingLetters.test(decomposed) ? decomposed.replace(combiningMarks, '') : decomposed).toLowerCase();
 }
+
+// Every combining mark lies above the spacing modifier letters (U+02FF).
+const beyondSpacingLetters = /[^\u0000-\u02ff]/;
 
 /** The words of a search, each to be found somewhere in a record's texts; none when blank. */
 export function searchTerms(query: string): readonly string[] {
@@ -41,7 +46,9 @@ export class SearchIndex<R extends object, C = void> {
     return (record) => {
       let text = this.cache.get(record);
       if (text === undefined) {
-        text = this.texts(record, context).map(normaliseForSearch).join(separator);
+        // One normalising of the joined texts: the separator is a starter that nothing
+        // composes, reorders or cases across, so this is each text normalised, joined.
+        text = normaliseForSearch(this.texts(record, context).join(separator));
         this.cache.set(record, text);
       }
       return text;

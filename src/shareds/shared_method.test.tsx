@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities/decode';
+import * as fc from 'fast-check';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -24,6 +26,17 @@ describe('decodeCharacterReferences', () => {
       .filter((c) => decodeCharacterReferences(c.input) !== c.output)
       .map((c) => c.description);
     expect(wrong).toEqual([]);
+  });
+
+  it('decodes any run of references and their near misses as the HTML5 table does', () => {
+    const piece = fc.constantFrom('&', '&amp;', '&amp', '&ampx;', '&lt', '&lt;', '&gt;', '&quot;', '&nbsp;', '&nbsp', '&#39;', '&#39', '&#x41;', '&#', ';', 'a', 'mp;', ' ', '<b>');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
+        const text = pieces.join('');
+        expect(decodeCharacterReferences(text)).toBe(decodeHTML(text));
+      }),
+      { seed: 20270105, numRuns: 500 },
+    );
   });
 });
 

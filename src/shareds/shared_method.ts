@@ -1,25 +1,19 @@
 import { debugLog, describeError } from '../platform/debug_log';
-import { decodeHtml } from '../platform/html_references';
 import { launchUrl, type LaunchOptions } from '../platform/url_launcher';
 import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_browser_services';
 import { webViewStep } from './link_address';
 import { portalUrl } from './shared_value';
+
+import { decodeReferences } from './html_text';
+
+export { unescape } from './html_text';
 
 /**
  * HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. On web
  * the table comes in a chunk of its own: views that call this wait for `HtmlReferencesReady`.
  */
 export function decodeCharacterReferences(text: string): string {
-  return decodeHtml(text);
-}
-
-// Multi-line mode changes nothing for this expression; [^>] already spans line breaks.
-const tag = /<[^>]*>/gm;
-
-/** Server text holding HTML as plain text: references decoded first, then tags removed. */
-export function unescape(text: string | null | undefined): string {
-  if (text == null) return '';
-  return decodeCharacterReferences(text).replace(tag, '');
+  return decodeReferences(text);
 }
 
 /** Opens a document in a browser tab of its own (and its own fallback). */

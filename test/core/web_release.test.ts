@@ -213,19 +213,19 @@ describe("the page's first screen", () => {
       for (const [language, markup] of Object.entries(languages)) expect(html).toContain(`<template id="${firstScreenId(screen, language)}">${markup}</template>`);
     }
     const scripts = inlineScripts(html);
-    expect(scripts).toHaveLength(2);
+    // The start hint, then after the screens the one that keeps the first screen's taps and the one that shows it.
+    expect(scripts).toHaveLength(3);
     expect(html.lastIndexOf('<template')).toBeLessThan(html.indexOf(`<script>${scripts[1]}`));
+    expect(html.indexOf(`<script>${scripts[1]}`)).toBeLessThan(html.indexOf(`<script>${scripts[2]}`));
     for (const script of scripts) expect(policyOf(html)).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   });
 
   /** Runs the script over a stand-in page; answers the template it put into the root, if any. */
   function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US') {
-    let put: { id: string; inert: boolean; lang: string } | null = null;
-    // React's server rendering puts the pictures' preload links before the screen itself.
+    let put: { id: string; lang: string } | null = null;
     const root = {
-      children: [{ inert: false }, { inert: false }],
       replaceChildren(clone: { id: string }) {
-        put = { id: clone.id, get inert() { return root.children.every((child) => child.inert); }, get lang() { return documentElement.lang; } };
+        put = { id: clone.id, get lang() { return documentElement.lang; } };
       },
     };
     const documentElement = { lang: 'en' };
@@ -244,9 +244,9 @@ describe("the page's first screen", () => {
     ['a pick of Indonesian on an English browser', { 'velmora.language': 'id' }, ['en-GB'], 'slides', 'id'],
     ['a pick the app does not know', { 'velmora.language': 'fr' }, ['id'], 'slides', 'id'],
     ['a browser without a language list', {}, undefined, 'slides', 'id-ID'],
-  ])('shows the screen the app draws first for %s, inert, in the page language it speaks', (_, entries, languages, screen, code) => {
+  ])('shows the screen the app draws first for %s, in the page language it speaks', (_, entries, languages, screen, code) => {
     const language = languageOfCode(code);
-    expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), inert: true, lang: language });
+    expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), lang: language });
   });
 
   it('leaves the splash where the storage cannot be read', () => {

@@ -4,6 +4,9 @@ import { terminalLabels } from './terminal_labels';
 // Every text the app writes itself, in English. The Indonesian table has this one's type,
 // so a key missing there does not compile. Texts that come from the server are never here.
 export const en = {
+  // The page's own first screen, until the app's code has come and answers
+  gettingReady: 'Getting ready…',
+
   // Start and sign-in
   togetherSlide: 'We’re in this\nTogether',
   slides: 'Slides',

@@ -3,6 +3,9 @@ import { terminalLabels } from './terminal_labels';
 
 // Bahasa Indonesia, as the terminal's HSSE office writes it.
 export const id: Texts = {
+  // The page's own first screen, until the app's code has come and answers
+  gettingReady: 'Menyiapkan…',
+
   togetherSlide: 'Kita Hadapi\nBersama',
   slides: 'Slide',
   getStarted: 'Mulai',
