@@ -6,6 +6,7 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import type { LockBloc } from '../blocs/lock/lock_bloc';
 import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
+import { isAppInFront, onAppPresence } from '../platform/app_presence';
 import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
@@ -25,6 +26,12 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   // session. The machines are closed, not reset, so an answer still on its way to one of
   // them lands nowhere; the next screens build fresh ones.
   useEffect(() => appNavigator.onRestart(() => registry.closeAll()), [registry]);
+  // The session check pauses in the background and in a hidden tab.
+  useEffect(() => {
+    const tell = () => registry.get('UserBloc').setInFront(isAppInFront());
+    tell();
+    return onAppPresence({ left: tell, returned: tell });
+  }, [registry]);
   return (
     <BlocProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? zeroInsets()}>

@@ -22,6 +22,7 @@ import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { render, type BlocOverrides } from '../../../test/render';
+import { appNavigator } from '../../navigation/app_navigator';
 import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
 import { boundedText } from '../widgets/bounded_text';
@@ -67,17 +68,17 @@ describe('error forms', () => {
     ['RoutinePage', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
     ['EmployeePage', listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(refused401).fetch)],
     ['RewardPage', listScreen('RewardPage', undefined), 'RewardBloc', () => new RewardBloc(fakeFetch(refused401).fetch)],
-  ] as const)('%s shows the session-expired view for 401', async (_name, page, kind, bloc) => {
+  ] as const)('%s shows the one session-ended message for 401, and no dialog', async (_name, page, kind, bloc) => {
     await open(page, kind, bloc);
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Session Expired', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('Session Expired!')).toBeTruthy();
+    expect(screen.getByText('Session ended')).toBeTruthy();
+    expect(appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog')).toEqual([]);
   });
 
   it('APDPage shows only the message for 401', async () => {
     await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(refused401).fetch));
     expect(screen.getByText('Oops Server Error 401')).toBeTruthy();
-    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(screen.queryByText('Session ended')).toBeNull();
   });
 
   it('an empty list shows neither spinner nor message', async () => {

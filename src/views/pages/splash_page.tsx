@@ -10,7 +10,6 @@ import {
 import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
-import { appNavigator } from '../../navigation/app_navigator';
 import type { Texts } from '../../shareds/texts/languages';
 import { useTexts } from '../texts';
 import { LauncherPicture } from '../widgets/launcher_picture';
@@ -65,11 +64,6 @@ export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
 }
 
 function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'main'>) {
-  // A session-expired dialog left open is closed before the slides show.
-  useLayoutEffect(() => {
-    const routes = appNavigator.getSnapshot().routes;
-    if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
-  }, []);
   useEffect(preload, [preload]);
   const texts = useTexts();
   const slides = useMemo(() => splashSlides(texts), [texts]);

@@ -69,7 +69,7 @@ describe('session gate', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     if (cause === null) {
       // The session has ended: its view shows at once, in place of the records.
-      expect(screen.getByText('Session Expired')).toBeTruthy();
+      expect(screen.getByText('Session ended')).toBeTruthy();
       expect(screen.queryByText('guarded')).toBeNull();
       return;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
@@ -14,8 +14,6 @@ import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
 import { colours, typeSize } from '../../shareds/theme';
 
-const profileRefreshMs = 60_000;
-
 /**
  * The session gate: shows `child` while the last profile fetch succeeded, and also through
  * a failed check that did not end the session, under a notice of the weak link: what a
@@ -26,22 +24,8 @@ const profileRefreshMs = 60_000;
 export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: boolean }) {
   const user = useBloc('UserBloc');
   const state = useBlocState(user);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    user.add(new FetchUser());
-    let refresh: ReturnType<typeof setInterval> | undefined;
-    const start = setTimeout(() => {
-      refresh = setInterval(() => {
-        user.add(new FetchUser());
-        rebuild();
-      }, profileRefreshMs);
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      if (refresh !== undefined) clearInterval(refresh);
-    };
-  }, [user]);
+  // The app's one session check runs while any gate shows; this one asks nothing itself.
+  useEffect(() => user.watch(), [user]);
 
   switch (state.kind) {
     case 'UserLoaded':
