@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
@@ -12,6 +12,7 @@ import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
+import { BodyFailureContext } from './gate_notice';
 import { colours, typeSize } from '../../shareds/theme';
 
 /**
@@ -26,16 +27,21 @@ export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: 
   const state = useBlocState(user);
   // The app's one session check runs while any gate shows; this one asks nothing itself.
   useEffect(() => user.watch(), [user]);
+  const [bodyFailures, setBodyFailures] = useState(0);
+  const bodyFailureShown = useCallback(() => {
+    setBodyFailures((n) => n + 1);
+    return () => setBodyFailures((n) => n - 1);
+  }, []);
 
   switch (state.kind) {
     case 'UserLoaded':
-      return <>{child}</>;
+      return <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>;
     case 'UserError':
       if (state.kept) {
         return (
           <View style={styles.fill}>
-            <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />
-            {child}
+            {bodyFailures > 0 ? null : <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />}
+            <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>
           </View>
         );
       }

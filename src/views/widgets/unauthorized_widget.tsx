@@ -4,6 +4,7 @@ import type { FailureCause } from '../../models/result_model';
 import { useBloc } from '../../blocs/bloc_provider';
 import { bold, regular } from '../../shareds/shared_value';
 import { useFrameRefresh } from '../pages/frame_refresh';
+import { useBodyFailureShown } from '../pages/gate_notice';
 import { useTexts } from '../texts';
 import { causeLine, failureText } from './failure_cause';
 import { useRetryOnReturn } from './retry_on_return';
@@ -35,6 +36,7 @@ export function UnAuthorizedWidget({ code, ...failure }: FailureProps & { code: 
  * is no answer), and so does the link's return or the app's, once each.
  */
 export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps) {
+  useBodyFailureShown();
   const refresh = useFrameRefresh();
   const retry = onRetry ?? refresh?.onRefresh;
   useRetryOnReturn(onReturn ?? retry);
