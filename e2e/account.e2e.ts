@@ -50,3 +50,22 @@ it('sees a token revoked by another sign-in within a minute on the top page: one
   await see(page, /Together/);
   expect(await storedToken(page)).toBeNull();
 });
+
+it('on a reload over a session ended elsewhere, draws nothing of its pages: only the one message', async () => {
+  const { page } = journeys.app;
+  await signInElsewhere();
+  // Watches, from the page's first script on, for the main page's menu ever being drawn.
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[aria-label="Open Health"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as { sawMenu?: boolean }).sawMenu = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  await see(page, 'Session ended');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { sawMenu?: boolean }).sawMenu ?? false)).toBe(false);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await tap(page, 'Sign Out');
+  await see(page, /Together/);
+});
