@@ -19,6 +19,13 @@ async function onOwnClock(page: Page): Promise<void> {
   await signIn(page);
 }
 
+/** The tab hidden (another tab or app in front) or shown again, as the browser tells it. */
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
 /** Real time for what a minute's timers sent to be answered. */
 const answered = (page: Page) => page.waitForTimeout(1500);
 
@@ -42,19 +49,14 @@ it('checks the session at most twice in two minutes with three pages stacked', a
 it('asks nothing from a hidden tab, and checks once when it is shown again', async () => {
   const { page } = journeys.app;
   await onOwnClock(page);
-  const hidden = async (value: boolean) =>
-    page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, value);
-  await hidden(true);
+  await setHidden(page, true);
   const before = (await apiRequests()).length;
   for (let minute = 0; minute < 3; minute++) {
     await page.clock.fastForward(60_000);
     await answered(page);
   }
   expect((await apiRequests()).slice(before)).toEqual([]);
-  await hidden(false);
+  await setHidden(page, false);
   await answered(page);
   expect((await apiRequests()).slice(before)).toEqual(['GET /api/employees']);
 });
@@ -71,15 +73,9 @@ it('keeps a list on screen when it is asked again and answered 304', async () =>
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/api/health/checklist_apd') statuses.push(response.status());
   });
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await setHidden(page, true);
   await page.clock.fastForward(61_000);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await setHidden(page, false);
   await answered(page);
   expect(statuses).toEqual([304]);
   expect(countOf(await apiRequests(), 'GET /api/health/checklist_apd?page=1')).toBe(2);
