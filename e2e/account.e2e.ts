@@ -1,4 +1,4 @@
-import { see, signIn, signInElsewhere, snackBar, storedToken, tap, top } from './support/app';
+import { see, shoot, signIn, signInElsewhere, snackBar, storedToken, tap, top } from './support/app';
 import { journeyHooks } from './support/journey';
 
 const journeys = journeyHooks();
@@ -63,6 +63,7 @@ it('on a reload over a session ended elsewhere, draws nothing of its pages: only
   });
   await page.reload();
   await see(page, 'Session ended');
+  await shoot(page, 'session_ended_reload');
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as { sawMenu?: boolean }).sawMenu ?? false)).toBe(false);
   expect(await page.getByRole('dialog').count()).toBe(0);
