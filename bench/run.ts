@@ -8,6 +8,7 @@ import path from 'node:path';
 import { runDecodeBench } from './decode_bench';
 import { engineFigures, engineGoals, runEngineBench } from './engine_bench';
 import { runGuidelineBench } from './guideline_bench';
+import { runIdleBench } from './idle_bench';
 import { runSearchBench } from './search_bench';
 import { runWebBench } from './web_bench';
 
@@ -33,6 +34,9 @@ const goals: Record<string, string> = {
   extra_requests: '0',
   search_keystroke_ratio: '≤ 2.0',
   ...engineGoals,
+  idle_bytes_per_hour_ratio: '≤ 0.05',
+  idle_requests_per_minute: '≤ 1',
+  direct_open_requests: '≤ 1',
 };
 
 async function main(): Promise<void> {
@@ -46,6 +50,7 @@ async function main(): Promise<void> {
   });
   const { notes, detail, ...webFigures } = web;
   const search = await runSearchBench();
+  const { detail: idleDetail, idle_bytes_per_hour: idleBytes, ...idle } = await runIdleBench();
 
   const results: Record<string, number | null> = {
     decode_dcu_ratio: decode.dcu.ratio,
@@ -70,6 +75,7 @@ async function main(): Promise<void> {
     extra_requests: webFigures.extra_requests == null ? null : webFigures.extra_requests + search.extraRequests,
     search_keystroke_ratio: search.ratio,
     ...engineFigures(engines),
+    ...idle,
   };
   const here = __dirname;
   writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -95,7 +101,7 @@ async function main(): Promise<void> {
     '## Detail',
     '',
     '```json',
-    JSON.stringify({ decode, engines, guideline, search, ...detail }, null, 2),
+    JSON.stringify({ decode, engines, guideline, search, ...detail, idle: { bytesPerHour: idleBytes, ...idleDetail } }, null, 2),
     '```',
     '',
   ].join('\n');

@@ -139,11 +139,16 @@ it('lets the gate out of an unreachable server: readable on the dark main page, 
 
 it('keeps a page through a check the server fails: a notice, then the page as it was', async () => {
   const { page } = journeys.app;
+  // The page's own timers, so the minute passes at once.
+  await page.clock.install();
+  await page.reload();
   await signIn(page);
-  await page.context().setOffline(true);
-  // The account page's gate asks for the profile as it opens; the main page shares its answer.
+  // A page opened within the minute asks nothing; the minute's one check fails offline,
+  // and every page shares its answer.
   await open(page, 'account');
   await see(page, 'My Profile');
+  await page.context().setOffline(true);
+  await page.clock.fastForward(60_000);
   await top(page).getByTestId('weak-link-notice').waitFor();
   await back(page, 'Dashboard');
   await top(page).getByTestId('weak-link-notice').waitFor();
@@ -181,9 +186,10 @@ it('after a session ended elsewhere and a new sign-in, shows the lists again', a
   await back(page, 'Health');
 
   await signInElsewhere();
+  // The list's own 401 ends the session for every page: one message.
   await open(page, 'Checklist APD');
-  await see(page, 'Session Expired!');
-  await tap(page, 'Sign out');
+  await see(page, 'Session ended');
+  await tap(page, 'Sign Out');
   await snackBar(page, 'Sign Out', 'See you later :)');
   await see(page, /Together/);
 

@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { fillSignIn, see, setFault, signIn, snackBar, storedToken, tap, type Fault, recordControl } from './support/app';
+import { fillSignIn, see, setFault, signIn, snackBar, storedToken, tap, top, type Fault, recordControl } from './support/app';
+import { pull } from './support/gestures';
 import { journeyHooks } from './support/journey';
 import { e2e } from './support/ports';
 
@@ -10,7 +11,9 @@ import { e2e } from './support/ports';
 const journeys = journeyHooks();
 
 const failed = "Something went Error's";
-const sessionExpired = 'session expired';
+const sessionEnded = 'Session ended';
+// The session check reads only the status: a good status with a bad body keeps the page, with no notice.
+const pageKept = 'the page, no notice';
 type Outcome = string;
 
 /** A loopback port nothing listens on: connections to it are refused. */
@@ -95,8 +98,14 @@ const targets: Record<string, Target> = {
   },
   'session gate': {
     path: 'employees',
-    prepare: signedIn,
-    trigger: (page) => tap(page, 'Open account'),
+    prepare: async (page) => {
+      const token = await signedIn(page);
+      await tap(page, 'Open account');
+      await see(page, 'My Profile');
+      return token;
+    },
+    // A page opened within the minute asks nothing: the pull asks the session check at once.
+    trigger: (page) => pull(page),
     recover: async (page) => {
       await backTo(page, 'Dashboard');
       await exitToSlides(page);
@@ -134,7 +143,7 @@ const targets: Record<string, Target> = {
   },
 };
 
-const fetched = { '500 with HTML': 'Oops Server Error 500', '401 mid-session': sessionExpired, '404': 'Oops Server Error 404' };
+const fetched = { '500 with HTML': 'Oops Server Error 500', '401 mid-session': sessionEnded, '404': 'Oops Server Error 404' };
 // The line under the message, by fault: what happened, in plain words.
 const unreadable = 'The server sent an answer the app cannot read.';
 const causes: Record<string, string> = {
@@ -160,11 +169,11 @@ const expected: Record<string, Record<string, Outcome>> = {
   },
   'session gate': {
     offline: weak('offline'),
-    '200 not JSON': weak('200 not JSON'),
-    '200 truncated': weak('200 truncated'),
-    'bytes invalid in the labelled charset': weak('bytes invalid in the labelled charset'),
+    '200 not JSON': pageKept,
+    '200 truncated': pageKept,
+    'bytes invalid in the labelled charset': pageKept,
     '500 with HTML': weak('500 with HTML'),
-    '401 mid-session': sessionExpired,
+    '401 mid-session': sessionEnded,
     '404': weak('404'),
   },
   'list page': {
@@ -191,9 +200,15 @@ it.each(cells)(
     await breakers[fault](page, path);
     await trigger(page);
 
-    if (outcome === sessionExpired) {
-      await see(page, 'Session Expired!');
-      await page.getByText('Please Login Again!', { exact: true }).last().waitFor();
+    if (outcome === sessionEnded) {
+      await see(page, sessionEnded);
+      // One message in front, and no dialog over it (the attachment sheet is itself one).
+      expect(await top(page).getByText(sessionEnded).count()).toBe(1);
+      if (target !== 'attachment sheet') expect(await page.getByRole('dialog').count()).toBe(0);
+    } else if (outcome === pageKept) {
+      await see(page, 'My Profile');
+      await page.waitForTimeout(1000);
+      expect(await top(page).getByTestId('weak-link-notice').count()).toBe(0);
     } else if (target === 'sign-in') {
       await snackBar(page, 'Error', outcome === failed ? `${outcome} ${causes[fault]}` : outcome);
     } else {
@@ -205,8 +220,8 @@ it.each(cells)(
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await fetch(`${e2e.appUrl}/__admin/faults`, { method: 'DELETE' });
-    if (outcome === sessionExpired) {
-      await tap(page, 'Sign out');
+    if (outcome === sessionEnded) {
+      await tap(page, 'Sign Out');
       await snackBar(page, 'Sign Out', 'See you later :)');
       await see(page, /Together/);
       expect(await storedToken(page)).toBeNull();

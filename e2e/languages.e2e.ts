@@ -16,6 +16,7 @@ import {
   top,
 } from './support/app';
 import { contextHooks } from './support/contexts';
+import { pull } from './support/gestures';
 import { expectNoClippedText } from './support/text_scale';
 import { e2e } from './support/ports';
 
@@ -45,9 +46,9 @@ const indonesian = {
   cause: 'Server menjawab dengan kesalahan (500).',
   tryAgain: 'Coba Lagi',
   openAccount: 'Buka akun',
-  sessionExpired: 'Sesi Berakhir!',
-  loginAgain: 'Silakan Masuk Kembali!',
-  signOutInDialog: 'Keluar',
+  myProfile: 'Profil Saya',
+  sessionEnded: 'Sesi berakhir',
+  sessionEndedDetail: 'Server tidak lagi menerima sesi ini. Masuk kembali untuk melanjutkan.',
   signOut: 'Keluar',
   seeYou: 'Sampai jumpa :)',
   slides: /Bersama/,
@@ -80,9 +81,9 @@ const english: typeof indonesian = {
   cause: 'The server answered with an error (500).',
   tryAgain: 'Try Again',
   openAccount: 'Open account',
-  sessionExpired: 'Session Expired!',
-  loginAgain: 'Please Login Again!',
-  signOutInDialog: 'Sign out',
+  myProfile: 'My Profile',
+  sessionEnded: 'Session ended',
+  sessionEndedDetail: 'The server no longer accepts this session. Sign in again to go on.',
   signOut: 'Sign Out',
   seeYou: 'See you later :)',
   slides: /Together/,
@@ -194,7 +195,7 @@ it.each([
 it.each([
   ['id-ID', indonesian],
   ['en-US', english],
-])('in a browser in %s: sign-in, a list and its search, a sheet, an error view and the session-expired dialog', async (locale, texts) => {
+])('in a browser in %s: sign-in, a list and its search, a sheet, an error view and the session-ended message', async (locale, texts) => {
   const page = await openIn(locale);
   await see(page, texts.start);
   expect(await pageLanguage(page)).toBe(texts.lang);
@@ -233,16 +234,19 @@ it.each([
   await tap(page, texts.tryAgain);
   await see(page, 'Januari 2021');
 
-  // Signed in elsewhere: the next profile probe ends this session.
+  // Signed in elsewhere: the next session check (here a pull) ends this session.
   await tap(page, texts.back);
   await tap(page, texts.back);
   await see(page, 'Dashboard');
   await signInElsewhere();
   await tap(page, texts.openAccount);
-  await see(page, texts.sessionExpired);
-  await shoot(page, `${texts.lang}_session_expired`);
-  await page.getByText(texts.loginAgain, { exact: true }).last().waitFor();
-  await tap(page, texts.signOutInDialog);
+  await see(page, texts.myProfile);
+  await pull(page);
+  await see(page, texts.sessionEnded);
+  await see(page, texts.sessionEndedDetail);
+  await shoot(page, `${texts.lang}_session_ended`);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await tap(page, texts.signOut);
   await snackBar(page, texts.signOut, texts.seeYou);
   await see(page, texts.slides);
   // "Try Again" asked for the daily check-ups a second time, as it is meant to.

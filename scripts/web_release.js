@@ -191,18 +191,21 @@ const firstScreenId = (screen, language) => `velmora-first-${screen}-${language}
  * Puts the screen the app will draw first into the page: the main page where a session is
  * stored, else the first slide, in the language the app will speak, which becomes the page's
  * language. It is a picture of that screen until the app draws it again (React replaces the
- * root's content); a tap on it is kept for the app (firstTapScript). Without a store to ask,
- * the page's splash stays.
+ * root's content); a tap on it is kept for the app (firstTapScript). The main page waits for
+ * the start script's session check: only a 200 shows it, so the pages of a session that has
+ * ended are never drawn (the app then says it has ended), and not once the app has drawn its
+ * own. Without a store to ask, the page's splash stays.
  */
 function firstScreenScript() {
   return (
     `(function(){try{var s=localStorage,p=s.getItem(${JSON.stringify(languageEntry)}),` +
     `c=p==="en"||p==="id"?p:((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0],` +
-    `l=c==="id"||c==="in"?"id":"en";` +
+    `l=c==="id"||c==="in"?"id":"en",m=s.getItem(${JSON.stringify(tokenEntry)})!==null;` +
     // Screen readers speak the drawn screen in its own language before the app has come.
     `document.documentElement.lang=l;` +
-    `var f=document.getElementById("velmora-first-"+(s.getItem(${JSON.stringify(tokenEntry)})!==null?"main":"slides")+"-"+l),r=document.getElementById("root");` +
-    `if(f&&r)r.replaceChildren(f.content.cloneNode(true))}catch(e){}})()`
+    `var f=document.getElementById("velmora-first-"+(m?"main":"slides")+"-"+l),r=document.getElementById("root");` +
+    `if(f&&r){var k=r.firstChild,w=function(){if(r.firstChild!==k)return;r.replaceChildren(f.content.cloneNode(true))},` +
+    `q=m&&typeof window==="object"&&window.${startProbeGlobal};if(q)q.answer.then(function(a){if(a.status===200)w()},function(){});else w()}}catch(e){}})()`
   );
 }
 

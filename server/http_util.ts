@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const jsonType = 'application/json; charset=utf-8';
@@ -24,8 +25,29 @@ export function message(status: number, text: string): Answer {
 }
 
 export function send(res: ServerResponse, reply: Answer): void {
+  if (reply.status === 304) {
+    res.writeHead(304, { ...reply.headers });
+    res.end();
+    return;
+  }
   res.writeHead(reply.status, { ...reply.headers, 'Content-Type': reply.type, 'Content-Length': reply.body.length });
   res.end(reply.body);
+}
+
+/** A strong validator of the body's bytes. */
+export const entityTag = (body: Buffer): string => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+
+/**
+ * A good answer with its strong ETag, or 304 with no body when the ask's If-None-Match names
+ * it (or is "*"): a list the client holds already is not sent again.
+ */
+export function conditional(req: IncomingMessage, reply: Answer): Answer {
+  const etag = entityTag(reply.body);
+  const asked = req.headers['if-none-match'];
+  const tags = (asked ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+  const headers = { ...reply.headers, ETag: etag };
+  if (asked !== undefined && (tags.includes('*') || tags.includes(etag))) return { ...reply, status: 304, body: Buffer.alloc(0), headers };
+  return { ...reply, headers };
 }
 
 export function readBody(req: IncomingMessage, limit: number): Promise<string> {
@@ -55,7 +77,8 @@ export function allowCors(req: IncomingMessage, res: ServerResponse, extraOrigin
   if (origin === undefined || !(loopbackOrigin.test(origin) || extraOrigins.includes(origin))) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, If-None-Match, If-Modified-Since');
+  res.setHeader('Access-Control-Expose-Headers', 'ETag');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

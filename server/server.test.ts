@@ -113,6 +113,32 @@ describe('record lists', () => {
     expect(await res.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
+  it.each<[string, (etag: string) => string | undefined, number]>([
+    ['no validator', () => undefined, 200],
+    ['its own ETag', (etag) => etag, 304],
+    ['its ETag among others, weak form', (etag) => `"other", W/${etag}`, 304],
+    ['"*"', () => '*', 304],
+    ['another ETag', () => '"not-this-one"', 200],
+  ])('answers a list asked for with %s: %d', async (_, validator, status) => {
+    const token = await signIn();
+    const first = await api('health/dcu?page=1', token);
+    const etag = first.headers.get('etag')!;
+    expect(etag).toMatch(/^"[A-Za-z0-9_-]+"$/);
+    const asked = validator(etag);
+    const res = await fetch(`${server.appUrl}/api/health/dcu?page=1`, {
+      headers: { Authorization: `Bearer ${token}`, ...(asked === undefined ? {} : { 'If-None-Match': asked }) },
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('etag')).toBe(etag);
+    expect((await res.text()).length > 0).toBe(status === 200);
+  });
+
+  it('gives each list and each of its pages its own ETag', async () => {
+    const token = await signIn();
+    const tags = await Promise.all(['health/dcu?page=1', 'health/dcu?page=2', 'health/medical_check_up?page=1'].map(async (p) => (await api(p, token)).headers.get('etag')));
+    expect(new Set(tags).size).toBe(3);
+  });
+
   it('pages the long guideline list 15 a page with the paging members', async () => {
     const token = await signIn();
     const pages = await Promise.all([1, 2, 3, 4].map(async (n) => (await api(`safety/pedoman?page=${n}`, token)).json()));
@@ -401,6 +427,9 @@ describe('cross-origin requests', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed !== null) expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+    // The app's conditional asks, and the validator it reads.
+    if (allowed !== null) expect(res.headers.get('access-control-allow-headers')).toContain('If-None-Match');
+    if (allowed !== null) expect(res.headers.get('access-control-expose-headers')).toBe('ETag');
   });
 });
 

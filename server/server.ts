@@ -10,7 +10,7 @@ import type { ServerConfig } from './config';
 import { applyFault, type Fault, type RequestLogEntry } from './faults';
 import { handleFile } from './files';
 import { paddedList } from './padded_body';
-import { type Answer, allowCors, json, message, readBody, requestHostName, send } from './http_util';
+import { type Answer, allowCors, conditional, json, message, readBody, requestHostName, send } from './http_util';
 import { loadRecords } from './records';
 import { createSessions } from './sessions';
 
@@ -124,6 +124,8 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
           return;
         }
         reply = applyFault(reply, fault);
+      } else if (kind === 'api' && req.method === 'GET' && reply.status === 200) {
+        reply = conditional(req, reply);
       }
       send(res, reply);
     } catch (error) {

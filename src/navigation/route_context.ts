@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { appNavigator } from './app_navigator';
 
 // The key of the route a screen is rendered in, provided by the navigator host, so a
 // page can intercept the system back for its own route only.
@@ -15,4 +17,11 @@ export const RouteNameContext = createContext<((name: string) => void) | null>(n
 export function useRouteName(name: string): void {
   const setName = useContext(RouteNameContext);
   useEffect(() => setName?.(name), [setName, name]);
+}
+
+/** Whether the route this is rendered in is the one in front (true outside any route). */
+export function useRouteInFront(): boolean {
+  const key = useRouteKey();
+  const inFront = () => key === null || appNavigator.getSnapshot().routes.at(-1)?.key === key;
+  return useSyncExternalStore(appNavigator.subscribe, inFront, inFront);
 }

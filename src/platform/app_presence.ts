@@ -14,3 +14,8 @@ export function onAppPresence(listener: AppPresence): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Whether the app is in front now (before its first change, as it starts: in front). */
+export function isAppInFront(): boolean {
+  return AppState.currentState !== 'background';
+}

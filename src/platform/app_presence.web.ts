@@ -1,6 +1,17 @@
 import type { AppPresence } from './app_presence';
 
-// Only the phones' lock follows the app's comings and goings; the browser build has none.
-export function onAppPresence(_listener: AppPresence): () => void {
-  return () => {};
+// A hidden tab is the browser's background: a phone's browser put behind another app, or
+// another tab in front.
+export function onAppPresence(listener: AppPresence): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') listener.left();
+    else listener.returned();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
+export function isAppInFront(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
 }

@@ -5,6 +5,8 @@ import { json, refusingOrigin, startTestServer, type Reply, type TestServer } fr
 type App = {
   AuthServices: typeof import('./auth_services').AuthServices;
   EmployeeServices: typeof import('./employee_services').EmployeeServices;
+  fetchRecords: typeof import('./record_fetch').fetchRecords;
+  EmployeeModel: typeof import('../models/employee_model').EmployeeModel;
   RequestServices: typeof import('./request_services').RequestServices;
   userDummy: typeof import('../models/models').userDummy;
   resultError: typeof import('../models/result_model').resultError;
@@ -16,6 +18,8 @@ function loadApp(origin: string): App {
   return {
     ...require('./auth_services'),
     ...require('./employee_services'),
+    ...require('./record_fetch'),
+    ...require('../models/employee_model'),
     ...require('./request_services'),
     ...require('../models/models'),
     ...require('../models/result_model'),
@@ -140,11 +144,6 @@ describe('a redirect or an over-long body is the shared failure, with one debug 
       (target) => ({ status: 302, headers: { Location: `${target}/login` } }),
       (target) => `employees: RedirectRefused: GET answered 302, a redirect to ${target}; not followed`,
     ],
-    [
-      '32 MB + 1 byte',
-      () => ({ streamBytes: 32 * 1024 * 1024 + 1, chunked: true }),
-      () => 'employees: BodyTooLarge: GET answer refused: its body ran past the 33554432-byte limit; the rest was not read',
-    ],
   ])('%s for a fetch', async (_name, reply, line) => {
     await app.AuthServices.saveSession(token);
     server.routes = { '/api/employees': reply(elsewhere.origin) };
@@ -208,10 +207,10 @@ describe('fetchUser', () => {
   it.each<[string, Reply, object | 'dummy']>([
     ['200 with an empty list', json({ data: [] }), 'dummy'],
     ['200 with employees', json({ data: [employee, { ...employee, gender: 0 }] }), 'dummy'],
-    ['an employee whose age is text', json({ data: [employee, { ...employee, age: '31' }] }), { success: false, code: 400 }],
-    ['no data member', json({ employees: [] }), { success: false, code: 400 }],
-    ['data not an array', json({ data: employee }), { success: false, code: 400 }],
-    ['a body that is not JSON', { body: 'ok' }, { success: false, code: 400 }],
+    // The status alone decides: the body is not read.
+    ['an employee whose age is text', json({ data: [employee, { ...employee, age: '31' }] }), 'dummy'],
+    ['no data member', json({ employees: [] }), 'dummy'],
+    ['a body that is not JSON', { body: 'ok' }, 'dummy'],
     ['401', json({ message: 'Unauthenticated.' }, 401), { success: false, code: 401, message: 'Oops Server Error 401' }],
     ['500 with HTML', html, { success: false, code: 500, message: 'Oops Server Error 500' }],
     ['201', json({ data: [] }, 201), { success: false, code: 201, message: 'Oops Server Error 201' }],
@@ -224,28 +223,24 @@ describe('fetchUser', () => {
   });
 });
 
-describe('the session check and the employee list asking at once', () => {
+describe('the session check reads only the status', () => {
   beforeEach(() => app.AuthServices.saveSession(token));
 
-  it('share one request and its reading; the next ask sends its own', async () => {
+  it('a 300 MB answer stops being sent soon after its status: the body is not downloaded', async () => {
+    server.streams.length = 0;
+    server.routes = { '/api/employees': { streamBytes: 300 * 1024 * 1024, chunked: true } };
+    await expect(app.AuthServices.fetchUser()).resolves.toEqual({ success: true, code: 200, data: app.userDummy });
+    for (let tries = 0; !server.streams[0]?.destroyed && tries < 100; tries++) await new Promise((done) => setTimeout(done, 10));
+    expect(server.streams[0].destroyed).toBe(true);
+    expect(server.streams[0].sent).toBeLessThan(16 * 1024 * 1024);
+  });
+
+  it('beside the employee list: each sends its own, and the list is read whole', async () => {
     server.routes = { 'GET /api/employees': json({ data: [employee] }) };
     const [user, list] = await Promise.all([app.AuthServices.fetchUser(), app.EmployeeServices.fetch()]);
     expect(user).toEqual({ success: true, code: 200, data: app.userDummy });
     expect(list).toMatchObject({ success: true, data: [{ name: 'Sari', employeeNumber: 'E-17' }] });
-    expect(server.requests).toHaveLength(1);
-    await app.EmployeeServices.fetch();
     expect(server.requests).toHaveLength(2);
-  });
-
-  it.each<[string, Reply, number]>([
-    ['a body that is not JSON', { body: 'ok' }, 400],
-    ['401', json({ message: 'Unauthenticated.' }, 401), 401],
-  ])('share a failure (%s), which only the session check logs', async (_name, reply, code) => {
-    server.routes = { '/api/employees': reply };
-    const results = await Promise.all([app.AuthServices.fetchUser(), app.EmployeeServices.fetch()]);
-    expect(results).toMatchObject([{ success: false, code }, { success: false, code }]);
-    expect(server.requests).toHaveLength(1);
-    expect(debugLines()).toHaveLength(code === 400 ? 1 : 0);
   });
 });
 
@@ -284,8 +279,9 @@ describe('the debug log', () => {
     await login(json({ message: password }, 401));
     await app.AuthServices.saveSession(token);
     server.routes = { '/api/employees': json({ data: [{ ...employee, name: token, age: token }] }) };
-    await app.AuthServices.fetchUser();
-    server.routes = { '/api/employees': { status: 200, body: `{"data":[${token}]}` } };
+    // A list that logs its failures, over the same path.
+    await app.fetchRecords('employees', app.EmployeeModel);
+    server.routes = { '/api/employees': json({ message: token }, 500) };
     await app.AuthServices.fetchUser();
     await app.AuthServices.signOut();
     await app.AuthServices.fetchUser();

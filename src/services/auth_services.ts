@@ -1,4 +1,3 @@
-import { EmployeeModel } from '../models/employee_model';
 import { userDummy } from '../models/models';
 import { loginFailedMessage, ResultModel } from '../models/result_model';
 import type { UserModel } from '../models/user_model';
@@ -7,13 +6,16 @@ import { sessionStore } from '../platform/session_store';
 import { decodeJson, describeJsonType, encodeJson, isJsonObject } from '../shareds/json_codec';
 import { RecordError } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
-import { fetchRecords } from './record_fetch';
+import { fetchStatus } from './record_fetch';
 import { causeOfFailure, isSendableHeaderValue, readBodyText, RequestServices } from './request_services';
 import { lockKey, lockOn, maxTokenLength, readSessionToken, tokenKey, usableTokenStoredNow } from './session_token';
 
 // The only reader and writer of the token and the lock setting (the language pick beside
 // them is LanguageServices'), and the only sign-in. Nothing of a sign-in answer, the
 // password or the token ever reaches the debug log.
+
+// The path the session is checked on: the employee list, which every account may read.
+const sessionProbePath = 'employees';
 
 /** Every key the app keeps in the store: it has no clear-all, so sign-out deletes these by name. */
 const storeKeys: readonly string[] = [tokenKey, lockKey];
@@ -94,9 +96,12 @@ export const AuthServices = {
     else await sessionStore.remove(lockKey);
   },
 
-  /** The session probe: the employee list is read and dropped; the profile is always `userDummy`. */
+  /**
+   * The session probe: the employee list is asked for and only its status read (its body,
+   * thousands of records, is not downloaded); the profile is always `userDummy`.
+   */
   async fetchUser(): Promise<ResultModel<UserModel>> {
-    const result = await fetchRecords('employees', EmployeeModel);
+    const result = await fetchStatus(sessionProbePath);
     if (!result.success) return result as ResultModel<never>;
     return ResultModel.ok(userDummy);
   },

@@ -20,6 +20,8 @@ interface HttpRequest {
   readonly url: string;
   readonly headers: Headers;
   readonly body?: string;
+  /** Only the status and headers are wanted: the body's read is cancelled once they are in. */
+  readonly statusOnly?: boolean;
 }
 
 /** A client good for one request. */
@@ -113,10 +115,13 @@ interface FetchedAnswer {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+const notModified = 304;
+
 function redirectOf(method: string, url: string, response: FetchedAnswer): RedirectRefused | null {
   // "manual" in a browser gives an opaque redirect with status 0; Expo's and Node's fetch give the 3xx itself.
   if (response.type === 'opaqueredirect' || response.status === 0) return new RedirectRefused(method, null, null);
-  if (response.status >= 300 && response.status < 400) {
+  // 304 is the answer to a conditional ask, not a redirect: it names no target.
+  if (response.status >= 300 && response.status < 400 && response.status !== notModified) {
     return new RedirectRefused(method, response.status, targetOrigin(response.headers.get('location') ?? null, url));
   }
   return null;
@@ -212,7 +217,7 @@ export const RequestServices = {
   _baseRequest(): HttpClient {
     const { timeoutMs, maxBodyBytes } = RequestServices;
     return {
-      async send({ method, url, headers, body }) {
+      async send({ method, url, headers, body, statusOnly }) {
         // Taken first: a refused request drops the page's hand-over (and its header) too.
         const early = takeStartAnswer(method, url, headers);
         if (!Object.values(headers).every(isSendableHeaderValue)) {
@@ -235,7 +240,14 @@ export const RequestServices = {
             await response.body?.cancel().catch(() => undefined);
             throw redirect;
           }
-          const bytes = await readLimitedBody(method, response, maxBodyBytes);
+          // Cancelling the stream stops the download (browsers, Expo's and Node's fetch); the
+          // abort after it is for a client that hands the body over whole.
+          if (statusOnly) {
+            await response.body?.cancel().catch(() => undefined);
+            controller.abort();
+            early?.abort();
+          }
+          const bytes = statusOnly ? new Uint8Array(0) : await readLimitedBody(method, response, maxBodyBytes);
           const names: Record<string, string> = {};
           response.headers.forEach((value, name) => {
             names[name.toLowerCase()] = value;
@@ -254,6 +266,11 @@ export const RequestServices = {
 
   get(url: string, headers: Headers): Promise<HttpResponse> {
     return RequestServices._baseRequest().send({ method: 'GET', url, headers });
+  },
+
+  /** One GET whose answer's status and headers are all that is read; its body comes back empty. */
+  getStatus(url: string, headers: Headers): Promise<HttpResponse> {
+    return RequestServices._baseRequest().send({ method: 'GET', url, headers, statusOnly: true });
   },
 
   post(url: string, body: string, headers: Headers): Promise<HttpResponse> {

@@ -19,9 +19,24 @@ export function holdSessionToken(): void {
   held = { passed, release };
 }
 
+const releaseListeners = new Set<() => void>();
+
 export function releaseSessionToken(): void {
+  const was = held;
   held?.release();
   held = null;
+  if (was) releaseListeners.forEach((listener) => listener());
+}
+
+/** Whether reads of the token wait now (the app lock is shut). */
+export function isSessionTokenHeld(): boolean {
+  return held !== null;
+}
+
+/** Calls `listener` each time a hold ends. */
+export function onSessionTokenReleased(listener: () => void): () => void {
+  releaseListeners.add(listener);
+  return () => releaseListeners.delete(listener);
 }
 
 /** The longest token taken: what one request header can carry in practice. */

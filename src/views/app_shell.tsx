@@ -8,6 +8,8 @@ import type { BlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
 import { useDeviceLanguageChanges } from '../platform/device_language_changes';
 import { LanguageServices } from '../services/language_services';
+
+import { isAppInFront, onAppPresence } from '../platform/app_presence';
 import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
@@ -38,6 +40,13 @@ export function AppShell({ registry, home, lock }: { registry: BlocRegistry; hom
   // iOS screen readers speak in the app's language, which the user may have picked apart
   // from the phone's.
   const { language } = useLanguage();
+
+  // The session check pauses in the background and in a hidden tab.
+  useEffect(() => {
+    const tell = () => registry.get('UserBloc').setInFront(isAppInFront());
+    tell();
+    return onAppPresence({ left: tell, returned: tell });
+  }, [registry]);
   return (
     <RootBoundary>
       <BlocProvider registry={registry}>

@@ -85,7 +85,7 @@ it.each([
   expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
 });
 
-it('on a phone in Indonesian the session-expired view and its dialog are Indonesian', async () => {
+it('on a phone in Indonesian the session-ended message is Indonesian', async () => {
   jest.useFakeTimers();
   try {
     await deviceIn('in-ID');
@@ -94,11 +94,8 @@ it('on a phone in Indonesian the session-expired view and its dialog are Indones
       home: () => <SplashScreen />,
     });
     await flush();
-    expect(screen.getByText('Sesi Berakhir')).toBeTruthy();
-    expect(screen.getByText('Silakan Masuk Kembali!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(0));
-    expect(screen.getByText('Sesi Berakhir!')).toBeTruthy();
+    expect(screen.getByText('Sesi berakhir')).toBeTruthy();
+    expect(screen.getByText('Server tidak lagi menerima sesi ini. Masuk kembali untuk melanjutkan.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
   } finally {
     jest.useRealTimers();

@@ -249,6 +249,30 @@ describe("the page's first screen", () => {
     expect(shown(entries, languages, code)).toEqual({ id: firstScreenId(screen, language), lang: language });
   });
 
+  // With the start script's session check on its way, the main page waits for its status.
+  it.each<[string, Promise<{ status: number }>, boolean, boolean]>([
+    ['answered 200', Promise.resolve({ status: 200 }), false, true],
+    ['answered 401: a session that has ended', Promise.resolve({ status: 401 }), false, false],
+    ['not answered (no link)', Promise.reject(new TypeError('Failed to fetch')), false, false],
+    ['answered 200 after the app drew its own screen', Promise.resolve({ status: 200 }), true, false],
+  ])('a stored session whose check is %s: the main page shown %p', async (_, answer, appDrew, mainShown) => {
+    answer.catch(() => undefined);
+    let put = false;
+    const root = {
+      firstChild: 'splash' as unknown,
+      children: [] as { inert: boolean }[],
+      replaceChildren: () => (put = true),
+    };
+    const document = { documentElement: { lang: 'en' }, getElementById: (id: string) => (id === 'root' ? root : { content: { cloneNode: () => ({}) } }) };
+    const localStorage = { getItem: (key: string) => (key === 'velmora.token' ? 'abc' : null) };
+    const window = { [startProbeGlobal]: { answer } };
+    new Function('localStorage', 'document', 'navigator', 'window', firstScreenScript())(localStorage, document, { languages: ['en'] }, window);
+    expect(put).toBe(false);
+    if (appDrew) root.firstChild = 'the app';
+    await new Promise((done) => setTimeout(done, 0));
+    expect(put).toBe(mainShown);
+  });
+
   it('leaves the splash where the storage cannot be read', () => {
     const denied = { getItem: () => { throw new Error('SecurityError'); } };
     let replaced = false;

@@ -65,4 +65,15 @@ export function requestLimitCases(servers: ServerPair, platform: FetchPlatform):
     // A body still arriving is cancelled, which closes the native stream.
     if (cancelled) expect(cancelled() - before).toBeGreaterThanOrEqual(cancels);
   });
+
+  // The session check wants the status alone: the body's read is cancelled once it is in.
+  it('a status-only ask of a 300 MB answer gives its status and cancels the body', async () => {
+    servers.app.streams.length = 0;
+    servers.app.routes = { '/big': { streamBytes: 300 * 1024 * 1024, chunked: true } };
+    const before = cancelled?.() ?? 0;
+    await expect(RequestServices.getStatus(`${servers.app.origin}/big`, {})).resolves.toMatchObject({ status: 200, body: new Uint8Array(0) });
+    if (cancelled) expect(cancelled() - before).toBeGreaterThanOrEqual(1);
+    for (let tries = 0; !servers.app.streams[0]?.destroyed && tries < 200; tries++) await new Promise((done) => setTimeout(done, 10));
+    expect(servers.app.streams[0].sent).toBeLessThan(limit);
+  });
 }

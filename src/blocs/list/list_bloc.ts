@@ -1,6 +1,6 @@
 import type { FailureCause, ResultModel } from '../../models/result_model';
 import { Bloc, type Emit } from '../bloc';
-import type { ListSource, ListView, ResetList } from './list_types';
+import { refreshList, type ListSource, type ListView, type RefreshList, type ResetList } from './list_types';
 
 const resetList = 'ResetList';
 
@@ -24,12 +24,16 @@ export interface ListRules<E, S, R, F> {
 }
 
 export class ListBloc<E extends object, S extends { readonly kind: string }, R, F>
-  extends Bloc<E | ResetList, S>
+  extends Bloc<E | ResetList | RefreshList, S>
   implements ListSource<E, S, R>
 {
+  /** When the loaded state's records were read, and by which fetch event. */
+  private loaded?: { readonly at: number; readonly event: E };
+
   constructor(
     private readonly rules: ListRules<E, S, R, F>,
     private readonly fetch: F,
+    private readonly now: () => number = Date.now,
   ) {
     super(rules.initial());
   }
@@ -38,15 +42,28 @@ export class ListBloc<E extends object, S extends { readonly kind: string }, R, 
     return this.rules.view(state);
   }
 
-  protected async onEvent(event: E | ResetList, emit: Emit<S>): Promise<void> {
+  protected async onEvent(event: E | ResetList | RefreshList, emit: Emit<S>): Promise<void> {
     const kind = kindOf(event);
+    if (kind === refreshList) return this.refresh(event as RefreshList, emit);
     if (kind !== this.rules.fetchKind) {
       if (this.rules.resets || kind === resetList) emit(this.rules.initial());
       return;
     }
     if (this.rules.gate === 'initial' && this.state.kind !== this.rules.initialKind) return;
     const result = await this.rules.request(this.fetch, event as E);
+    this.loaded = result.success ? { at: this.now(), event: event as E } : undefined;
     emit(result.success ? this.rules.loaded(result.data ?? []) : this.rules.error(result.message, result.code, result.cause));
+  }
+
+  private async refresh({ olderThanMs }: RefreshList, emit: Emit<S>): Promise<void> {
+    const loaded = this.loaded;
+    const view = this.rules.view(this.state);
+    if (loaded === undefined || view.kind !== 'loaded' || this.now() - loaded.at < olderThanMs) return;
+    const result = await this.rules.request(this.fetch, loaded.event);
+    if (!result.success) return;
+    this.loaded = { at: this.now(), event: loaded.event };
+    // A 304 gives back the very records on screen: nothing to draw anew.
+    if (result.data !== view.records) emit(this.rules.loaded(result.data ?? []));
   }
 }
 

@@ -2,7 +2,7 @@ import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
 import { runBlocCase, type BlocCase } from '../../../test/support/bloc_test';
 import type { ListBloc } from './list_bloc';
-import { ResetList } from './list_types';
+import { RefreshList, ResetList } from './list_types';
 import {
   FetchNotification,
   FetchProgker,
@@ -135,6 +135,50 @@ describe.each(machines)('$prefix machine', (m) => {
       states: [initial, loaded(second)],
       requests: [page1, page1],
     }));
+
+  // Seen again: once its records are older than asked, with the fetch that read them; what
+  // is on screen stays through a failure, and a 304 (the same records) draws nothing anew.
+  it.each<[string, number, ResultModel<unknown> | null, 'asks' | 'quiet', 'new' | 'kept']>([
+    ['records younger than asked', 30_000, null, 'quiet', 'kept'],
+    ['records older, new ones come', 61_000, ResultModel.ok(second), 'asks', 'new'],
+    ['records older, the same come back (a 304)', 61_000, 'same' as never, 'asks', 'kept'],
+    ['records older, the ask fails', 61_000, ResultModel.refused(500, 'Oops Server Error 500'), 'asks', 'kept'],
+  ])('a refresh with %s', async (_, laterMs, answer, asks, shown) => {
+    jest.useFakeTimers({ now: 5_000_000 });
+    try {
+      const records = Object.freeze([...first]);
+      const op = jest.fn().mockResolvedValueOnce(ResultModel.ok(records));
+      if (answer !== null) op.mockResolvedValueOnce((answer as unknown) === 'same' ? ResultModel.ok(records) : answer);
+      const bloc = build(op);
+      bloc.add(fetch());
+      await bloc.drain();
+      const before = bloc.state;
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      jest.setSystemTime(5_000_000 + laterMs);
+      bloc.add(new RefreshList(60_000));
+      await bloc.drain();
+      expect(op).toHaveBeenCalledTimes(asks === 'asks' ? 2 : 1);
+      if (asks === 'asks') expect(op.mock.calls[1]).toEqual(page1);
+      expect(states).toEqual(shown === 'new' ? [loaded(second)] : []);
+      if (shown === 'kept') expect(bloc.state).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refresh before anything loaded, or over a failure, asks nothing and changes nothing', async () => {
+    const op = jest.fn().mockResolvedValue(ResultModel.refused(401, message));
+    const bloc = build(op);
+    bloc.add(new RefreshList(0));
+    await bloc.drain();
+    expect(bloc.state).toEqual(initial);
+    bloc.add(fetch());
+    bloc.add(new RefreshList(0));
+    await bloc.drain();
+    expect(op).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(error);
+  });
 
   it('views each state as what a list screen draws', async () => {
     const bloc = build(async () => refused);

@@ -41,10 +41,22 @@ export class ResetList {
   readonly kind = 'ResetList';
 }
 
+export const refreshList = 'RefreshList';
+
+/**
+ * A loaded list asked for again, when its page comes back into view: only where its records
+ * are older than `olderThanMs`. Its records stay on screen while it is asked, and through a
+ * failure (the session gate tells of the link); a 304 changes nothing.
+ */
+export class RefreshList {
+  readonly kind = refreshList;
+  constructor(readonly olderThanMs: number) {}
+}
+
 /** A machine a list screen can follow: its state, its events, and the view of its state. */
 export interface ListSource<E, S, R> {
   readonly state: S;
-  add(event: E | ResetList): void;
+  add(event: E | ResetList | RefreshList): void;
   /** Bound to its machine (Bloc's own), so it can be handed on as it is. */
   readonly subscribe: (listener: (state: S) => void) => () => void;
   view(state: S): ListView<R>;

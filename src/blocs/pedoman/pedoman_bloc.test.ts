@@ -1,6 +1,6 @@
 import { ResultModel } from '../../models/result_model';
 import { emptyEvent } from '../bloc';
-import { ResetList } from '../list/list_types';
+import { RefreshList, ResetList } from '../list/list_types';
 import { runBlocCase, scripted, statesAfter, type BlocCase } from '../../../test/support/bloc_test';
 import { PedomanBloc } from './pedoman_bloc';
 import { FetchPedoman, type PedomanEvent } from './pedoman_event';
@@ -21,6 +21,17 @@ const health = () => new FetchPedoman('health');
 
 describe('PedomanBloc', () => {
   it.each<[string, BlocCase<PedomanEvent>]>([
+    [
+      // Its pages come one by one as it is read: seen again, it keeps them all.
+      'keeps its pages through a refresh, which asks for nothing',
+      {
+        answers: [ok(1, 2), ok(3)],
+        before: [health(), health()],
+        events: [new RefreshList(0) as never],
+        states: [],
+        requests: [['health', 1], ['health', 2]],
+      },
+    ],
     [
       'leaves an error on ResetList, and the next fetch loads page 1',
       {

@@ -3,6 +3,7 @@ import type { ResultModel } from '../../models/result_model';
 import { PedomanServices, type Category } from '../../services/pedoman_services';
 import { Bloc, type Emit } from '../bloc';
 import { kindOf } from '../list/list_bloc';
+import { refreshList } from '../list/list_types';
 import type { ListSource, ListView } from '../list/list_types';
 import type { FetchPedoman, PedomanEvent } from './pedoman_event';
 import { PedomanError, PedomanInitial, PedomanLoaded, type PedomanState } from './pedoman_state';
@@ -39,6 +40,8 @@ export class PedomanBloc
   }
 
   protected async onEvent(event: PedomanEvent, emit: Emit<PedomanState>): Promise<void> {
+    // Its pages are asked for one by one as the list is read: it is not refreshed whole.
+    if (kindOf(event) === refreshList) return;
     if (kindOf(event) !== 'FetchPedoman') {
       emit(new PedomanInitial());
       return;

@@ -1,7 +1,8 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { Gender, type UserModel } from '../../models/user_model';
 import { deferred, statesAfter } from '../../../test/support/bloc_test';
-import { headStartMs, UserBloc } from './user_bloc';
+import { sessionCheckMs, UserBloc, type SessionSurroundings } from './user_bloc';
+import type { SessionAnswer } from '../../services/session_signal';
 import { FetchUser } from './user_event';
 
 const user: UserModel = { name: 'Rani', gender: Gender.female };
@@ -50,28 +51,23 @@ describe('UserBloc', () => {
     expect((state as { kept?: unknown }).kept).toBeUndefined();
   });
 
-  const other: UserModel = { name: 'Bima', gender: Gender.male };
-
-  it.each<[string, number, number, number, UserModel]>([
-    ['takes the answer asked for ahead', 1, 0, 1, user],
-    ['asks again for the FetchUser after that', 2, 0, 2, other],
-    ['asks again when the early answer is too old', 1, headStartMs + 1, 2, other],
-  ])('after a prefetch, FetchUser %s', async (_, fetches, laterMs, requests, shown) => {
-    let clock = 1_000;
-    const fetchUser = jest.fn().mockResolvedValueOnce(ResultModel.ok(user)).mockResolvedValue(ResultModel.ok(other));
-    const bloc = new UserBloc(fetchUser, () => clock);
+  it('a prefetch asks once, and the gate that comes within the minute asks nothing more', async () => {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(user));
+    const bloc = new UserBloc(fetchUser, Date.now, quietSurroundings().surroundings);
     bloc.prefetch();
     bloc.prefetch();
-    clock += laterMs;
-    await statesAfter(bloc, Array.from({ length: fetches }, () => new FetchUser()));
-    expect(fetchUser).toHaveBeenCalledTimes(requests);
-    expect(bloc.state).toEqual({ kind: 'UserLoaded', user: shown });
+    const stop = bloc.watch();
+    await bloc.drain();
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual({ kind: 'UserLoaded', user });
+    stop();
+    bloc.close();
   });
 
   it('shows the early answer as soon as it comes, and the FetchUser that takes it adds no second state', async () => {
     const answer = deferred<ResultModel<UserModel>>();
     const fetchUser = jest.fn(() => answer.promise);
-    const bloc = new UserBloc(fetchUser);
+    const bloc = new UserBloc(fetchUser, Date.now, quietSurroundings().surroundings);
     const states: object[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.prefetch();
@@ -79,9 +75,139 @@ describe('UserBloc', () => {
     answer.resolve(ResultModel.ok(user));
     await bloc.drain();
     expect(states).toEqual([{ kind: 'UserLoaded', user }]);
-    bloc.add(new FetchUser());
+    bloc.watch();
     await bloc.drain();
     expect(states).toHaveLength(1);
     expect(fetchUser).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
+});
+
+/** The app around the machine, moved by the test: in front or not, the lock, other answers. */
+function quietSurroundings(token = 'tok') {
+  let bloc: UserBloc | undefined;
+  let answers: ((token: string, answer: SessionAnswer) => void) | undefined;
+  let released: (() => void) | undefined;
+  const app = { held: false };
+  const surroundings: SessionSurroundings = {
+    answers: (listener) => ((answers = listener), () => (answers = undefined)),
+    currentToken: async () => token,
+    tokenHeld: () => app.held,
+    tokenReleased: (listener) => ((released = listener), () => (released = undefined)),
+  };
+  return {
+    surroundings,
+    of: (made: UserBloc) => (bloc = made),
+    leave: () => bloc?.setInFront(false),
+    come: () => bloc?.setInFront(true),
+    hold: () => (app.held = true),
+    release: () => ((app.held = false), released?.()),
+    answer: (from: string, answer: SessionAnswer) => answers?.(from, answer),
+  };
+}
+
+describe('the one session check', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  const settle = async (bloc: UserBloc, ms = 0) => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await bloc.drain();
+  };
+
+  function checked() {
+    const fetchUser = jest.fn().mockResolvedValue(ResultModel.ok(user));
+    const around = quietSurroundings();
+    const bloc = around.of(new UserBloc(fetchUser, Date.now, around.surroundings));
+    return { bloc, fetchUser, around };
+  }
+
+  it('three gates open for two minutes check twice: once as the first opens, once a minute later', async () => {
+    const { bloc, fetchUser } = checked();
+    const stops = [bloc.watch()];
+    await settle(bloc, 10_000);
+    stops.push(bloc.watch());
+    await settle(bloc, 10_000);
+    stops.push(bloc.watch());
+    await settle(bloc, 2 * sessionCheckMs - 20_001);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    stops.forEach((stop) => stop());
+    await settle(bloc, 10 * sessionCheckMs);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    bloc.close();
+  });
+
+  it.each<[string, (around: ReturnType<typeof quietSurroundings>) => void, (around: ReturnType<typeof quietSurroundings>) => void]>([
+    ['in the background or a hidden tab', (a) => a.leave(), (a) => a.come()],
+    ['under the app lock', (a) => a.hold(), (a) => a.release()],
+  ])('asks nothing %s, and once on return when the last check is older than a minute', async (_, away, back) => {
+    const { bloc, fetchUser, around } = checked();
+    bloc.watch();
+    await settle(bloc);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    away(around);
+    await settle(bloc, 5 * sessionCheckMs);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    back(around);
+    await settle(bloc);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    away(around);
+    await settle(bloc, 1_000);
+    back(around);
+    await settle(bloc);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    bloc.close();
+  });
+
+  it('a hidden tab opened signed in checks nothing until it is shown', async () => {
+    const { bloc, fetchUser, around } = checked();
+    around.leave();
+    bloc.watch();
+    await settle(bloc, 3 * sessionCheckMs);
+    expect(fetchUser).not.toHaveBeenCalled();
+    around.come();
+    await settle(bloc);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
+
+  it('another answer for the token that shows the session holding spares the next check; one for another token does not', async () => {
+    const { bloc, fetchUser, around } = checked();
+    bloc.watch();
+    await settle(bloc, sessionCheckMs - 1_000);
+    around.answer('old', 'held');
+    await settle(bloc, 2_000);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    around.answer('tok', 'held');
+    await settle(bloc, sessionCheckMs - 1_000);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    bloc.close();
+  });
+
+  it('a 401 to any ask for the token ends the session for every gate, and the checks stop', async () => {
+    const { bloc, fetchUser, around } = checked();
+    bloc.watch();
+    await settle(bloc);
+    around.answer('old', 'ended');
+    await settle(bloc);
+    expect(bloc.state.kind).toBe('UserLoaded');
+    around.answer('tok', 'ended');
+    await settle(bloc);
+    expect(bloc.state).toEqual({ kind: 'UserError', message: 'Oops Server Error 401', code: 401, cause: { kind: 'server', status: 401 } });
+    await settle(bloc, 5 * sessionCheckMs);
+    expect(fetchUser).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
+
+  it('FetchUser asks at once, within the minute too, and the minute counts from it', async () => {
+    const { bloc, fetchUser } = checked();
+    bloc.watch();
+    await settle(bloc, 30_000);
+    bloc.add(new FetchUser());
+    await settle(bloc, sessionCheckMs - 1_000);
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    await settle(bloc, 1_000);
+    expect(fetchUser).toHaveBeenCalledTimes(3);
+    bloc.close();
   });
 });

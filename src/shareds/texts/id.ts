@@ -42,13 +42,10 @@ export const id: Texts = {
   causeServer: (status) => `Server menjawab dengan kesalahan (${status}).`,
   causeUnreadable: 'Server mengirim jawaban yang tidak dapat dibaca aplikasi.',
   tryAgain: 'Coba Lagi',
-  sessionExpired: 'Sesi Berakhir',
-  loginAgain: 'Silakan Masuk Kembali!',
+  // A session the server no longer takes: one message, naming no cause the 401 does not give.
+  sessionEnded: 'Sesi berakhir',
+  sessionEndedDetail: 'Server tidak lagi menerima sesi ini. Masuk kembali untuk melanjutkan.',
   signOut: 'Keluar',
-  sessionExpiredDialog: 'Sesi Berakhir!',
-  otherDevice:
-    'Maaf, sepertinya akun ini sedang masuk dari perangkat lain. Silakan masuk kembali untuk menggunakan aplikasi ini.',
-  signOutInDialog: 'Keluar',
   seeYou: 'Sampai jumpa :)',
   signingOut: 'Sedang keluar',
   weakConnection: 'Koneksi lemah: menampilkan data yang sudah dimuat.',

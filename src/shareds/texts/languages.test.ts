@@ -20,7 +20,7 @@ it.each(tables)('every entry of the %s table is a text, or a text that shows its
 });
 
 it('the Indonesian table is Indonesian where the English one is English', () => {
-  expect([id.signIn, id.signOut, id.tryAgain, id.sessionExpired]).toEqual(['Masuk', 'Keluar', 'Coba Lagi', 'Sesi Berakhir']);
+  expect([id.signIn, id.signOut, id.tryAgain, id.sessionEnded]).toEqual(['Masuk', 'Keluar', 'Coba Lagi', 'Sesi berakhir']);
   expect(id.matchCount(3, 40)).toBe('3 dari 40');
   expect(en.matchCount(3, 40)).toBe('3 of 40');
 });

@@ -107,12 +107,12 @@ it.each(table)('%s(%p): title %j, asks for %s, %s holds the answer', async (page
   expect(served.data.length).toBeGreaterThan(0);
 });
 
-it.each(table)('%s(%p) refused with 401 shows its own error form', async (page, param, _title, path, _machine, error) => {
+// A 401 to any list ends the session for every page: whatever the page's own error form,
+// the one session-ended message shows, and no page's own 401 message beside it.
+it.each(table)('%s(%p) refused with 401 shows the one session-ended message', async (page, param, _title, path) => {
   await admin('POST', 'faults', { path, status: 401 });
   open(page, param);
-  if (error === 'session') expect(await screen().findByText('Session Expired', { includeHiddenElements: true })).toBeTruthy();
-  else {
-    expect(await screen().findByText('Oops Server Error 401')).toBeTruthy();
-    expect(screen().queryByText('Session Expired')).toBeNull();
-  }
+  expect(await screen().findByText('Session ended')).toBeTruthy();
+  expect(screen().getAllByText('Session ended', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen().queryByText('Oops Server Error 401', { includeHiddenElements: true })).toBeNull();
 });

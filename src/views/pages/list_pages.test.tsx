@@ -22,6 +22,8 @@ import { dayOf } from '../../models/expiry';
 import { userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { render, type BlocOverrides } from '../../../test/render';
+import { appNavigator } from '../../navigation/app_navigator';
+import { fakeAppState } from '../../../test/fakes/app_state';
 import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
 import { boundedText } from '../widgets/bounded_text';
@@ -68,23 +70,66 @@ describe('error forms', () => {
     ['RoutinePage', listScreen('RoutinePage', undefined), 'RoutineBloc', () => new RoutineBloc(fakeFetch(refused401).fetch)],
     ['EmployeePage', listScreen('EmployeePage', undefined), 'EmployeeBloc', () => new EmployeeBloc(fakeFetch(refused401).fetch)],
     ['RewardPage', listScreen('RewardPage', undefined), 'RewardBloc', () => new RewardBloc(fakeFetch(refused401).fetch)],
-  ] as const)('%s shows the session-expired view for 401', async (_name, page, kind, bloc) => {
+  ] as const)('%s shows the one session-ended message for 401, and no dialog', async (_name, page, kind, bloc) => {
     await open(page, kind, bloc);
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Session Expired', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('Session Expired!')).toBeTruthy();
+    expect(screen.getByText('Session ended')).toBeTruthy();
+    expect(appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog')).toEqual([]);
   });
 
   it('APDPage shows only the message for 401', async () => {
     await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(refused401).fetch));
     expect(screen.getByText('Oops Server Error 401')).toBeTruthy();
-    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(screen.queryByText('Session ended')).toBeNull();
   });
 
   it('an empty list shows neither spinner nor message', async () => {
     await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch));
     expect(screen.getByTestId('record-list')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('asked again only when seen', () => {
+  const apd = [{ id: 1, title: 'Checklist APD Dermaga', url: 'https://files.example/apd-1.pdf', user_id: 1 }];
+  async function coveredApd() {
+    const { fetch, calls } = fakeFetch(ResultModel.ok(apd));
+    const view = await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fetch));
+    act(() => {
+      view.navigator.push(() => <Text>over the list</Text>);
+    });
+    await flush();
+    return { view, calls };
+  }
+
+  it.each<[string, number, number]>([
+    ['comes back into view within the minute: asks nothing', 30_000, 1],
+    ['comes back into view after the minute: asks once', 61_000, 2],
+  ])('a list page covered for a while %s', async (_, coveredMs, asked) => {
+    const { view, calls } = await coveredApd();
+    await act(async () => jest.advanceTimersByTime(coveredMs));
+    expect(calls).toHaveLength(1);
+    act(() => view.navigator.pop());
+    await flush();
+    expect(calls).toHaveLength(asked);
+    expect(screen.getByTestId('record-list')).toBeTruthy();
+  });
+
+  it('a covered page asks nothing when the app comes back to the front; the one in front asks once', async () => {
+    const { view, calls } = await coveredApd();
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    act(() => fakeAppState.become('background'));
+    act(() => fakeAppState.become('active'));
+    await flush();
+    expect(calls).toHaveLength(1);
+    act(() => view.navigator.pop());
+    await flush();
+    expect(calls).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    act(() => fakeAppState.become('background'));
+    act(() => fakeAppState.become('active'));
+    await flush();
+    expect(calls).toHaveLength(3);
   });
 });
 

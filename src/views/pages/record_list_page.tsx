@@ -2,11 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
-import { ResetList, type ListSource, type PageFailure } from '../../blocs/list/list_types';
+import { RefreshList, ResetList, type ListSource, type PageFailure } from '../../blocs/list/list_types';
 import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
-import { useRouteKey } from '../../navigation/route_context';
+import { useRouteInFront, useRouteKey } from '../../navigation/route_context';
+import { isAppInFront, onAppPresence } from '../../platform/app_presence';
 import { SearchIndex, searchTerms } from '../../shareds/search_text';
 import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
@@ -111,6 +112,8 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useRefreshWhenSeen(bloc);
+
   useEffect(() => {
     if (routeKey == null) return;
     return appNavigator.interceptBack(routeKey, () => {
@@ -151,6 +154,35 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
       action={<SearchToggle search={search} />}
       body={entry.decodesHtml ? <HtmlReferencesReady>{body}</HtmlReferencesReady> : body}
     />
+  );
+}
+
+/** A list seen again after this long is asked for again, once. */
+export const listRefreshMs = 60_000;
+
+/**
+ * A covered page, a hidden tab and a backgrounded app ask for nothing; a page that comes
+ * back into view (the page over it closed, the app or tab in front again) asks once for its
+ * list if its records are older than `listRefreshMs`: with a validator held, a 304 costs
+ * a round trip and changes nothing on screen.
+ */
+function useRefreshWhenSeen(bloc: ListSource<unknown, unknown, unknown>): void {
+  const inFront = useRouteInFront();
+  const seen = useRef({ inFront, bloc });
+  useEffect(() => {
+    const was = seen.current.inFront;
+    seen.current = { inFront, bloc };
+    if (inFront && !was && isAppInFront()) bloc.add(new RefreshList(listRefreshMs));
+  }, [inFront, bloc]);
+  useEffect(
+    () =>
+      onAppPresence({
+        left: () => undefined,
+        returned: () => {
+          if (seen.current.inFront) seen.current.bloc.add(new RefreshList(listRefreshMs));
+        },
+      }),
+    [],
   );
 }
 

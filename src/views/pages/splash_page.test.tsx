@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { userDummy } from '../../models/models';
 import { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -56,20 +55,6 @@ describe('splash screen', () => {
     await flush();
     expect(screen.getByText('Dashboard')).toBe(dashboard);
     expect(fetchUser).toHaveBeenCalledTimes(1);
-  });
-
-  it('closes the session-expired dialog before the slides show', async () => {
-    const store = fakeSessionStore('stale');
-    const overrides = sessionOverrides({ store, fetchUser: async () => ResultModel.refused(401, 'Oops Server Error 401') });
-    const { registry } = render(<SplashScreen />, { overrides, home });
-    await flush();
-    await act(async () => jest.advanceTimersByTime(0));
-    expect(screen.getByText('Session Expired!')).toBeTruthy();
-    store.token = null;
-    await act(async () => registry.get('AuthBloc').add(new AuthCurrentSession()));
-    expect(appNavigator.isDialogShowing()).toBe(false);
-    expect(screen.queryByText('Session Expired!')).toBeNull();
-    expect(screen.getAllByText('Get Started').length).toBeGreaterThan(0);
   });
 
   it.each([

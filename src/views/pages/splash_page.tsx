@@ -11,7 +11,6 @@ import {
 import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
-import { appNavigator } from '../../navigation/app_navigator';
 import { coverRoute } from '../../platform/focus';
 import type { Texts } from '../../shareds/texts/languages';
 import { coverProps } from '../cover_props';
@@ -68,11 +67,6 @@ export function SplashPage({ main: MainPage, ...slides }: SplashRoutes) {
 }
 
 function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'main'>) {
-  // A session-expired dialog left open is closed before the slides show.
-  useLayoutEffect(() => {
-    const routes = appNavigator.getSnapshot().routes;
-    if (routes[routes.length - 1]?.kind === 'dialog') appNavigator.pop();
-  }, []);
   useEffect(preload, [preload]);
   const texts = useTexts();
   const slides = useMemo(() => splashSlides(texts), [texts]);

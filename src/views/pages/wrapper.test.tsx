@@ -8,6 +8,7 @@ import { userDummy } from '../../models/models';
 import { render } from '../../../test/render';
 import { Default, FrameScrollView } from './default';
 import { flush } from '../../../test/support/flush';
+import { ErrorMessage } from '../widgets/unauthorized_widget';
 import { fakeAppState } from '../../../test/fakes/app_state';
 
 /** The app goes to the background and comes back, as a user who stepped out to find a signal. */
@@ -43,6 +44,23 @@ describe('session gate', () => {
     expect(screen.getByText('guarded')).toBeTruthy();
   });
 
+  it.each<[string, boolean]>([
+    ['a body that shows its own failure', false],
+    ['a body with its content', true],
+  ])('a check failing offline over %s: the weak-link notice shows %p', async (_, notice) => {
+    const offline = ResultModel.failed({ kind: 'offline' });
+    const fetchUser = jest.fn().mockResolvedValueOnce(ResultModel.ok(userDummy)).mockResolvedValue(offline);
+    const body = notice ? <Text>guarded</Text> : <ErrorMessage message={offline.message} cause={offline.cause} onRetry={() => {}} />;
+    render(<Default title="Gate" body={body} />, { overrides: { UserBloc: () => new UserBloc(fetchUser) } });
+    await flush();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await flush();
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('weak-link-notice')).toHaveLength(notice ? 1 : 0);
+    // One line naming the link's trouble, not two.
+    expect(screen.queryAllByText('No connection: the server could not be reached.', { exact: false })).toHaveLength(1);
+  });
+
   it('shows the plain message for a failure other than 401, and the content again after the next good tick', async () => {
     const fetchUser = jest.fn().mockResolvedValueOnce(resultError).mockResolvedValue(ResultModel.ok(userDummy));
     gatedPage(fetchUser);
@@ -69,7 +87,7 @@ describe('session gate', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     if (cause === null) {
       // The session has ended: its view shows at once, in place of the records.
-      expect(screen.getByText('Session Expired')).toBeTruthy();
+      expect(screen.getByText('Session ended')).toBeTruthy();
       expect(screen.queryByText('guarded')).toBeNull();
       return;
     }

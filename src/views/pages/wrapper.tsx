@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
@@ -12,9 +12,8 @@ import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
+import { BodyFailureContext } from './gate_notice';
 import { colours, typeSize } from '../../shareds/theme';
-
-const profileRefreshMs = 60_000;
 
 /**
  * The session gate: shows `child` while the last profile fetch succeeded, and also through
@@ -26,32 +25,23 @@ const profileRefreshMs = 60_000;
 export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: boolean }) {
   const user = useBloc('UserBloc');
   const state = useBlocState(user);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    user.add(new FetchUser());
-    let refresh: ReturnType<typeof setInterval> | undefined;
-    const start = setTimeout(() => {
-      refresh = setInterval(() => {
-        user.add(new FetchUser());
-        rebuild();
-      }, profileRefreshMs);
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      if (refresh !== undefined) clearInterval(refresh);
-    };
-  }, [user]);
+  // The app's one session check runs while any gate shows; this one asks nothing itself.
+  useEffect(() => user.watch(), [user]);
+  const [bodyFailures, setBodyFailures] = useState(0);
+  const bodyFailureShown = useCallback(() => {
+    setBodyFailures((n) => n + 1);
+    return () => setBodyFailures((n) => n - 1);
+  }, []);
 
   switch (state.kind) {
     case 'UserLoaded':
-      return <>{child}</>;
+      return <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>;
     case 'UserError':
       if (state.kept) {
         return (
           <View style={styles.fill}>
-            <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />
-            {child}
+            {bodyFailures > 0 ? null : <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />}
+            <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>
           </View>
         );
       }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApdBloc, DcuBloc, FetchApd, FetchDcu } from '../../blocs/list/list_machines';
 import { blocKinds, createBlocRegistry } from '../../blocs/registry';
 import { ResultModel } from '../../models/result_model';
-import { appNavigator, openingMs } from '../../navigation/app_navigator';
+import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
@@ -51,25 +51,12 @@ it.each([
 
 describe('every way out starts a fresh run', () => {
   const expired = async () => ResultModel.refused<never>(401, 'Oops Server Error 401');
-  const dialogs = () => appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog');
 
   // Each way out, from a signed-in account page: how it is started.
   const press = (name: RegExp) => () => fireEvent.press(screen.getByRole('button', { name }));
   const ways: readonly [string, 'ok' | 'expired', (() => void)[]][] = [
     ['the account page’s "Exit"', 'ok', [press(/^Exit/)]],
-    ['the session-expired dialog’s "Sign out"', 'expired', [press(/^Sign out$/)]],
-    [
-      'the session-expired view’s "Sign Out"',
-      'expired',
-      [
-        () => {
-          // A tap on the barrier once the dialog is open (taps while it opens are ignored).
-          act(() => jest.advanceTimersByTime(openingMs));
-          fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
-        },
-        press(/^Sign Out$/),
-      ],
-    ],
+    ['the session-ended message’s "Sign Out"', 'expired', [press(/^Sign Out$/)]],
   ];
 
   it.each(ways)('after %s every machine is new and initial, the old ones closed', async (_way, profile, leave) => {

@@ -199,7 +199,7 @@ describe('McuAttachmentSheet', () => {
   });
 
   it.each([
-    [401, 'Session Expired'],
+    [401, 'Session ended'],
     [500, 'Oops Server Error 500'],
   ])('a refusal with %d shows %s', async (code, text) => {
     jest.useFakeTimers();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ResultModel } from '../../models/result_model';
-import { appNavigator, openingMs } from '../../navigation/app_navigator';
+import { appNavigator } from '../../navigation/app_navigator';
+import { textTables } from '../../shareds/texts/languages';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import { AccountPage } from '../pages/account_page';
@@ -35,67 +36,51 @@ describe('error view', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it('shows the session-expired view and opens its dialog once the build is over', async () => {
+  it('shows a session the server refused as one message in place of the page, and never a dialog', async () => {
     expiredPage();
     await flush();
-    expect(screen.getByText('Session Expired')).toBeTruthy();
-    expect(screen.getByText('Please Login Again!')).toBeTruthy();
+    expect(screen.getByText('Session ended')).toBeTruthy();
+    expect(screen.getByText('The server no longer accepts this session. Sign in again to go on.')).toBeTruthy();
+    expect(screen.queryByText('records')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(120_000));
     expect(dialogs()).toHaveLength(0);
-    await afterZeroDelay();
-    expect(screen.getByText('Session Expired!')).toBeTruthy();
+    expect(screen.getAllByTestId('session-ended')).toHaveLength(1);
   });
 
-  it('opens no second dialog while one shows, also when two views are built together', async () => {
+  it('shows one message on each of two stacked pages over one ended session, and no dialog', async () => {
     expiredPage();
     await flush();
     act(() => {
       appNavigator.push(() => <Default title="Second" body={<Text>more</Text>} />);
     });
     await flush();
-    await afterZeroDelay();
-    expect(dialogs()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(60_000));
-    expect(dialogs()).toHaveLength(1);
-  });
-
-  it('opens nothing once the view has gone before its delay ended', async () => {
-    const showDialog = jest.spyOn(appNavigator, 'showDialog');
-    const view = render(<UnAuthorizedWidget message="Oops Server Error 401" code={401} />, { overrides: sessionOverrides() });
-    expect(screen.getByText('Session Expired')).toBeTruthy();
-    view.unmount();
-    await act(async () => jest.advanceTimersByTime(60_000));
-    expect(showDialog).not.toHaveBeenCalled();
     expect(dialogs()).toHaveLength(0);
-    showDialog.mockRestore();
+    // Both pages hold it; the one in front is all that is seen and read out.
+    expect(screen.getAllByTestId('session-ended', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('session-ended')).toHaveLength(1);
   });
+});
 
-  it('returns on the next build after being dismissed', async () => {
-    expiredPage();
-    await flush();
-    await afterZeroDelay();
-    act(() => jest.advanceTimersByTime(openingMs));
-    fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
-    expect(dialogs()).toHaveLength(0);
-    expect(screen.getByText('Session Expired')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(60_000));
-    await afterZeroDelay();
-    expect(dialogs()).toHaveLength(1);
+describe.each(Object.entries(textTables))('the session-ended message in %s', (_language, texts) => {
+  // The 401 says only that the token is refused: another device, a time-out or the server
+  // losing its sessions all look the same.
+  it.each(['device', 'perangkat', 'expired', 'someone', 'seseorang'])('guesses no cause: no "%s"', (word) => {
+    expect(`${texts.sessionEnded} ${texts.sessionEndedDetail}`.toLowerCase()).not.toContain(word);
   });
 });
 
 describe('sign-out', () => {
-  it('from the dialog: 2 s of progress, both routes closed, goodbye, then the slides without a token', async () => {
+  it('from the message: 2 s of progress, one route closed, goodbye, then the slides without a token', async () => {
     const { store } = expiredPage();
     await flush();
-    await afterZeroDelay();
-    fireEvent.press(screen.getByLabelText('Sign out'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(screen.getByLabelText('Signing out')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1999));
     expect(screen.getByLabelText('Signing out')).toBeTruthy();
     expect(screen.queryByText('See you later :)')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     await flush();
-    expect(screen.getByText('Sign Out')).toBeTruthy();
     expect(screen.getByText('See you later :)')).toBeTruthy();
     expect(store.token).toBeNull();
     expect(screen.getAllByText('Get Started').length).toBeGreaterThan(0);
@@ -110,11 +95,6 @@ describe('sign-out', () => {
     const fetchUser = label === 'Exit' ? undefined : expired;
     render(<AccountPage />, { overrides: sessionOverrides({ store, fetchUser }), home: () => <SplashScreen /> });
     await flush();
-    if (label === 'Sign Out') {
-      await afterZeroDelay();
-      act(() => jest.advanceTimersByTime(openingMs));
-    fireEvent.press(screen.getByTestId(`barrier-${dialogs()[0].key}`));
-    }
     const pop = jest.spyOn(appNavigator, 'pop');
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     await act(async () => jest.advanceTimersByTime(2000));

@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import type { FailureCause } from '../../models/result_model';
 import { useBloc } from '../../blocs/bloc_provider';
-import { appNavigator } from '../../navigation/app_navigator';
 import { bold, regular } from '../../shareds/shared_value';
 import { useFrameRefresh } from '../pages/frame_refresh';
+import { useBodyFailureShown } from '../pages/gate_notice';
 import { useTexts } from '../texts';
 import { causeLine, failureText } from './failure_cause';
 import { useRetryOnReturn } from './retry_on_return';
@@ -24,12 +22,12 @@ interface FailureProps {
 }
 
 /**
- * The error view of a failed fetch; 401 is the session-expired view with its dialog. A
+ * The error view of a failed fetch; 401 is the session-ended message. A
  * machine whose error keeps no code gives none, and its message shows.
  */
 export function UnAuthorizedWidget({ code, ...failure }: FailureProps & { code: number | undefined }) {
   if (code !== 401) return <ErrorMessage {...failure} />;
-  return <SessionExpired />;
+  return <SessionEnded />;
 }
 
 /**
@@ -38,6 +36,7 @@ export function UnAuthorizedWidget({ code, ...failure }: FailureProps & { code: 
  * is no answer), and so does the link's return or the app's, once each.
  */
 export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps) {
+  useBodyFailureShown();
   const refresh = useFrameRefresh();
   const retry = onRetry ?? refresh?.onRefresh;
   useRetryOnReturn(onReturn ?? retry);
@@ -57,40 +56,22 @@ export function ErrorMessage({ message, cause, onRetry, onReturn }: FailureProps
   );
 }
 
-function SessionExpired() {
+/**
+ * The one message of a session the server no longer accepts, in place of the page's
+ * content: no dialog over it, and no guess at why (a 401 does not say).
+ */
+function SessionEnded() {
   const auth = useBloc('AuthBloc');
   const texts = useTexts();
-
-  // Every build opens the dialog once the build is over, unless one already shows;
-  // checked again when the delay ends, so two views built together open only one.
-  useEffect(() => {
-    if (appNavigator.isDialogShowing()) return;
-    const timer = setTimeout(() => {
-      if (!appNavigator.isDialogShowing()) appNavigator.showDialog(() => <SessionExpiredDialog auth={auth} />);
-    }, 0);
-    return () => clearTimeout(timer);
-  });
-
   return (
-    <View style={styles.centre}>
-      <Text style={[bold, styles.heading]}>{texts.sessionExpired}</Text>
+    <View style={styles.centre} accessibilityLiveRegion="polite" testID="session-ended">
+      <Text style={[bold, styles.heading]} accessibilityRole="header">
+        {texts.sessionEnded}
+      </Text>
       <View style={styles.gap} />
-      <Text style={regular}>{texts.loginAgain}</Text>
+      <Text style={[regular, styles.detail]}>{texts.sessionEndedDetail}</Text>
       <View style={styles.gap} />
       <TextButton label={texts.signOut} onPress={() => void runSignOut(auth, 1)} />
-    </View>
-  );
-}
-
-function SessionExpiredDialog({ auth }: { auth: AuthBloc }) {
-  const texts = useTexts();
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={[bold, styles.dialogTitle]}>{texts.sessionExpiredDialog}</Text>
-      <Text style={regular}>{texts.otherDevice}</Text>
-      <View style={styles.actions}>
-        <TextButton label={texts.signOutInDialog} onPress={() => void runSignOut(auth, 2)} />
-      </View>
     </View>
   );
 }
@@ -101,7 +82,5 @@ const styles = StyleSheet.create({
   cause: { fontSize: typeSize.body, textAlign: 'center', marginTop: 6, color: colours.secondaryText },
   heading: { fontSize: typeSize.large },
   gap: { height: 10 },
-  dialog: { backgroundColor: colours.surface, borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
-  dialogTitle: { fontSize: typeSize.heading, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  detail: { textAlign: 'center' },
 });
