@@ -306,7 +306,8 @@ async function visitEveryListTwice(browser: Browser, standIn: StandIn, webUrl: s
         if (await visible(page, '[data-testid="record-list"]').isVisible()) listsShown++;
         for (let i = 0; i < visit.path.length; i++) await back(page);
       }
-      await button(page, 'Open notifications').click({ timeout: 10_000 });
+      // The bell's name tells the unread count once the notifications have come.
+      await page.getByRole('button', { name: /^Open notifications/ }).filter({ visible: true }).last().click({ timeout: 10_000 });
       await settle(page);
       if (await visible(page, '[data-testid="record-list"]').isVisible()) listsShown++;
       await back(page);
