@@ -5,8 +5,7 @@
 // the same way, gave the figure kept in bench/README.md. Alone: npx tsx bench/idle_bench.ts
 // [--tree <checkout>] prints the figures of this tree or of another checkout.
 import '../test/support/plain_node';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -14,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { button, freshPage } from './lib/pages';
-import { closeServer, demo, loopback, outDir, root } from './lib/web_setup';
+import { closeServer, demo, exportApp, loopback, outDir, root } from './lib/web_setup';
 
 /** Bytes an hour received idle by the tree at the start of this round (2c95e8e), this bench's way: bench/README.md. */
 export const referenceIdleBytesPerHour = 240_662_880;
@@ -74,28 +73,6 @@ async function standIn(tree: string): Promise<Running> {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-}
-
-/** A tree's release web build against the bench's stand-in. */
-function exportTree(tree: string, outputDir: string): void {
-  // Metro's transform cache keeps inlined settings: a private one per tree.
-  const tmp = path.join(outDir, `tmp_${path.basename(tree)}`);
-  mkdirSync(tmp, { recursive: true });
-  const build = spawnSync(process.execPath, [path.join(tree, 'scripts', 'build_web.mjs'), '--output-dir', outputDir], {
-    cwd: tree,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      TMPDIR: tmp,
-      EXPO_PUBLIC_APP_URL: loopback(ports.api),
-      EXPO_PUBLIC_STORAGE_URL: loopback(ports.files),
-      EXPO_PUBLIC_PORTAL_URL: `${loopback(ports.api)}/portal`,
-      EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
-    },
-  });
-  if (build.status !== 0) throw new Error(`web export of ${tree} failed`);
 }
 
 async function signIn(server: Running): Promise<string> {
@@ -169,7 +146,7 @@ async function directOpen(browser: Browser, server: Running, webUrl: string, tok
 /** The idle figures of the checkout at `tree` (this one unless told). */
 export async function runIdleBench(tree: string = root): Promise<IdleFigures> {
   const dist = path.join(outDir, `idle_${path.basename(tree)}`);
-  exportTree(tree, dist);
+  exportApp(ports.api, dist, tree);
   const server = await standIn(tree);
   const web = await serveStatic(dist, ports.web);
   const browser = await launchBrowser();

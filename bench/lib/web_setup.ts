@@ -35,22 +35,29 @@ export function exportWeb(projectDir: string, outputDir: string): void {
   if (build.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** The app's release web build (npm run build:web) against a stand-in server at `apiPort` (files at apiPort + 1). */
-export function exportApp(apiPort: number, outputDir: string): void {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build_web.mjs'), '--output-dir', outputDir], {
-    cwd: root,
+/**
+ * The app's release web build (npm run build:web) against a stand-in server at `apiPort`
+ * (files at apiPort + 1), of this checkout or of another `tree`. Another tree gets a Metro
+ * cache of its own: the transform cache keeps inlined settings.
+ */
+export function exportApp(apiPort: number, outputDir: string, tree: string = root): void {
+  const privateCache = tree === root ? {} : { TMPDIR: path.join(outDir, `tmp_${path.basename(tree)}`) };
+  if (privateCache.TMPDIR) mkdirSync(privateCache.TMPDIR, { recursive: true });
+  const build = spawnSync(process.execPath, [path.join(tree, 'scripts', 'build_web.mjs'), '--output-dir', outputDir], {
+    cwd: tree,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
+      ...privateCache,
       EXPO_PUBLIC_APP_URL: loopback(apiPort),
       EXPO_PUBLIC_STORAGE_URL: loopback(apiPort + 1),
       EXPO_PUBLIC_PORTAL_URL: `${loopback(apiPort)}/portal`,
       EXPO_PUBLIC_MAKER_DOMAIN: 'velmora.example',
     },
   });
-  if (build.status !== 0) throw new Error('web export of the app failed');
+  if (build.status !== 0) throw new Error(`web export of ${tree === root ? 'the app' : tree} failed`);
 }
 
 /** A project's `expo export -p android`: the Hermes bundle and the assets it carries. */
