@@ -46,7 +46,6 @@ export interface FirstScreens {
 }
 
 const nothing = () => {};
-const noScreen = () => null;
 const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 // The page asks for the main page's pictures first and the app waits for them: they are drawn
@@ -59,7 +58,7 @@ async function mainScreen(): Promise<ComponentType> {
   user.prefetch();
   await user.drain();
   const blocs = createBlocRegistry({ UserBloc: () => user });
-  const MainPage = mainPageOver({ AccountPage: noScreen, NotificationList: noScreen, MenuDetail: noScreen, openPath: nothing });
+  const MainPage = mainPageOver({ openPath: nothing });
   return function MainScreen() {
     return (
       <BlocProvider registry={blocs}>

@@ -1,10 +1,12 @@
-import { act, render as renderNative } from '@testing-library/react-native';
+import { render as renderNative } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { LockBloc } from '../src/blocs/lock/lock_bloc';
 import { createBlocRegistry, type BlocRegistry } from '../src/blocs/registry';
 import { appNavigator } from '../src/navigation/app_navigator';
 import { AppShell } from '../src/views/app_shell';
+import { pageScreens } from '../src/views/pages/page_screens';
+import { attachScreens } from '../src/views/screen_table';
 
 export type BlocOverrides = NonNullable<Parameters<typeof createBlocRegistry>[0]>;
 
@@ -23,7 +25,11 @@ export interface ShellRenderOptions {
  */
 export function render(ui: ReactElement, { overrides = {}, home, lock }: ShellRenderOptions = {}) {
   const registry: BlocRegistry = createBlocRegistry(overrides);
-  const result = renderNative(<AppShell registry={registry} home={home ?? (() => ui)} lock={lock} />);
-  if (home) act(() => appNavigator.replaceAll(() => ui));
+  attachScreens(pageScreens);
+  // The shell's first build is the bottom screen; every restart after it shows `home`.
+  let built = false;
+  const homeScreen = home ? () => (built ? home() : ((built = true), ui)) : () => ui;
+  const result = renderNative(<AppShell registry={registry} home={homeScreen} lock={lock} />);
   return { ...result, registry, navigator: appNavigator };
 }
+

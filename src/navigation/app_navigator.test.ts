@@ -1,27 +1,30 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppNavigator, openingMs, placeAt } from './app_navigator';
+import { placeAt } from './addresses';
+import { AppNavigator, openingMs, type Route } from './app_navigator';
+import { listRoute, page, type PageRoute } from './routes';
 
-const page = (name: string) => () => name;
-const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${String(r.element)}`);
+// Pages stand in as menus at addresses of their own; overlays as texts.
+const at = (name: string): PageRoute => page('menu', { path: `/${name}` });
+const overlay = (name: string) => () => name;
+const nameOf = (route: Route) =>
+  route.kind !== 'page' ? String(route.element) : route.route.name === 'menu' ? route.route.params.path.slice(1) : route.route.name;
+const names = (navigator: AppNavigator) => navigator.getSnapshot().routes.map((r) => `${r.kind}:${nameOf(r)}`);
 
 function stack(...pages: string[]): AppNavigator {
   const navigator = new AppNavigator();
-  navigator.setHome(page('home'));
-  pages.forEach((name) => navigator.push(page(name)));
+  navigator.restart();
+  pages.forEach((name) => navigator.push(at(name)));
   return navigator;
 }
 
 describe('AppNavigator', () => {
   it("opens a link's pages in place of all above the bottom page, and a sheet keeps the address under it", () => {
     const navigator = stack('account', 'profile');
-    navigator.openChain([
-      { render: page('health'), place: { path: '/health', title: 'Health' } },
-      { render: page('dcu'), place: { path: '/health/dcu', title: 'DCU' } },
-    ]);
-    navigator.showBottomSheet(page('sheet'));
+    navigator.openChain([at('health'), listRoute('DCUPage', undefined)]);
+    navigator.showBottomSheet(overlay('sheet'));
     const routes = navigator.getSnapshot().routes;
-    expect(names(navigator)).toEqual(['page:home', 'page:health', 'page:dcu', 'sheet:sheet']);
+    expect(names(navigator)).toEqual(['page:home', 'page:health', 'page:list', 'sheet:sheet']);
     expect(routes.map((_, i) => placeAt(routes, i).path)).toEqual(['/', '/health', '/health/dcu', '/health/dcu']);
   });
 
@@ -49,8 +52,8 @@ describe('AppNavigator', () => {
 
   it('closes whichever route is on top, a dialog or a sheet as well as a page, and never the bottom page', () => {
     const navigator = stack('menu');
-    navigator.showBottomSheet(page('sheet'));
-    navigator.showDialog(page('dialog'));
+    navigator.showBottomSheet(overlay('sheet'));
+    navigator.showDialog(overlay('dialog'));
     expect(navigator.isDialogShowing()).toBe(true);
 
     navigator.pop();
@@ -64,8 +67,8 @@ describe('AppNavigator', () => {
 
   it('replaces every page and open dialog with one screen, and restarts on a new home screen', () => {
     const navigator = stack('menu', 'list');
-    navigator.showDialog(page('dialog'));
-    navigator.replaceAll(page('other'));
+    navigator.showDialog(overlay('dialog'));
+    navigator.replaceAll(at('other'));
     expect(names(navigator)).toEqual(['page:other']);
     expect(navigator.isDialogShowing()).toBe(false);
 
@@ -85,7 +88,7 @@ describe('AppNavigator', () => {
       return true;
     });
 
-    navigator.showBottomSheet(page('sheet'));
+    navigator.showBottomSheet(overlay('sheet'));
     expect(navigator.systemBack()).toBe(true);
     expect(intercepted).toEqual([]);
     expect(names(navigator)).toEqual(['page:home', 'page:guidelines']);
@@ -98,7 +101,7 @@ describe('AppNavigator', () => {
 
   it('keeps a dialog that may not be dismissed on the system back', () => {
     const navigator = stack();
-    navigator.showDialog(page('progress'), { dismissible: false });
+    navigator.showDialog(overlay('progress'), { dismissible: false });
     expect(navigator.systemBack()).toBe(true);
     expect(navigator.isDialogShowing()).toBe(true);
   });
@@ -107,7 +110,7 @@ describe('AppNavigator', () => {
     const navigator = stack();
     const seen: number[] = [];
     const unsubscribe = navigator.subscribe(() => seen.push(navigator.getSnapshot().routes.length));
-    navigator.push(page('a'));
+    navigator.push(at('a'));
     navigator.showSnackBar('Sign Out', 'See you later :)');
     navigator.showSnackBar('Error', 'Login Failed');
     unsubscribe();
@@ -121,28 +124,32 @@ describe('a double tap opens one route', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const Page = (_props: { rows?: unknown; id?: number; onPress?: () => void }) => null;
+  const Sheet = (_props: { rows?: unknown; id?: number; onPress?: () => void }) => null;
   const Other = (_props: { id?: number }) => null;
   const onPress = () => undefined;
   const rows = (...names: string[]) => names.map((name) => ({ name, address: `https://files.example/${name}` }));
-  type Open = (navigator: AppNavigator, render: () => ReactElement) => number;
-  const push: Open = (navigator, render) => navigator.push(render);
-  const sheet: Open = (navigator, render) => navigator.showBottomSheet(render);
+  type Open = (navigator: AppNavigator) => number;
+  const push = (route: PageRoute): Open => (navigator) => navigator.push(route);
+  const sheet = (render: () => ReactElement): Open => (navigator) => navigator.showBottomSheet(render);
 
-  it.each<[string, Open, () => ReactElement, () => ReactElement, number, number]>([
-    ['the same page', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 1 }), 0, 2],
-    ['the same page, built anew from equal data', push, () => createElement(Page, { rows: rows('a', 'b') }), () => createElement(Page, { rows: rows('a', 'b') }), 100, 2],
-    ['the same sheet', sheet, () => createElement(Page, { onPress }), () => createElement(Page, { onPress }), 499, 2],
-    ['the same page once it is open', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 1 }), openingMs, 3],
-    ['another record’s page', push, () => createElement(Page, { id: 1 }), () => createElement(Page, { id: 2 }), 0, 3],
-    ['other rows', push, () => createElement(Page, { rows: rows('a') }), () => createElement(Page, { rows: rows('b') }), 0, 3],
-    ['another page', push, () => createElement(Page, { id: 1 }), () => createElement(Other, { id: 1 }), 0, 3],
-    ['a page with another action', push, () => createElement(Page, { onPress }), () => createElement(Page, { onPress: () => undefined }), 0, 3],
-  ])('opening %s twice: one route unless it is another or already open', (_what, open, first, second, laterMs, routes) => {
+  it.each<[string, Open, Open, number, number]>([
+    ['the same page', push(page('notification', { id: 'a1' })), push(page('notification', { id: 'a1' })), 0, 2],
+    ['the same list page', push(listRoute('PedomanPage', 'safety')), push(listRoute('PedomanPage', 'safety')), 100, 2],
+    ['the same page once it is open', push(page('about')), push(page('about')), openingMs, 3],
+    ['another record’s page', push(page('notification', { id: 'a1' })), push(page('notification', { id: 'a2' })), 0, 3],
+    ['a list page with another argument', push(listRoute('PedomanPage', 'safety')), push(listRoute('PedomanPage', 'health')), 0, 3],
+    ['another page', push(page('about')), push(page('licences')), 0, 3],
+    ['the same sheet', sheet(() => createElement(Sheet, { onPress })), sheet(() => createElement(Sheet, { onPress })), 499, 2],
+    ['the same sheet, built anew from equal data', sheet(() => createElement(Sheet, { rows: rows('a', 'b') })), sheet(() => createElement(Sheet, { rows: rows('a', 'b') })), 100, 2],
+    ['a sheet of other rows', sheet(() => createElement(Sheet, { rows: rows('a') })), sheet(() => createElement(Sheet, { rows: rows('b') })), 0, 3],
+    ['another sheet', sheet(() => createElement(Sheet, { id: 1 })), sheet(() => createElement(Other, { id: 1 })), 0, 3],
+    ['a sheet with another action', sheet(() => createElement(Sheet, { onPress })), sheet(() => createElement(Sheet, { onPress: () => undefined })), 0, 3],
+    ['a sheet over the page just opened', push(page('about')), sheet(() => createElement(Sheet, { id: 1 })), 0, 3],
+  ])('opening %s twice: one route unless it is another or already open', (_what, first, second, laterMs, routes) => {
     const navigator = stack();
-    const key = open(navigator, first);
+    const key = first(navigator);
     jest.advanceTimersByTime(laterMs);
-    const again = open(navigator, second);
+    const again = second(navigator);
     expect(navigator.getSnapshot().routes).toHaveLength(routes);
     expect(again === key).toBe(routes === 2);
   });

@@ -1,50 +1,33 @@
 import { isValidElement, type ReactNode } from 'react';
 
+import { page, sameRoute, type PageRoute } from './routes';
+
 // The one app-wide navigator. It needs no screen context, so state machines use it
-// too (sign-in and sign-out replace the whole stack). The view layer renders its
-// snapshot (navigator host) and registers the home screen.
+// too (sign-in and sign-out replace the whole stack). Pages are routes as data (a name and
+// params); the view layer renders the snapshot (navigator host), building each page's
+// screen from the table of screens. Dialogs and sheets are drawn over the pages from what
+// the tap had at hand (a record, a list of files), and have no address.
 
-type RouteKind = 'page' | 'dialog' | 'sheet';
-
-/** A page's address ("/health/dcu") and the name it shows in the title. */
-export interface Place {
-  readonly path: string;
-  readonly title: string;
-}
-
-/** The bottom page's place; every route without one of its own takes the place under it. */
-export const homePlace: Place = { path: '/', title: '' };
-
-/** A page to open with its place, as `push` takes it. */
-export interface PageOpening {
-  readonly render: () => ReactNode;
-  readonly place?: Place;
-}
-
-export interface Route {
+interface Opened {
   readonly key: number;
-  readonly kind: RouteKind;
-  /**
-   * The screen, built once when the route is opened: a push, a sheet or a snack bar
-   * above it never builds it again, so a page's "on build" work runs once per opening.
-   */
-  readonly element: ReactNode;
-  /** Dialogs and sheets: closed by a tap on the barrier or by the system back. */
-  readonly dismissible: boolean;
   /** When it was opened (ms, `Date.now`). */
   readonly openedAt: number;
-  /** Pages that have an address; sheets, dialogs and the rest keep the one under them. */
-  readonly place?: Place;
 }
 
-/** Where the route at `index` is: its own place or the nearest one under it. */
-export function placeAt(routes: readonly Route[], index: number): Place {
-  for (let i = index; i >= 0; i--) {
-    const place = routes[i]?.place;
-    if (place) return place;
-  }
-  return homePlace;
+export interface PageEntry extends Opened {
+  readonly kind: 'page';
+  readonly route: PageRoute;
 }
+
+export interface OverlayEntry extends Opened {
+  readonly kind: 'dialog' | 'sheet';
+  /** Built once, when it is opened. */
+  readonly element: ReactNode;
+  /** Closed by a tap on the barrier or by the system back. */
+  readonly dismissible: boolean;
+}
+
+export type Route = PageEntry | OverlayEntry;
 
 /**
  * How long a route counts as being opened (its slide takes 250 ms): opening the same page
@@ -74,7 +57,6 @@ export class AppNavigator {
   private snapshot: NavigatorSnapshot = { routes: [], snackBar: null };
   private readonly listeners = new Set<Listener>();
   private readonly interceptors = new Map<number, BackInterceptor>();
-  private home: (() => ReactNode) | null = null;
   private readonly restartListeners = new Set<Listener>();
   private pendingAddress: string | null = null;
   private addressOpener: ((path: string) => void) | null = null;
@@ -86,22 +68,16 @@ export class AppNavigator {
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
-  /** The screen that `restart` puts in place of the whole stack. */
-  setHome(render: () => ReactNode): void {
-    this.home = render;
-    if (this.snapshot.routes.length === 0) this.setRoutes([this.route('page', render, false)]);
-  }
-
   /** Opens a page; the same page again while it is being opened is ignored (its key is returned). */
-  push(render: () => ReactNode, place?: Place): number {
-    return this.open(this.route('page', render, false, place));
+  push(route: PageRoute): number {
+    return this.open(this.page(route));
   }
 
   /** Opens pages in place of everything above the bottom page, in one step (a link's page and its parents). */
-  openChain(pages: readonly PageOpening[]): void {
+  openChain(routes: readonly PageRoute[]): void {
     const bottom = this.snapshot.routes.slice(0, 1);
     this.interceptors.clear();
-    this.setRoutes([...bottom, ...pages.map((page) => this.route('page', page.render, false, page.place))]);
+    this.setRoutes([...bottom, ...routes.map((route) => this.page(route))]);
   }
 
   /** Keeps the bottom `count` routes (the browser went back several entries at once). */
@@ -143,9 +119,9 @@ export class AppNavigator {
   }
 
   /** Replaces every route, dialogs and sheets included, with one page. */
-  replaceAll(render: () => ReactNode): void {
+  replaceAll(route: PageRoute): void {
     this.interceptors.clear();
-    this.setRoutes([this.route('page', render, false)]);
+    this.setRoutes([this.page(route)]);
   }
 
   /**
@@ -153,9 +129,8 @@ export class AppNavigator {
    * the old screens are still the stack, so a new run starts before any screen of it.
    */
   restart(): void {
-    if (!this.home) throw new Error('AppNavigator: no home screen registered');
     this.restartListeners.forEach((listener) => listener());
-    this.replaceAll(this.home);
+    this.replaceAll(page('home'));
   }
 
   /** Runs `listener` at every later restart (sign-in and sign-out). */
@@ -172,14 +147,14 @@ export class AppNavigator {
   }
 
   showDialog(render: () => ReactNode, options: { dismissible?: boolean } = {}): number {
-    const route = this.route('dialog', render, options.dismissible ?? true);
+    const route = this.overlay('dialog', render, options.dismissible ?? true);
     this.setRoutes([...this.snapshot.routes, route]);
     return route.key;
   }
 
   /** Opens a sheet; as with pages, the same sheet again while it is being opened is ignored. */
   showBottomSheet(render: () => ReactNode): number {
-    return this.open(this.route('sheet', render, true));
+    return this.open(this.overlay('sheet', render, true));
   }
 
   isDialogShowing(): boolean {
@@ -221,18 +196,17 @@ export class AppNavigator {
     return true;
   }
 
-  private route(kind: RouteKind, render: () => ReactNode, dismissible: boolean, place?: Place): Route {
-    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now(), place };
+  private page(route: PageRoute): PageEntry {
+    return { key: nextKey++, kind: 'page', route, openedAt: Date.now() };
+  }
+
+  private overlay(kind: OverlayEntry['kind'], render: () => ReactNode, dismissible: boolean): OverlayEntry {
+    return { key: nextKey++, kind, element: render(), dismissible, openedAt: Date.now() };
   }
 
   private open(route: Route): number {
     const top = this.snapshot.routes.at(-1);
-    const beingOpened =
-      top !== undefined &&
-      top.kind === route.kind &&
-      route.openedAt - top.openedAt < openingMs &&
-      sameElement(top.element, route.element);
-    if (beingOpened) return top.key;
+    if (top !== undefined && route.openedAt - top.openedAt < openingMs && sameOpening(top, route)) return top.key;
     this.setRoutes([...this.snapshot.routes, route]);
     return route.key;
   }
@@ -248,6 +222,11 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+function sameOpening(a: Route, b: Route): boolean {
+  if (a.kind === 'page') return b.kind === 'page' && sameRoute(a.route, b.route);
+  return b.kind !== 'page' && a.kind === b.kind && sameElement(a.element, b.element);
+}
 
 /** Two screens of the same component with the same props: what a second tap builds. */
 function sameElement(a: ReactNode, b: ReactNode): boolean {

@@ -15,6 +15,7 @@ import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
 import { catchUncaught } from './failures';
 import { NavigatorHost } from './navigator_host';
+import { attachScreens } from './screen_table';
 import { RootBoundary } from './route_boundary';
 import { setDateOrder } from './widgets/date_order_switch';
 import { useLanguage } from './texts';
@@ -25,7 +26,7 @@ import { useLanguage } from './texts';
  */
 export function AppShell({ registry, home, lock }: { registry: BlocRegistry; home: () => ReactNode; lock?: LockBloc }) {
   useState(() => {
-    appNavigator.setHome(home);
+    attachScreens({ home });
     appNavigator.restart();
     registerInAppBrowserPage();
   });

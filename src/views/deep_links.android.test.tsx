@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { NotificationBloc } from '../blocs/list/list_machines';
 import { NotificationModel } from '../models/notification_model';
 import { ResultModel } from '../models/result_model';
-import { linkPath } from '../platform/deep_links';
+import { linkPath } from '../navigation/platform/deep_links';
 import { fakeBackButton } from '../../test/fakes/back_button';
 import { render } from '../../test/render';
 import { sessionOverrides } from '../../test/session_fakes';

@@ -7,6 +7,7 @@ import { render } from '../../test/render';
 import { flush } from '../../test/support/flush';
 import { RootBoundary } from './route_boundary';
 import { breakPages, failingPages, failureOutput, plantedFailure, ThrowsWhileDrawing } from '../../test/support/failing_pages';
+import { pushScreen } from '../../test/stand_in_pages';
 
 // React Native hands an error nobody caught (a tap's handler, a timer) to ErrorUtils' handler.
 // Hermes tells a rejection tracker of a rejected promise nobody awaited.
@@ -41,7 +42,7 @@ describe.each(failingPages(guarded))('a page that throws %s', (_, Page, tapped) 
   beforeEach(async () => {
     render(home());
     breakPages(true);
-    act(() => void appNavigator.push(() => <Page />));
+    act(() => void pushScreen(() => <Page />));
     await flush();
     if (tapped) fireEvent.press(screen.getByText('page content'));
     await flush();
@@ -54,7 +55,7 @@ describe.each(failingPages(guarded))('a page that throws %s', (_, Page, tapped) 
     await flush();
     expect(appNavigator.getSnapshot().routes).toHaveLength(1);
     expect(screen.getByText('home page')).toBeTruthy();
-    act(() => void appNavigator.push(() => <Text>next page</Text>));
+    act(() => void pushScreen(() => <Text>next page</Text>));
     await flush();
     expect(screen.getByText('next page')).toBeTruthy();
   });
@@ -72,7 +73,7 @@ it('shows the recovery view in Indonesian', async () => {
   await LanguageServices.choose('id');
   render(home());
   breakPages(true);
-  act(() => void appNavigator.push(() => <ThrowsWhileDrawing />));
+  act(() => void pushScreen(() => <ThrowsWhileDrawing />));
   await flush();
   expect(screen.getByText('Halaman ini tidak dapat ditampilkan')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();

@@ -1,4 +1,5 @@
-import { appNavigator, placeAt } from '../navigation/app_navigator';
+import { placeAt } from '../navigation/addresses';
+import { appNavigator } from '../navigation/app_navigator';
 import { sendCrashReport, startCrashReports } from '../platform/crash_reports';
 import { debugLog, describeError } from '../platform/debug_log';
 import { onUncaughtErrors } from '../platform/uncaught_errors';

@@ -9,6 +9,7 @@ import { breakPages, failingPages, failureOutput, plantedFailure } from '../../t
 import { createBlocRegistry } from '../blocs/registry';
 import { appNavigator } from '../navigation/app_navigator';
 import { AppShell } from './app_shell';
+import { pushScreen } from '../../test/stand_in_pages';
 
 jest.mock('expo-font');
 
@@ -21,7 +22,7 @@ const buttonNamed = (page: HTMLElement, name: string) =>
 async function showPage(page: ReactElement) {
   const root = renderInDocument(<AppShell registry={createBlocRegistry()} home={() => <Text>home page</Text>} />);
   breakPages(true);
-  act(() => void appNavigator.push(() => page));
+  act(() => void pushScreen(() => page));
   await settle();
   return root;
 }

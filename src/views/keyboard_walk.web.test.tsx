@@ -7,11 +7,11 @@ import { McuBloc } from '../blocs/list/list_machines';
 import { createBlocRegistry } from '../blocs/registry';
 import { McuModel } from '../models/mcu_model';
 import { ResultModel } from '../models/result_model';
-import { appNavigator } from '../navigation/app_navigator';
 import { renderInDocument } from '../../test/support/dom_render';
 import { fakeSessionStore, sessionOverrides } from '../../test/session_fakes';
 import { AppShell } from './app_shell';
 import { SplashScreen } from './pages/session_screens';
+import { replaceWithScreen } from '../../test/stand_in_pages';
 
 jest.mock('expo-font');
 // The screens' own chunk is the web build's; Jest loads no chunks, so they come as the phones' do.
@@ -89,7 +89,7 @@ async function start(token: string | null) {
   await settle();
 }
 
-afterEach(() => act(() => appNavigator.replaceAll(() => null)));
+afterEach(() => act(() => replaceWithScreen(() => null)));
 
 it.each([
   ['Enter', 'Enter'],

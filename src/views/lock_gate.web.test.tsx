@@ -9,12 +9,12 @@ import { sessionOverrides } from '../../test/session_fakes';
 import { LockBloc } from '../blocs/lock/lock_bloc';
 import { LockStart } from '../blocs/lock/lock_event';
 import { createBlocRegistry } from '../blocs/registry';
-import { appNavigator } from '../navigation/app_navigator';
 import { AppShell } from './app_shell';
 import { AccountPage } from './pages/account_page';
 import { listScreen } from './pages/list_pages';
 import { en } from '../shareds/texts/en';
 import { lockTextsOf } from './widgets/lock_texts';
+import { pushScreen } from '../../test/stand_in_pages';
 
 const lockTexts = lockTextsOf(en);
 
@@ -36,13 +36,13 @@ it('is open from the first frame, follows nothing, and shows no lock setting nor
   expect(lock.state).toMatchObject({ kind: 'LockOpen', on: false });
   lock.add(new LockStart());
   const page = renderInDocument(<AppShell registry={createBlocRegistry(sessionOverrides())} home={() => <Text>home</Text>} lock={lock} />);
-  act(() => appNavigator.push(() => <AccountPage />));
+  act(() => pushScreen(() => <AccountPage />));
   await settle();
   expect(page.textContent).toContain('Exit');
   expect(page.textContent).not.toContain(lockTexts.setting);
   expect(page.textContent).not.toContain(lockTexts.title);
   expect(presence).not.toHaveBeenCalled();
-  act(() => appNavigator.push(() => listScreen('McuPage', undefined)));
+  act(() => pushScreen(() => listScreen('McuPage', undefined)));
   await settle();
   expect(page.textContent).toContain('Medical');
 });

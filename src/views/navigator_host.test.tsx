@@ -11,6 +11,7 @@ import { McuAttachmentSheet } from './widgets/mcu_tile';
 import { SarfasSheet } from './widgets/safety_tiles';
 import { flush } from '../../test/support/flush';
 import { fakeAppState } from '../../test/fakes/app_state';
+import { pushScreen } from '../../test/stand_in_pages';
 
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
@@ -60,7 +61,7 @@ describe('Escape', () => {
     sheet: () => appNavigator.showBottomSheet(() => <Text>sheet</Text>),
     dialog: () => appNavigator.showDialog(() => <Text>dialog</Text>),
     'fixed dialog': () => appNavigator.showDialog(() => <Text>progress</Text>, { dismissible: false }),
-    page: () => appNavigator.push(() => <Text>page</Text>),
+    page: () => pushScreen(() => <Text>page</Text>),
   };
   it.each<[string, readonly string[]]>([
     ['sheet', ['page', 'page']],
@@ -69,7 +70,7 @@ describe('Escape', () => {
     ['page', ['page', 'page', 'page']],
   ])('over a page, with a %s on top, leaves %j', (top, left) => {
     render(home());
-    act(() => appNavigator.push(() => <Text>list</Text>));
+    act(() => pushScreen(() => <Text>list</Text>));
     act(open[top]);
     act(() => mockEscape.current?.());
     expect(kinds()).toEqual(left);
@@ -140,7 +141,7 @@ describe('an attachment sheet that fails', () => {
 
 it('hides every route under the top one from assistive technology, and shows it again once on top', () => {
   render(home());
-  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void pushScreen(() => <Text>page</Text>));
   act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
   const hidden = () =>
     screen.getAllByTestId('route', { includeHiddenElements: true }).map((route) => route.props.importantForAccessibility === 'no-hide-descendants' && route.props.accessibilityElementsHidden === true);
@@ -154,7 +155,7 @@ it('hides every route under the top one from assistive technology, and shows it 
 it('slides pages and sheets in on the native driver', () => {
   const timing = jest.spyOn(Animated, 'timing');
   render(home());
-  act(() => void appNavigator.push(() => <Text>page</Text>));
+  act(() => void pushScreen(() => <Text>page</Text>));
   act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
   const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
   expect(drivers.length).toBeGreaterThanOrEqual(2);

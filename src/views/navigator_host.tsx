@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator, openingMs, type Route, type SnackBar } from '../navigation/app_navigator';
+import { appNavigator, openingMs, type OverlayEntry, type Route, type SnackBar } from '../navigation/app_navigator';
+import { followAddresses } from '../navigation/address_sync';
+import type { PageRoute } from '../navigation/routes';
 import { RouteKeyContext, RouteNameContext } from '../navigation/route_context';
 import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
 import { bold, regular, scaffoldColor } from '../shareds/shared_value';
-import { followAddresses } from './address_sync';
 import { Animated, nativeDriver } from './animated';
 import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
@@ -15,6 +16,7 @@ import { MaterialIcon } from './icons';
 import { focusRing } from './widgets/focus_ring';
 import { coverProps } from './cover_props';
 import { RouteBoundary } from './route_boundary';
+import { buildScreen } from './screen_table';
 import { colours } from '../shareds/theme';
 
 const transitionMs = 250;
@@ -79,7 +81,7 @@ function useRouteFocus(box: RefObject<ComponentRef<typeof View> | null>, options
 function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; animate: boolean }) {
   const content = (
     <RouteBoundary isTop={isTop} canGoBack={animate}>
-      {route.element}
+      {route.kind === 'page' ? <PageScreen route={route.route} /> : route.element}
     </RouteBoundary>
   );
   switch (route.kind) {
@@ -111,6 +113,15 @@ function RouteView({ route, isTop, animate }: { route: Route; isTop: boolean; an
   }
 }
 
+/**
+ * A page's screen, built once when its route is opened: a push, a sheet or a snack bar above
+ * it never builds it again, so a page's "on build" work runs once per opening.
+ */
+function PageScreen({ route }: { route: PageRoute }) {
+  const [screen] = useState(() => buildScreen(route));
+  return screen;
+}
+
 function PageView({ animate, covered, children }: { animate: boolean; covered: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(animate ? width : 0));
@@ -130,7 +141,7 @@ function PageView({ animate, covered, children }: { animate: boolean; covered: b
 }
 
 /** A dialog's or sheet's own Close: a control that Tab reaches and a ring shows, where the shade behind is only a tap target. */
-function CloseRow({ route }: { route: Route }) {
+function CloseRow({ route }: { route: OverlayEntry }) {
   const texts = useTexts();
   return (
     <View style={styles.closeRow}>
@@ -173,7 +184,7 @@ function SheetView({ close, children }: { close: ReactNode; children: ReactNode 
   );
 }
 
-function Barrier({ route, isTop, children }: { route: Route; isTop: boolean; children: ReactNode }) {
+function Barrier({ route, isTop, children }: { route: OverlayEntry; isTop: boolean; children: ReactNode }) {
   // The second tap of a double tap on the control that opened it lands here: not a close.
   const dismiss = () => {
     if (isTop && route.dismissible && Date.now() - route.openedAt >= openingMs) appNavigator.pop();

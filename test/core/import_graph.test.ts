@@ -5,7 +5,7 @@ const mayImport: Record<string, readonly string[]> = {
   '(root)': ['views', 'blocs', 'navigation', 'services', 'models', 'shareds', 'platform'],
   views: ['blocs', 'navigation', 'services', 'models', 'shareds', 'platform'],
   blocs: ['navigation', 'services', 'models', 'shareds', 'platform'],
-  navigation: [],
+  navigation: ['services', 'models', 'shareds', 'platform'],
   services: ['models', 'shareds', 'platform'],
   models: ['shareds'],
   shareds: ['platform'],

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
+import { page } from '../../navigation/routes';
 
 import { appVersion, buildNumber } from '../../shareds/release';
 import { bold, light } from '../../shareds/shared_value';
@@ -8,8 +9,6 @@ import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
 import { RunningCodeLine } from '../widgets/running_code_line';
 import { Default, FrameScrollView } from './default';
-import { LicencesPage } from './licences_page';
-import { fixedPlaces } from './page_places';
 import { space } from '../../shareds/theme';
 
 const pictures: readonly { heading: 'aboutLocation' | 'aboutLayout' | 'aboutDistribution'; image: ImagePath; height: number }[] = [
@@ -45,7 +44,7 @@ export function AboutMePage() {
           <RunningCodeLine />
           <Pressable
             style={styles.link}
-            onPress={() => appNavigator.push(() => <LicencesPage />, fixedPlaces.licences)}
+            onPress={() => appNavigator.push(page('licences'))}
             accessibilityRole="button"
           >
             <Text style={bold}>{texts.licences}</Text>

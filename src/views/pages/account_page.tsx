@@ -3,16 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
+import { page } from '../../navigation/routes';
 import { bold, light } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { LanguagePicker } from '../widgets/language_picker';
 import { useLock } from '../lock_gate';
 import { LockSettingRow } from '../widgets/lock_setting_row';
 import { runSignOut } from '../widgets/sign_out';
-import { AboutMePage } from './about_me_page';
 import { Default, FrameScrollView } from './default';
-import { fixedPlaces } from './page_places';
-import { UserPage } from './user_page';
 import { typeSize } from '../../shareds/theme';
 
 export function AccountPage() {
@@ -20,8 +18,8 @@ export function AccountPage() {
   const texts = useTexts();
   const lock = useLock();
   const rows = [
-    { key: 'profile', title: texts.myProfile, onPress: () => appNavigator.push(() => <UserPage />, fixedPlaces.profile) },
-    { key: 'about', title: texts.aboutMe, onPress: () => appNavigator.push(() => <AboutMePage />, fixedPlaces.about) },
+    { key: 'profile', title: texts.myProfile, onPress: () => appNavigator.push(page('profile')) },
+    { key: 'about', title: texts.aboutMe, onPress: () => appNavigator.push(page('about')) },
     { key: 'exit', title: texts.exit, onPress: () => void runSignOut(auth, 1) },
   ];
   return (

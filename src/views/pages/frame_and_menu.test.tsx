@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MenuModel } from '../../models/menu_model';
-import { userDummy } from '../../models/models';
+import { listMenu, userDummy } from '../../models/models';
 import { ResultModel, resultError } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { render } from '../../../test/render';
@@ -67,16 +67,27 @@ describe('404 fallbacks', () => {
 
   it.each([
     // Only the top page's title is heard: the menu under it is hidden.
-    ['a row with nothing to open pushes the full 404 page', 'Lainnya', ['Page Not Found']],
-    ['a row titled as a known sub-menu pushes its menu', 'OKD', ['OKD']],
-  ])('%s', async (_name, title, expected) => {
+    ['a row with nothing to open pushes the full 404 page', 'Lainnya'],
+    // A sub-menu is opened by its address: one that is not in the menu tree has none.
+    ['a row titled as a known sub-menu but outside the tree pushes the full 404 page', 'OKD'],
+  ])('%s', async (_name, title) => {
     render(<MenuDetail menuModel={node('Menu', [node(title)])} />, { overrides: sessionOverrides() });
     await flush();
     fireEvent.press(screen.getByLabelText(`Open ${title}`));
     await flush();
-    expect(headers()).toEqual(expected);
+    expect(headers()).toEqual(['Page Not Found']);
     expect(appNavigator.getSnapshot().routes).toHaveLength(2);
     expect(screen.getByText('404 | Not Found')).toBeTruthy();
+  });
+
+  it('a row of a known sub-menu pushes its menu', async () => {
+    const safety = listMenu.find((area) => area.card.title === 'Safety')!;
+    render(<MenuDetail menuModel={safety} />, { overrides: sessionOverrides() });
+    await flush();
+    fireEvent.press(screen.getByLabelText('Open OKD'));
+    await flush();
+    expect(headers()).toEqual(['OKD']);
+    expect(appNavigator.getSnapshot().routes.at(-1)).toMatchObject({ kind: 'page', route: { name: 'menu', params: { path: '/safety/okd' } } });
   });
 
   it.each([

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../navigation/app_navigator';
+import { page } from '../../navigation/routes';
 import { PageWebView } from '../../platform/web_view';
-import type { MyInAppBrowser } from '../../shareds/in_app_browser_services';
+import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_method';
 import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
@@ -49,9 +50,18 @@ export function InAppBrowserPage({ url, browser }: Props) {
   );
 }
 
+// The browser that opened each address: a route holds only the address.
+const browsers = new Map<string, MyInAppBrowser>();
+
 /** The in-app browser host: the page over the app. */
 export function showInAppBrowserPage(url: string, browser: MyInAppBrowser): void {
-  appNavigator.push(() => <InAppBrowserPage url={url} browser={browser} />);
+  browsers.set(url, browser);
+  appNavigator.push(page('browser', { url }));
+}
+
+/** The page of a browser route, with the browser that opened its address (a new one if none did). */
+export function browserScreen({ url }: { readonly url: string }) {
+  return <InAppBrowserPage url={url} browser={browsers.get(url) ?? new MyInAppBrowser()} />;
 }
 
 const styles = StyleSheet.create({

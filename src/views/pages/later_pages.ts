@@ -4,7 +4,7 @@ import { listScreen } from './list_pages';
 
 export { AccountPage } from './account_page';
 export { MenuDetail } from './menu_detail';
-export { openPath } from './page_opener';
+export { pageScreens } from './page_screens';
 export { SignInPage } from './signin_page';
 export { SignUpPage } from './signup_page';
 

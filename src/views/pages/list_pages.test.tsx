@@ -28,6 +28,8 @@ import { flush } from '../../../test/support/flush';
 import { listPages, listScreen, type ListPageName } from './list_pages';
 import { boundedText } from '../widgets/bounded_text';
 import { setDateOrder } from '../widgets/date_order_switch';
+import { pushScreen } from '../../../test/stand_in_pages';
+import { listRoute } from '../../navigation/routes';
 
 /** A service operation that answers every page the same and remembers what it was asked. */
 function fakeFetch(answer: ResultModel<readonly unknown[]>) {
@@ -51,7 +53,7 @@ const signedIn: BlocOverrides = { UserBloc: () => new UserBloc(async () => Resul
 async function open(page: ReactElement, kind: BlocKind, bloc: () => unknown) {
   const view = render(<Text>home</Text>, { overrides: { ...signedIn, [kind]: bloc } as BlocOverrides });
   act(() => {
-    view.navigator.push(() => page);
+    pushScreen(() => page);
   });
   await flush();
   return view;
@@ -96,7 +98,7 @@ describe('asked again only when seen', () => {
     const { fetch, calls } = fakeFetch(ResultModel.ok(apd));
     const view = await open(listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fetch));
     act(() => {
-      view.navigator.push(() => <Text>over the list</Text>);
+      pushScreen(() => <Text>over the list</Text>);
     });
     await flush();
     return { view, calls };
@@ -325,7 +327,7 @@ describe('pull-to-refresh in every state', () => {
       overrides: { UserBloc: user, PedomanBloc: () => recording(new PedomanBloc(fetch), events) } as BlocOverrides,
     });
     act(() => {
-      view.navigator.push(() => listScreen('PedomanPage', 'health'));
+      view.navigator.push(listRoute('PedomanPage', 'health'));
     });
     await flush();
     await pull();
@@ -408,7 +410,7 @@ const pageNames = Object.keys(listPages) as ListPageName[];
 const paramOf = (name: ListPageName): never => ({ ProgKer: 'health', PedomanPage: 'health', ProperCertificatePage: true })[name as string] as never;
 const openPage = (view: ReturnType<typeof render>, name: ListPageName) =>
   act(async () => {
-    view.navigator.push(() => listScreen(name, paramOf(name)));
+    view.navigator.push(listRoute(name, paramOf(name)));
   });
 // Machines that ask on every fetch event, and the guideline one that asks for its next page.
 const asksWhenLoaded = new Set<ListPageName>(['EmployeePage', 'NotificationPage', 'RewardPage', 'PedomanPage']);
@@ -538,7 +540,7 @@ describe('the order of dated lists', () => {
     const { navigator } = await open(listScreen('McuPage', undefined), 'McuBloc', () => new McuBloc(fakeFetch(ResultModel.ok(checkUps)).fetch));
     fireEvent.press(screen.getByRole('button', { name: 'Newest first: show the oldest first' }));
     act(() => navigator.restart());
-    act(() => void navigator.push(() => listScreen('McuPage', undefined)));
+    act(() => void navigator.push(listRoute('McuPage', undefined)));
     await flush();
     expect(names()).toEqual(['Citra', 'Eko', 'Ani', 'Dewi', 'Budi']);
   });

@@ -34,6 +34,7 @@ import { FetchPedoman } from '../../blocs/pedoman/pedoman_event';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { AreaCategory } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
+import { page, type ListArguments, type ListPageName } from '../../navigation/routes';
 import type { PlainTextKey, Texts } from '../../shareds/texts/languages';
 import { EmployeeTile, employeeTexts } from '../widgets/employee_tile';
 import {
@@ -55,8 +56,6 @@ import { ProgKerTile, progkerTexts } from '../widgets/progker_tile';
 import { ProperTile, properTexts } from '../widgets/proper_tile';
 import { IncidentReportTile, incidentReportTexts, RewardTile, rewardTexts, SarfasTile, sarfasTexts } from '../widgets/safety_tiles';
 import { TestResultTile, testResultTexts } from '../widgets/test_result_tile';
-import { NotificationDetailPage } from './notification_detail_page';
-import { notificationPlace } from './page_places';
 import { listPage, type ListPageEntry } from './record_list_page';
 
 /** A title from the text tables, by its key. */
@@ -144,10 +143,7 @@ export const listPages = {
     tile: (record) => (
       <Pressable
         accessibilityRole="button"
-        onPress={() => {
-          const page = <NotificationDetailPage model={record} />;
-          appNavigator.push(() => page, notificationPlace(record.id));
-        }}
+        onPress={() => appNavigator.push(page('notification', { id: record.id }))}
       >
         <NotificationTile model={record} />
       </Pressable>
@@ -277,18 +273,15 @@ function documentLinks<E, S>(
   });
 }
 
-type Pages = typeof listPages;
-/** Every list page by its name. */
-export type ListPageName = keyof Pages;
-type Params = { [N in ListPageName]: Parameters<Pages[N]['screen']>[0] };
-export type ListPageParam<N extends ListPageName> = Params[N];
+export type { ListPageName };
 
-// Each page keeps its own parameter type, so a page looked up by name takes the right one.
-const screens: { readonly [N in ListPageName]: { screen(param: Params[N]): ReactElement } } = listPages;
+// Each page keeps its own parameter type, so a page looked up by name takes the right one;
+// the table has a page for every name the routes know, and no other.
+const screens: { readonly [N in ListPageName]: { readonly screen: (param: ListArguments[N]) => ReactElement } } = listPages;
+const onlyKnownNames: keyof typeof listPages extends ListPageName ? true : never = true;
+void onlyKnownNames;
 
 /** The list page called `name`, opened with its parameter. */
-export function listScreen<N extends ListPageName>(name: N, param: Params[N]): ReactElement {
+export function listScreen<N extends ListPageName>(name: N, param: ListArguments[N]): ReactElement {
   return screens[name].screen(param);
 }
-
-export const isListPageName = (name: string): name is ListPageName => Object.prototype.hasOwnProperty.call(listPages, name);

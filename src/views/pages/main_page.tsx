@@ -7,7 +7,9 @@ import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import type { MenuModel } from '../../models/menu_model';
 import { listMenu } from '../../models/models';
+import { routeOfMenu } from '../../navigation/addresses';
 import { appNavigator } from '../../navigation/app_navigator';
+import { page } from '../../navigation/routes';
 import { bold, makerDomain } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { BackgroundWidget } from '../widgets/background_widget';
@@ -17,19 +19,15 @@ import { isRead } from '../widgets/notification_tile';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { touchArea } from '../widgets/touch_area';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
-import { fixedPlaces, placeOfMenu } from './page_places';
 import { useTexts } from '../texts';
 import { Wrapper } from './wrapper';
 import { colours, space, typeSize } from '../../shareds/theme';
 
 /**
- * The screens the main page opens, handed in (screens.ts, screens.web.ts): on the web they
- * come in the later pages' chunk, which the main page's first frame does not wait for.
+ * What the main page is handed (screens.ts, screens.web.ts): on the web the pages an address
+ * opens come in the later pages' chunk, which the main page's first frame does not wait for.
  */
 export interface MainPageScreens {
-  readonly AccountPage: ComponentType;
-  readonly NotificationList: ComponentType;
-  readonly MenuDetail: ComponentType<{ menuModel: MenuModel }>;
   /** Opens the page at an address over the dashboard. */
   readonly openPath: (path: string) => void;
 }
@@ -42,7 +40,7 @@ export function mainPageOver(screens: MainPageScreens): ComponentType {
 }
 
 export function MainPage({ screens }: { screens: MainPageScreens }) {
-  const { AccountPage, NotificationList, openPath } = screens;
+  const { openPath } = screens;
   const user = useBloc('UserBloc');
   // The pull (and the gate's "Try Again") asks for the profile at once: the gate's error
   // otherwise stays until its next minute. One scroller holds the whole page.
@@ -69,7 +67,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                   </Text>
                   <View style={styles.icons}>
                     <Pressable
-                      onPress={() => appNavigator.push(() => <AccountPage />, fixedPlaces.account)}
+                      onPress={() => appNavigator.push(page('account'))}
                       accessibilityRole="button"
                       accessibilityLabel={texts.openAccount}
                       style={touchArea(24, { end: 7 })}
@@ -78,7 +76,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                     </Pressable>
                     <View style={{ width: space.medium }} />
                     <Pressable
-                      onPress={() => appNavigator.push(() => <NotificationList />, fixedPlaces.notifications)}
+                      onPress={() => appNavigator.push(page('notifications'))}
                       accessibilityRole="button"
                       accessibilityLabel={bell}
                       style={touchArea(24, { start: 8 })}
@@ -91,7 +89,7 @@ export function MainPage({ screens }: { screens: MainPageScreens }) {
                   </View>
                 </View>
                 <View style={styles.grid}>
-                  <Wrapper child={<MenuGrid MenuDetail={screens.MenuDetail} />} onDark />
+                  <Wrapper child={<MenuGrid />} onDark />
                 </View>
             </FrameScrollView>
           </PullToRefresh>
@@ -124,7 +122,12 @@ const gridMaxWidth = 1040;
  * columns as hold the titles' longest word whole: one on a narrow phone in large text,
  * up to all four on a wide window.
  */
-function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
+function openMenu(menu: MenuModel): void {
+  const route = routeOfMenu(menu);
+  if (route) appNavigator.push(route);
+}
+
+function MenuGrid() {
   const texts = useTexts();
   const [width, setWidth] = useState(0);
   const [longestWord, setLongestWord] = useState(0);
@@ -139,7 +142,7 @@ function MenuGrid({ MenuDetail }: Pick<MainPageScreens, 'MenuDetail'>) {
             <Pressable
               key={menu.card.title}
               style={styles.tile}
-              onPress={() => appNavigator.push(() => <MenuDetail menuModel={menu} />, placeOfMenu(menu))}
+              onPress={() => openMenu(menu)}
               accessibilityRole="button"
               accessibilityLabel={texts.openMenu(menu.card.title)}
             >

@@ -12,6 +12,7 @@ import { ResultModel } from '../../models/result_model';
 import { TestResultModel } from '../../models/test_result_model';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { listScreen } from './list_pages';
+import { listRoute } from '../../navigation/routes';
 
 // Screenshots, recordings and (on iOS) the app switcher's picture are kept out exactly
 // while a medical page, or something opened over it, is on screen.
@@ -40,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openOverHome(page: Parameters<typeof listScreen>[0]) {
   const view = render(<Text>home</Text>, { overrides: overrides() });
-  act(() => view.navigator.push(() => listScreen(page, undefined as never)));
+  act(() => view.navigator.push(listRoute(page, undefined as never)));
   await flush();
   return view;
 }
@@ -69,7 +70,7 @@ describe(`screen protection on ${Platform.OS}`, () => {
     await flush();
     expect(view.navigator.getSnapshot().routes.at(-1)?.kind).toBe('sheet');
     expect(protectedNow()).toEqual(expected(true));
-    act(() => view.navigator.push(() => listScreen('McuPage', undefined)));
+    act(() => view.navigator.push(listRoute('McuPage', undefined)));
     await flush();
     act(() => view.navigator.pop());
     await flush();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { isValidElement } from 'react';
 import { Text } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
@@ -8,27 +7,20 @@ import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { render } from '../../../test/render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { MainPage } from './screens';
-import { listPages } from './list_pages';
-import { RecordListPage } from './record_list_page';
+import { attachScreens } from '../screen_table';
 import { flush } from '../../../test/support/flush';
 
 // Each list page stands in as a line naming itself and its argument.
-const push = appNavigator.push.bind(appNavigator);
-beforeAll(() =>
-  jest.spyOn(appNavigator, 'push').mockImplementation((build) => {
-    const screen = build();
-    if (!isValidElement<{ entry: unknown; param: unknown }>(screen) || screen.type !== RecordListPage) return push(() => screen);
-    const name = Object.entries(listPages).find(([, entry]) => entry === screen.props.entry)?.[0];
-    return push(() => <Text>{`${name}(${String(screen.props.param)})`}</Text>);
-  }),
-);
-afterAll(() => jest.restoreAllMocks());
+const standInLists = () =>
+  attachScreens({ list: ({ page, argument }) => <Text>{`${page}(${String(argument)})`}</Text> });
+
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function walk(path: readonly string[]) {
   render(<MainPage />, { overrides: sessionOverrides() });
+  standInLists();
   await flush();
   fireEvent.press(screen.getByLabelText(`Open ${path[0]}`));
   for (const title of path.slice(1)) {

@@ -1,23 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuModel } from '../../models/menu_model';
+import { routeOfMenu } from '../../navigation/addresses';
 import { appNavigator } from '../../navigation/app_navigator';
+import { openMenuTarget } from '../../navigation/page_opening';
+import { page } from '../../navigation/routes';
 import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
-import { openMenuTarget } from './menu_targets';
 import { NotFoundPage } from './not_found_page';
-import { fixedPlaces, placeOfMenu } from './page_places';
 import { space } from '../../shareds/theme';
 
 const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
 
 /** A row's tap: its own action, else a known sub-menu, else the full-page 404. */
 export function tapMenuRow(child: MenuModel): void {
-  if (child.onTap) openMenuTarget(child.onTap, placeOfMenu(child));
-  else if (subMenuTitles.has(child.card.title)) appNavigator.push(() => <MenuDetail menuModel={child} />, placeOfMenu(child));
-  else appNavigator.push(() => <NotFoundPage embedded={false} />, fixedPlaces.notFound);
+  const route = child.onTap ? undefined : routeOfMenu(child);
+  if (child.onTap) openMenuTarget(child.onTap);
+  else if (route && subMenuTitles.has(child.card.title)) appNavigator.push(route);
+  else appNavigator.push(page('notFound'));
 }
 
 export function MenuDetail({ menuModel }: { menuModel: MenuModel }) {

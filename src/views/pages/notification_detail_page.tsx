@@ -23,7 +23,7 @@ export function NotificationDetailPage({ model }: { model: NotificationModel }) 
 }
 
 /** A notification opened by its address: the list under it resolves the id once it is loaded. */
-export function NotificationAt({ id }: { id: string }) {
+export function NotificationAt({ id }: { id: string | null }) {
   const bloc = useBloc('NotificationBloc');
   const view = bloc.view(useBlocState(bloc));
   if (view.kind === 'waiting') return <Default title="" body={<CentredSpinner />} />;

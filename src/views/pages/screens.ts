@@ -1,11 +1,15 @@
 // The screens behind the splash. The web build fetches most of them in a chunk of their own
 // (screens.web.ts); Android and iOS load one bundle anyway.
-import { AccountPage, MenuDetail, NotificationList, openPath } from './later_pages';
+import { openPath } from '../../navigation/page_opening';
+import { attachScreens } from '../screen_table';
+import { pageScreens } from './later_pages';
 import { mainPageOver } from './main_page';
 
 export { SignInPage, SignUpPage } from './later_pages';
 
-export const MainPage = mainPageOver({ AccountPage, MenuDetail, NotificationList, openPath });
+attachScreens(pageScreens);
+
+export const MainPage = mainPageOver({ openPath });
 
 /** Nothing to fetch where the screens are in the one bundle. */
 export function preloadScreens(): () => void {

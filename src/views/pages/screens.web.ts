@@ -1,11 +1,14 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 
 import { listMenu } from '../../models/models';
+import { menuAt } from '../../navigation/addresses';
+import { openPath as openAddress } from '../../navigation/page_opening';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { preloadPicture } from '../../platform/preload';
 import { images, type ImagePath } from '../assets';
 import { loadIconFont } from '../icons';
 import { lazyView } from '../lazy_view';
+import { attachScreens } from '../screen_table';
 import { backdropPictures } from '../widgets/background_widget';
 import { LauncherPicture } from '../widgets/launcher_picture';
 import { mainPageOver } from './main_page';
@@ -23,7 +26,9 @@ let ranDamaged = false;
 async function laterPages(): Promise<typeof import('./later_pages')> {
   if (ranDamaged) await runChunkAgain();
   try {
-    return await import('./later_pages');
+    const later = await import('./later_pages');
+    attachScreens(later.pageScreens);
+    return later;
   } catch (error) {
     // A chunk that did not arrive is fetched again by the bundler itself.
     ranDamaged = (error as Error).name !== 'AsyncRequireError';
@@ -87,16 +92,27 @@ const AccountPage = lazyView(() => laterPages().then((m) => m.AccountPage));
 const NotificationList = lazyView(() => laterPages().then((m) => m.NotificationList));
 const MenuDetail = lazyView(() => laterPages().then((m) => m.MenuDetail));
 
+// The main page's own taps open these before the chunk has come; the chunk's table takes
+// their place for every later opening.
+attachScreens({
+  account: () => createElement(AccountPage),
+  notifications: () => createElement(NotificationList),
+  menu: ({ path }) => {
+    const menuModel = menuAt(path);
+    return menuModel ? createElement(MenuDetail, { menuModel }) : null;
+  },
+});
+
 // An address (a reload, a link) opens its page once the chunk has come.
 const openPath = (path: string): void => {
   laterPages().then(
-    (m) => m.openPath(path),
+    () => openAddress(path),
     (error: unknown) => debugLog(`Screen code did not load: ${describeError(error)}`),
   );
 };
 let wired: ComponentType | undefined;
 // Built on its first show: a signed-out start does not run the main page's code at all.
-const wiredMainPage = () => (wired ??= mainPageOver({ AccountPage, NotificationList, MenuDetail, openPath }));
+const wiredMainPage = () => (wired ??= mainPageOver({ openPath }));
 
 /** The main page, and once it is drawn, the chunk of the pages it opens. */
 function MainPageThenLater() {

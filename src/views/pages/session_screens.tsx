@@ -1,13 +1,15 @@
 import { appNavigator } from '../../navigation/app_navigator';
+import { page } from '../../navigation/routes';
+import { attachScreens } from '../screen_table';
 import { MainPage, preloadScreens, SignInPage, SignUpPage } from './screens';
 import type { Login } from './signin_page';
 import { SplashPage } from './splash_page';
 
 // The session screens wired to one another. Each page takes where its buttons lead as
 // callbacks, so no page imports another, nor the module that may fetch them late.
-const openSignIn = () => appNavigator.push(() => <SignInScreen />);
-const openSignUp = () => appNavigator.push(() => <SignUpScreen />);
-const openStart = () => appNavigator.push(() => <SplashScreen />);
+const openSignIn = () => appNavigator.push(page('signIn'));
+const openSignUp = () => appNavigator.push(page('signUp'));
+const openStart = () => appNavigator.push(page('splash'));
 
 /** The home screen of every start and restart. */
 export function SplashScreen() {
@@ -21,3 +23,9 @@ export function SignInScreen({ login }: { login?: Login }) {
 export function SignUpScreen() {
   return <SignUpPage openStart={openStart} openSignIn={openSignIn} />;
 }
+
+attachScreens({
+  splash: () => <SplashScreen />,
+  signIn: () => <SignInScreen />,
+  signUp: () => <SignUpScreen />,
+});

@@ -5,17 +5,17 @@ import { act } from 'react';
 
 import { createBlocRegistry } from '../../blocs/registry';
 import { ResultModel } from '../../models/result_model';
-import { appNavigator } from '../../navigation/app_navigator';
 import { renderInDocument } from '../../../test/support/dom_render';
 import { sessionOverrides } from '../../../test/session_fakes';
 import { AppShell } from '../app_shell';
 import type { Login } from './signin_page';
 import { SignInScreen } from './session_screens';
+import { replaceWithScreen } from '../../../test/stand_in_pages';
 
 jest.mock('expo-font');
 jest.mock('./screens', () => jest.requireActual('./screens.ts'));
 
-afterEach(() => act(() => appNavigator.replaceAll(() => null)));
+afterEach(() => act(() => replaceWithScreen(() => null)));
 
 // What a browser may deliver before the page draws again: Enter in a field submits the
 // form, a tap clicks the button; two of them within one frame must still send one sign-in.

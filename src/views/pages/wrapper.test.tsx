@@ -10,6 +10,7 @@ import { Default, FrameScrollView } from './default';
 import { flush } from '../../../test/support/flush';
 import { ErrorMessage } from '../widgets/unauthorized_widget';
 import { fakeAppState } from '../../../test/fakes/app_state';
+import { pushScreen } from '../../../test/stand_in_pages';
 
 /** The app goes to the background and comes back, as a user who stepped out to find a signal. */
 async function returnToForeground() {
@@ -139,10 +140,10 @@ describe('session gate', () => {
 
 describe('page frame', () => {
   it('closes itself from the back arrow when no back action is given', async () => {
-    const { navigator } = gatedPage(async () => ResultModel.ok(userDummy));
+    gatedPage(async () => ResultModel.ok(userDummy));
     await flush();
     act(() => {
-      navigator.push(() => <Default title="Pushed" body={<Text>above</Text>} />);
+      pushScreen(() => <Default title="Pushed" body={<Text>above</Text>} />);
     });
     await flush();
     expect(screen.getByText('above')).toBeTruthy();

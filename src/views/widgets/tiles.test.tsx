@@ -15,7 +15,6 @@ import { ProperModel } from '../../models/proper_model';
 import { ResultModel } from '../../models/result_model';
 import { SarfasModel } from '../../models/sarfas_model';
 import { TestResultModel } from '../../models/test_result_model';
-import { appNavigator } from '../../navigation/app_navigator';
 import { appUrl, storageUrl } from '../../shareds/shared_value';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
@@ -33,6 +32,7 @@ import { boundedText, drawnLength } from './bounded_text';
 import { colours } from '../../shareds/theme';
 import { TestResultSheet, TestResultTile } from './test_result_tile';
 import { flush } from '../../../test/support/flush';
+import { replaceWithScreen } from '../../../test/stand_in_pages';
 
 const { greenText, redText } = colours;
 
@@ -381,7 +381,7 @@ describe('expiry marks', () => {
     show(checkUp('2024-06-15'));
     expect(shownMarks()).toEqual(['Ends soon']);
     jest.setSystemTime(new Date(2024, 5, 16, 0, 5));
-    act(() => appNavigator.replaceAll(() => checkUp('2024-06-15')));
+    act(() => replaceWithScreen(() => checkUp('2024-06-15')));
     expect(shownMarks()).toEqual(['Expired']);
   });
 });

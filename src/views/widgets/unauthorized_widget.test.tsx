@@ -11,6 +11,7 @@ import { Default } from '../pages/default';
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { flush } from '../../../test/support/flush';
 import { SplashScreen } from '../pages/session_screens';
+import { pushScreen } from '../../../test/stand_in_pages';
 
 const afterZeroDelay = () => act(async () => jest.advanceTimersByTime(0));
 const dialogs = () => appNavigator.getSnapshot().routes.filter((route) => route.kind === 'dialog');
@@ -51,7 +52,7 @@ describe('error view', () => {
     expiredPage();
     await flush();
     act(() => {
-      appNavigator.push(() => <Default title="Second" body={<Text>more</Text>} />);
+      pushScreen(() => <Default title="Second" body={<Text>more</Text>} />);
     });
     await flush();
     await act(async () => jest.advanceTimersByTime(60_000));

@@ -1,20 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { AppNavigator, placeAt, type Place } from '../navigation/app_navigator';
+import { chainAt, placeAt } from './addresses';
+import { AppNavigator } from './app_navigator';
+import { listRoute, page } from './routes';
 
 // The browser's history and the app's stack, followed through sequences of opening pages,
 // Back, Forward and reloads, each checked at the end: the stack, the address and the title.
 
-const places: Record<string, Place> = {
-  '/health': { path: '/health', title: 'Health' },
-  '/health/dcu': { path: '/health/dcu', title: 'DCU/Fit To Work' },
-};
-// The pages an address opens, as the app's own opener gives them: each page over its parent.
-const chainFor = (path: string) =>
-  Object.values(places)
-    .filter((place) => path === place.path || path.startsWith(`${place.path}/`))
-    .map((place) => ({ render: () => place.path, place }));
 
 type FollowAddresses = typeof import('./address_sync.web').followAddresses;
 
@@ -25,14 +18,14 @@ let stop: () => void = () => {};
 function load() {
   stop();
   navigator = new AppNavigator();
-  navigator.setHome(() => 'home');
+  navigator.restart();
   let follow: FollowAddresses | undefined;
   jest.isolateModules(() => {
     follow = (jest.requireActual('./address_sync.web') as { followAddresses: FollowAddresses }).followAddresses;
   });
   const stopFollowing = follow!(navigator);
   // The main page opens a requested address once the session holds; here at once.
-  const stopOpening = navigator.onAddress((path) => navigator.openChain(chainFor(path)));
+  const stopOpening = navigator.onAddress((path) => navigator.openChain(chainAt(path)));
   stop = () => {
     stopOpening();
     stopFollowing();
@@ -45,8 +38,8 @@ const settle = async () => {
 };
 
 const steps = {
-  'open Health': () => navigator.push(() => 'health', places['/health']),
-  'open DCU': () => navigator.push(() => 'dcu', places['/health/dcu']),
+  'open Health': () => navigator.push(page('menu', { path: '/health' })),
+  'open DCU': () => navigator.push(listRoute('DCUPage', undefined)),
   'open a sheet': () => navigator.showBottomSheet(() => 'sheet'),
   Back: () => window.history.back(),
   Forward: () => window.history.forward(),
@@ -123,9 +116,8 @@ it('the tab names the pages the app names in the language in use, and anew when 
   jest.isolateModules(() => {
     const { followAddresses } = jest.requireActual<typeof import('./address_sync.web')>('./address_sync.web');
     const { LanguageServices } = jest.requireActual<typeof import('../services/language_services')>('../services/language_services');
-    const { fixedPlaces } = jest.requireActual<typeof import('./pages/page_places')>('./pages/page_places');
     const stopFollowing = followAddresses(navigator);
-    navigator.push(() => 'account', fixedPlaces.account);
+    navigator.push(page('account'));
     expect(document.title).toBe('My Account · Velmora');
     void LanguageServices.choose('id');
     expect(document.title).toBe('Akun Saya · Velmora');

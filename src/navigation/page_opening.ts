@@ -1,8 +1,9 @@
-import type { MenuTarget } from '../../models/menu_model';
-import { listMenu } from '../../models/models';
-import { appNavigator, type Place } from '../../navigation/app_navigator';
-import { openEnvironmentPortal } from '../../shareds/shared_method';
-import { isListPageName, listScreen, type ListPageName, type ListPageParam } from './list_pages';
+import type { MenuTarget } from '../models/menu_model';
+import { listMenu } from '../models/models';
+import { openEnvironmentPortal } from '../shareds/shared_method';
+import { chainAt, isListPageName } from './addresses';
+import { appNavigator } from './app_navigator';
+import { listRoute, type ListArguments, type ListPageName } from './routes';
 
 type TargetsOf<M> = M extends { readonly onTap: infer T }
   ? T
@@ -11,7 +12,7 @@ type TargetsOf<M> = M extends { readonly onTap: infer T }
     : never;
 type Misfit<T> = T extends { readonly page: infer N; readonly argument: infer A }
   ? N extends ListPageName
-    ? [A] extends [ListPageParam<N>]
+    ? [A] extends [ListArguments[N]]
       ? never
       : T
     : T
@@ -24,11 +25,16 @@ const menuFits: [MenuMisfits] extends [never] ? true : MenuMisfits = true;
 void menuFits;
 
 /** Runs a menu entry's tap: push its list page, or open the portal in the browser. */
-export function openMenuTarget(target: MenuTarget, place?: Place): void {
+export function openMenuTarget(target: MenuTarget): void {
   if (target.kind === 'portal') {
     openEnvironmentPortal();
     return;
   }
   const { page, argument } = target;
-  if (isListPageName(page)) appNavigator.push(() => listScreen(page, argument), place);
+  if (isListPageName(page)) appNavigator.push(listRoute(page, argument as never));
+}
+
+/** Opens the page at `path` over the dashboard, with the pages a user would have passed through. */
+export function openPath(path: string): void {
+  appNavigator.openChain(chainAt(path));
 }

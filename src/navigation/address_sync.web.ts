@@ -1,5 +1,6 @@
-import { placeAt, type AppNavigator, type Route } from '../navigation/app_navigator';
-import { browserHistory, historyRun, type HistoryEntry } from '../platform/browser_history.web';
+import { placeAt } from './addresses';
+import type { AppNavigator, Route } from './app_navigator';
+import { browserHistory, historyRun, type HistoryEntry } from './platform/browser_history.web';
 import { LanguageServices } from '../services/language_services';
 
 /** "DCU/Fit To Work · Velmora"; the bottom page is the app itself. */

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../navigation/app_navigator';
-import { listenToSystemBack } from '../platform/back_button';
-import { listenToLinks } from '../platform/deep_links';
+import type { AppNavigator } from './app_navigator';
+import { listenToSystemBack } from './platform/back_button';
+import { listenToLinks } from './platform/deep_links';
 
 /**
  * Android's back closes the top route (when nothing is left it answers false and the
