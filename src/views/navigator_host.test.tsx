@@ -4,6 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { McuDetailModel } from '../models/mcu_detail_model';
 import { ResultModel } from '../models/result_model';
 import { appNavigator, openingMs } from '../navigation/app_navigator';
+import { page } from '../navigation/routes';
 import { MyChromeSafariBrowser, MyInAppBrowser } from '../shareds/in_app_browser_services';
 import { render } from '../../test/render';
 import { FileSheet } from './widgets/file_sheet';
@@ -12,6 +13,7 @@ import { SarfasSheet } from './widgets/safety_tiles';
 import { flush } from '../../test/support/flush';
 import { fakeAppState } from '../../test/fakes/app_state';
 import { pushScreen } from '../../test/stand_in_pages';
+import { attachScreens } from './screen_table';
 
 // The keyboard's Escape as the web adapter reports it.
 const mockEscape: { current: (() => void) | null } = { current: null };
@@ -161,4 +163,22 @@ it('slides pages and sheets in on the native driver', () => {
   expect(drivers.length).toBeGreaterThanOrEqual(2);
   expect(drivers).not.toContain(false);
   timing.mockRestore();
+});
+
+it('builds a page from its route once per opening: what opens and closes over it builds it not again', () => {
+  const built: string[] = [];
+  render(home());
+  attachScreens({ notification: ({ id }) => (built.push(String(id)), <Text>{`notification ${id}`}</Text>) });
+  act(() => void appNavigator.push(page('notification', { id: 'a1' })));
+  act(() => void appNavigator.showBottomSheet(() => <Text>sheet</Text>));
+  act(() => appNavigator.showSnackBar('Saved', 'in Downloads'));
+  act(() => appNavigator.pop());
+  act(() => void appNavigator.push(page('notification', { id: 'a2' })));
+  act(() => appNavigator.pop());
+  expect(built).toEqual(['a1', 'a2']);
+  expect(appNavigator.getSnapshot().routes.at(-1)).toMatchObject({ kind: 'page', route: page('notification', { id: 'a1' }) });
+  act(() => appNavigator.pop());
+  act(() => void appNavigator.push(page('notification', { id: 'a1' })));
+  expect(built).toEqual(['a1', 'a2', 'a1']);
+  expect(screen.getByText('notification a1')).toBeTruthy();
 });
