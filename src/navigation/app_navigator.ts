@@ -88,7 +88,7 @@ export class AppNavigator {
     this.setRoutes(routes.slice(0, count));
   }
 
-  /** Puts closed routes back on top, as they were built (the browser went forward). */
+  /** Puts closed routes back on top, with their keys (the browser went forward). */
   restore(routes: readonly Route[]): void {
     this.setRoutes([...this.snapshot.routes, ...routes]);
   }
