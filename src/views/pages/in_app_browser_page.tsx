@@ -6,11 +6,10 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { PageWebView } from '../../platform/web_view';
 import type { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_method';
-import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
-import { colours } from '../../shareds/theme';
+import { colours, regular, space } from '../../shareds/theme';
 
 interface Props {
   readonly url: string;
@@ -56,6 +55,6 @@ export function showInAppBrowserPage(url: string, browser: MyInAppBrowser): void
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.regular, gap: space.regular },
   address: { ...regular, flex: 1 },
 });

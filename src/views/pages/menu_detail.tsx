@@ -2,14 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuModel } from '../../models/menu_model';
 import { appNavigator } from '../../navigation/app_navigator';
-import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { openMenuTarget } from './menu_targets';
 import { NotFoundPage } from './not_found_page';
 import { fixedPlaces, placeOfMenu } from './page_places';
-import { space } from '../../shareds/theme';
+import { light, space } from '../../shareds/theme';
 
 const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
 
@@ -52,5 +51,5 @@ function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.regular, minHeight: 56 },
 });
