@@ -3,8 +3,8 @@ import { fontFamily } from '../platform/font_names';
 // The app's colours, type sizes, spacing and text styles. Views import them from here;
 // lint keeps colour literals out of every other file.
 
-// Material red: every themed control takes its colour from this swatch.
-export const redSwatch = {
+// Material red: the primary colour, the splash, error texts and the switch's track come from it.
+const redSwatch = {
   50: '#FFEBEE',
   100: '#FFCDD2',
   200: '#EF9A9A',
