@@ -31,44 +31,15 @@ describe('BlocRegistry', () => {
     expect(() => createBlocRegistry().get('NoSuchBloc' as BlocKind)).toThrow(/unknown kind/);
   });
 
-  it('registers the kinds in order, each building its own machine in its initial state', () => {
+  it('builds every kind as a machine of its own, in its initial state, and closes them all', () => {
     const registry = createBlocRegistry();
-    const built = blocKinds.map((kind) => {
-      const bloc = registry.get(kind);
-      return [kind, bloc.constructor.name, bloc.state.kind];
+    const built = blocKinds.map((kind) => registry.get(kind));
+    expect(new Set(built).size).toBe(blocKinds.length);
+    built.forEach((bloc, i) => {
+      expect(bloc.constructor.name).toBe(blocKinds[i]);
+      expect(bloc.state.kind).toMatch(/Initial/);
     });
     registry.closeAll();
-    expect(built).toEqual(
-      [
-        ['Dcu', 'DcuInitial'],
-        ['Apd', 'ApdInitial'],
-        ['Mcu', 'McuInitial'],
-        ['TestResult', 'TestResultInitial'],
-        ['Pedoman', 'PedomanInitial'],
-        ['Progker', 'ProgkerInitial'],
-        ['Sarfas', 'SarfasInitial'],
-        ['User', 'UserInitial'],
-        ['Notification', 'InitialNotification'],
-        ['Simper', 'SimperInitial'],
-        ['VehiclePass', 'VehiclePassInitial'],
-        ['Safety', 'SafetyInitial'],
-        ['WorkPermission', 'WorkPermissionInitial'],
-        ['Auth', 'AuthInitial'],
-        ['Employee', 'EmployeeInitial'],
-        ['IncidentReport', 'IncidentReportInitial'],
-        ['Routine', 'RoutineInitial'],
-        ['Masterplan', 'MasterplanInitial'],
-        ['SarfasData', 'SarfasDataInitial'],
-        ['Pfp', 'PfpInitial'],
-        ['OkdScenario', 'OkdScenarioInitial'],
-        ['OkdReport', 'OkdReportInitial'],
-        ['HssePassport', 'HssePassportInitial'],
-        ['PoseDocument', 'PoseDocumentInitial'],
-        ['SarfasExcel', 'SarfasExcelInitial'],
-        ['Smp', 'SmpInitial'],
-        ['Proper', 'ProperInitial'],
-        ['Reward', 'RewardInitial'],
-      ].map(([name, initial]) => [`${name}Bloc`, `${name}Bloc`, initial]),
-    );
+    expect(built.filter((bloc) => !bloc.isClosed)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { listMachines } from './list/list_machines';
 import { PedomanBloc } from './pedoman/pedoman_bloc';
 import { UserBloc } from './user/user_bloc';
 
-// Every kind of machine, in the order the root registers them.
+// Every kind of machine the registry can build; the order means nothing.
 export const blocKinds = [
   'DcuBloc',
   'ApdBloc',

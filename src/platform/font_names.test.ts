@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { bold, light, regular } from '../shareds/shared_value';
+import { bold, light, regular } from '../shareds/theme';
 import { nativeFaces } from '../../test/fakes/fonts';
 
 // iOS finds an embedded font by its PostScript name, Android by its file name: a name

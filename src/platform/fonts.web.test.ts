@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { bold, light, regular } from '../shareds/shared_value';
+import { bold, light, regular } from '../shareds/theme';
 import { inRanges, latinRanges, otherRanges } from './font_ranges';
 import { fontFaceRules, loadAppFonts } from './fonts.web';
 

@@ -1,5 +1,4 @@
 import { androidDevelopmentBuild } from '../platform/build_kind';
-import { fontFamily } from '../platform/font_names';
 import { apiUrlOf, readBuildSettings } from './build_settings';
 
 // EXPO_PUBLIC_* are inlined by the bundler at build time, so each variable must be
@@ -28,7 +27,5 @@ export const buildNumber: number = settings.buildNumber;
 /** The crash collector's DSN; empty: no report leaves the device. */
 export const crashDsn: string = settings.crashDsn;
 
-export { fontFamily };
-
-// The page background and the two text styles, named as the screens know them.
+// Left for the views not yet moved to importing the theme itself.
 export { bold, light, regular, scaffoldColor } from './theme';

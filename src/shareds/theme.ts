@@ -1,10 +1,10 @@
 import { fontFamily } from '../platform/font_names';
 
-// The one home of the app's colours, type sizes and spacing: every view takes its values
-// from here, and lint keeps colour literals out of every other file.
+// The app's colours, type sizes, spacing and text styles. Views import them from here;
+// lint keeps colour literals out of every other file.
 
-// Material red: every themed control takes its colour from this swatch.
-export const redSwatch = {
+// Material red: the primary colour, the splash, error texts and the switch's track come from it.
+const redSwatch = {
   50: '#FFEBEE',
   100: '#FFCDD2',
   200: '#EF9A9A',
@@ -89,7 +89,10 @@ export const typeSize = {
 
 /** The design's gaps between stacked or side-by-side parts. */
 export const space = {
+  least: 2,
+  fine: 4,
   hairline: 5,
+  close: 6,
   tight: 8,
   small: 10,
   snug: 12,
@@ -97,7 +100,12 @@ export const space = {
   regular: 16,
   wide: 20,
   large: 25,
+  roomy: 24,
   huge: 30,
+  /** Either side of the main page's menu grid. */
+  gridSide: 33,
+  /** Under the last field of a form, clear of the bottom edge. */
+  belowForm: 49,
   /** Between a menu card's icon and its title. */
   iconToTitle: 19,
   /** Above the main page's heading, clear of the logo band. */
@@ -113,4 +121,3 @@ export const regular = { fontFamily: fontFamily.regular, fontWeight: '400', font
 export const light = { fontFamily: fontFamily.light, fontWeight: '300', fontSize: typeSize.body, color: colours.text } as const;
 
 export const scaffoldColor = colours.scaffold;
-export const primaryColor = colours.primary;

@@ -4,8 +4,8 @@ import type { Animated as Full } from 'react-native';
 // when first read, which pulls the virtualised list code into the first screen's chunk.
 // The app animates views only.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const implementation = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
-const View = require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default;
+const implementation = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js').default;
+const View = require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const Animated = { ...implementation, View } as Pick<typeof Full, 'Value' | 'timing' | 'loop' | 'View'>;

@@ -10,7 +10,6 @@ import { useDeviceLanguageChanges } from '../platform/device_language_changes';
 import { LanguageServices } from '../services/language_services';
 
 import { isAppInFront, onAppPresence } from '../platform/app_presence';
-import { scaffoldColor } from '../shareds/shared_value';
 import { registerInAppBrowserPage } from './in_app_browser_host';
 import { LockGate } from './lock_gate';
 import { catchUncaught } from './failures';
@@ -19,6 +18,7 @@ import { attachScreens } from './screen_table';
 import { RootBoundary } from './route_boundary';
 import { setDateOrder } from './widgets/date_order_switch';
 import { useLanguage } from './texts';
+import { colours } from '../shareds/theme';
 
 /**
  * The registry around the themed shell; `home` is the screen every restart shows, in a fresh
@@ -72,4 +72,4 @@ function zeroInsets() {
 
 // Sliding pages and artwork stay inside the screen: nothing may widen the page under a finger.
 // The web page's first screens lie in the same box.
-export const shellRoot = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: scaffoldColor } }).root;
+export const shellRoot = StyleSheet.create({ root: { flex: 1, overflow: 'hidden', backgroundColor: colours.scaffold } }).root;

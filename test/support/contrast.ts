@@ -24,3 +24,13 @@ export function contrastRatio(foreground: string, background: string): number {
   const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/** The hue of an opaque colour, in degrees. */
+export function hueOf(colour: string): number {
+  const [r, g, b] = parse(colour).rgb;
+  const max = Math.max(r, g, b);
+  const span = max - Math.min(r, g, b);
+  if (span === 0) return 0;
+  const hue = max === r ? (g - b) / span : max === g ? 2 + (b - r) / span : 4 + (r - g) / span;
+  return (hue * 60 + 360) % 360;
+}

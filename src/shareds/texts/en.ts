@@ -1,8 +1,9 @@
 import { matchCount } from '../search_text';
 import { terminalLabels } from './terminal_labels';
 
-// Every text the app writes itself, in English. The Indonesian table has this one's type,
-// so a key missing there does not compile. Texts that come from the server are never here.
+// The app's own texts, in English. The Indonesian table has this one's type, so a key
+// missing there does not compile. The menu's names (models/models.ts) and the terminal's
+// labels are the same in every language and live apart; texts from the server are never here.
 export const en = {
   // The page's own first screen, until the app's code has come and answers
   gettingReady: 'Getting ready…',

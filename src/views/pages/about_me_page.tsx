@@ -4,12 +4,11 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { page } from '../../navigation/routes';
 
 import { appVersion, buildNumber } from '../../shareds/release';
-import { bold, light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
 import { RunningCodeLine } from '../widgets/running_code_line';
 import { Default, FrameScrollView } from './default';
-import { space } from '../../shareds/theme';
+import { bold, light, space } from '../../shareds/theme';
 
 const pictures: readonly { heading: 'aboutLocation' | 'aboutLayout' | 'aboutDistribution'; image: ImagePath; height: number }[] = [
   { heading: 'aboutLocation', image: 'assets/images/map.png', height: 145 },
@@ -56,7 +55,7 @@ export function AboutMePage() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.wide },
   picture: { width: '100%' },
-  link: { paddingVertical: 12 },
+  link: { paddingVertical: space.snug },
 });

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBloc } from '../../blocs/bloc_provider';
 import { appNavigator } from '../../navigation/app_navigator';
 import { page } from '../../navigation/routes';
-import { bold, light } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { LanguagePicker } from '../widgets/language_picker';
 import { useLock } from '../lock_gate';
 import { LockSettingRow } from '../widgets/lock_setting_row';
 import { runSignOut } from '../widgets/sign_out';
 import { Default, FrameScrollView } from './default';
-import { typeSize } from '../../shareds/theme';
+import { bold, light, space, typeSize } from '../../shareds/theme';
 
 export function AccountPage() {
   const auth = useBloc('AuthBloc');
@@ -45,7 +44,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingLeft: 20, paddingRight: 20, paddingTop: 0, paddingBottom: 49 },
-  row: { paddingVertical: 12 },
+  list: { paddingLeft: space.wide, paddingRight: space.wide, paddingTop: 0, paddingBottom: space.belowForm },
+  row: { paddingVertical: space.snug },
   subtitle: { ...light, fontSize: typeSize.small },
 });

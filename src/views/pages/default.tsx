@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FetchUser } from '../../blocs/user/user_event';
 import { appNavigator } from '../../navigation/app_navigator';
-import { scaffoldColor } from '../../shareds/shared_value';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { useReadableColumn } from '../widgets/readable_column';
 import { TopBar, topBarHeight } from '../widgets/top_bar';
@@ -56,7 +55,7 @@ export function Default({ title, body, onBack, onRefresh, action }: DefaultProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: scaffoldColor },
+  screen: { flex: 1, backgroundColor: colours.scaffold },
   fill: { flex: 1 },
   // The 15 between the bar (70) and the white area (from 85) show the page background.
   body: { flex: 1, marginTop: 85 - topBarHeight, backgroundColor: colours.surface },

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { redSwatch } from '../../shareds/theme';
+import { colours } from '../../shareds/theme';
 
 interface FrameRefresh {
   readonly refreshing: boolean;
@@ -36,8 +36,8 @@ export function useFrameRefreshControl() {
     <RefreshControl
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}
-      colors={[redSwatch[500]]}
-      tintColor={redSwatch[500]}
+      colors={[colours.primary]}
+      tintColor={colours.primary}
       testID="frame-refresh"
     />
   );

@@ -7,11 +7,10 @@ import { page } from '../../navigation/routes';
 import { PageWebView } from '../../platform/web_view';
 import { MyInAppBrowser } from '../../shareds/in_app_browser_services';
 import { openWithDeviceBrowser, webViewNavigation } from '../../shareds/shared_method';
-import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { MaterialIcon } from '../icons';
 import { touchArea } from '../widgets/touch_area';
-import { colours } from '../../shareds/theme';
+import { colours, regular, space } from '../../shareds/theme';
 
 interface Props {
   readonly url: string;
@@ -66,6 +65,6 @@ export function browserScreen({ url }: { readonly url: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.surface },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.regular, gap: space.regular },
   address: { ...regular, flex: 1 },
 });

@@ -4,8 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { loadNotices } from '../../platform/notices';
 import type { Notices } from '../../platform/notices_types';
-import { bold, light, regular } from '../../shareds/shared_value';
-import { space, typeSize } from '../../shareds/theme';
+import { bold, light, regular, space, typeSize } from '../../shareds/theme';
 import { useTexts } from '../texts';
 import { ProgressSpinner } from '../widgets/progress_spinner';
 import { Default } from './default';
@@ -71,11 +70,11 @@ export function LicencesPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.wide },
   intro: { marginBottom: space.medium },
-  row: { paddingVertical: 10 },
+  row: { paddingVertical: space.small },
   licence: { fontSize: typeSize.small },
   text: { marginTop: space.small },
   small: { fontSize: typeSize.small },
-  message: { padding: 20, textAlign: 'center' },
+  message: { padding: space.wide, textAlign: 'center' },
 });

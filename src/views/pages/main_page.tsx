@@ -10,7 +10,7 @@ import { listMenu } from '../../models/models';
 import { routeOfMenu } from '../../navigation/addresses';
 import { appNavigator } from '../../navigation/app_navigator';
 import { page } from '../../navigation/routes';
-import { bold, makerDomain } from '../../shareds/shared_value';
+import { makerDomain } from '../../shareds/shared_value';
 import { MdiIcon } from '../icons';
 import { BackgroundWidget } from '../widgets/background_widget';
 import { CardMain, cardTitleInset, cardTitleStyle } from '../widgets/card_main';
@@ -21,7 +21,7 @@ import { touchArea } from '../widgets/touch_area';
 import { FrameRefreshContext, FrameScrollView, useRefreshRun } from './frame_refresh';
 import { useTexts } from '../texts';
 import { Wrapper } from './wrapper';
-import { colours, space, typeSize } from '../../shareds/theme';
+import { bold, colours, space, typeSize } from '../../shareds/theme';
 
 /**
  * What the main page is handed (screens.ts, screens.web.ts): on the web the pages an address
@@ -113,7 +113,7 @@ function useBellName(): string {
   return texts.unreadNotifications(view.records.filter((record) => !isRead(record)).length);
 }
 
-const gridGap = 24;
+const gridGap = space.roomy;
 // Four cards of about 240 side by side on a wide window, rather than two of 600.
 const gridMaxWidth = 1040;
 
@@ -197,9 +197,9 @@ const styles = StyleSheet.create({
   // Black at 0x42 (26 %) darkens the picture.
   darken: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colours.pictureShade },
   company: {
-    marginTop: 8,
-    marginBottom: 15,
-    marginHorizontal: 16,
+    marginTop: space.tight,
+    marginBottom: space.medium,
+    marginHorizontal: space.regular,
     color: colours.onColour,
     fontSize: typeSize.badge,
     fontWeight: '300',
@@ -208,19 +208,19 @@ const styles = StyleSheet.create({
   // In large text the icons wrap below the title rather than run off the screen.
   // On a wide window the heading stays over the grid's first card, not at the window's edge.
   header: {
-    paddingHorizontal: 20,
+    paddingHorizontal: space.wide,
     width: '100%',
-    maxWidth: gridMaxWidth + 2 * (33 - 20),
+    maxWidth: gridMaxWidth + 2 * (space.gridSide - space.wide),
     alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dashboard: { ...bold, fontSize: typeSize.display, color: colours.onColour, flexShrink: 1, marginRight: 8 },
+  dashboard: { ...bold, fontSize: typeSize.display, color: colours.onColour, flexShrink: 1, marginRight: space.tight },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colours.unreadDot },
-  grid: { marginLeft: 33, marginTop: 20, marginRight: 33 },
+  grid: { marginLeft: space.gridSide, marginTop: space.wide, marginRight: space.gridSide },
   gridRows: { rowGap: gridGap, width: '100%', maxWidth: gridMaxWidth, alignSelf: 'center' },
   gridRow: { flexDirection: 'row', columnGap: gridGap },
   tile: { flex: 1 },

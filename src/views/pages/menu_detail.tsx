@@ -5,12 +5,11 @@ import { routeOfMenu } from '../../navigation/addresses';
 import { appNavigator } from '../../navigation/app_navigator';
 import { openMenuTarget } from '../../navigation/page_opening';
 import { page } from '../../navigation/routes';
-import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { Default, FrameScrollView } from './default';
 import { NotFoundPage } from './not_found_page';
-import { space } from '../../shareds/theme';
+import { light, space } from '../../shareds/theme';
 
 const subMenuTitles = new Set(['OKD', 'Perizinan', 'Hasil Test']);
 
@@ -54,5 +53,5 @@ function MenuRows({ rows }: { rows: readonly MenuModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.regular, minHeight: 56 },
 });

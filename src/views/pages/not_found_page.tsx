@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { Default } from './default';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, regular, typeSize } from '../../shareds/theme';
 
 /** The "404 | Not Found" panel, alone or as the body of its own page frame. */
 export function NotFoundPage({ embedded }: { embedded: boolean }) {

@@ -4,14 +4,13 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import type { NotificationModel } from '../../models/notification_model';
 import { unescape } from '../../shareds/shared_method';
-import { bold, regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useTexts } from '../texts';
 import { labelled } from '../widgets/record_texts';
 import { Default } from './default';
 import { NotFoundPage } from './not_found_page';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 /** One notification, as the list handed it over; it fetches nothing. */
 export function NotificationDetailPage({ model }: { model: NotificationModel }) {
@@ -52,6 +51,6 @@ function NotificationDetail({ model }: { model: NotificationModel }) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 8 },
+  column: { padding: space.regular, gap: space.tight },
   description: { ...regular, fontSize: typeSize.content, color: colours.softText },
 });

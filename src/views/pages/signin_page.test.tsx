@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ResultModel, resultError } from '../../models/result_model';
-import { fontFamily } from '../../shareds/shared_value';
+import { fontFamily } from '../../platform/font_names';
 import { render } from '../../../test/render';
 import { fakeSessionStore, sessionOverrides } from '../../../test/session_fakes';
 import type { Login } from './signin_page';

@@ -7,7 +7,6 @@ import type { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AuthServices } from '../../services/auth_services';
 import { hasProblems, signInProblems, type SignInProblems } from '../../models/sign_in_fields';
-import { light, regular } from '../../shareds/shared_value';
 import { currentTexts } from '../../services/language_services';
 import { useTexts } from '../texts';
 import { images } from '../assets';
@@ -18,7 +17,7 @@ import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { NoticeDialog } from '../widgets/notice_dialog';
 import { SignInForm } from '../widgets/sign_in_form';
-import { colours, space, typeSize } from '../../shareds/theme';
+import { colours, light, regular, space, typeSize } from '../../shareds/theme';
 
 export type Login = (email: string, password: string) => Promise<ResultModel<string>>;
 
@@ -126,8 +125,8 @@ function FieldProblemLine({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { ...regular, fontSize: typeSize.small, color: colours.errorText, paddingHorizontal: 16, paddingTop: 4 },
-  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
+  problem: { ...regular, fontSize: typeSize.small, color: colours.errorText, paddingHorizontal: space.regular, paddingTop: space.fine },
+  column: { paddingLeft: space.wide, paddingTop: space.wide, paddingRight: space.wide, paddingBottom: space.belowForm },
   logo: { width: 64, height: 64 },
   greeting: { ...light, fontSize: typeSize.title },
 });

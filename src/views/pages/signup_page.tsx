@@ -1,14 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { light, regular } from '../../shareds/shared_value';
 import { images } from '../assets';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { useReadableColumn } from '../widgets/readable_column';
 import { RedButton } from '../widgets/red_button';
 import { touchArea } from '../widgets/touch_area';
-import { space, typeSize } from '../../shareds/theme';
+import { light, regular, space, typeSize } from '../../shareds/theme';
 
 /**
  * Where "Get Started" and "Sign Up" lead: the server has no sign-up, so instead of a form
@@ -42,7 +41,7 @@ export function SignUpPage({ openStart, openSignIn }: { openStart: () => void; o
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 49 },
+  column: { paddingLeft: space.wide, paddingTop: space.wide, paddingRight: space.wide, paddingBottom: space.belowForm },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 64, height: 64 },
   title: { ...light, fontSize: typeSize.title },

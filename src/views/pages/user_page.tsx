@@ -61,6 +61,6 @@ function Profile() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20, alignItems: 'center' },
+  column: { padding: space.wide, alignItems: 'center' },
   photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
 });

@@ -5,7 +5,6 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { FetchUser } from '../../blocs/user/user_event';
 import type { FailureCause } from '../../models/result_model';
-import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
@@ -13,7 +12,7 @@ import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { FrameRefreshArea } from './frame_refresh';
 import { BodyFailureContext } from './gate_notice';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, regular, space, typeSize } from '../../shareds/theme';
 
 /**
  * The session gate: shows `child` while the last profile fetch succeeded, and also through
@@ -77,7 +76,7 @@ function WeakLinkNotice({ cause, onReturn }: { cause: FailureCause | undefined; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notice: { backgroundColor: colours.noticeBackground, paddingHorizontal: 12, paddingVertical: 6 },
+  notice: { backgroundColor: colours.noticeBackground, paddingHorizontal: space.snug, paddingVertical: space.close },
   noticeText: { ...regular, fontSize: typeSize.small, color: colours.noticeText },
-  panel: { backgroundColor: colours.surface, borderRadius: 8, paddingVertical: 24 },
+  panel: { backgroundColor: colours.surface, borderRadius: 8, paddingVertical: space.roomy },
 });

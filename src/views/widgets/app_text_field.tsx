@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { light } from '../../shareds/shared_value';
 import { Animated } from '../animated';
 import { focusRingBorder } from './focus_ring';
-import { primaryColor, colours } from '../../shareds/theme';
+import { colours, light, space } from '../../shareds/theme';
 
 /** What a sign-in field holds, for the keyboard's habits and the platforms' autofill. */
 export type FieldContent = 'email' | 'current-password';
@@ -45,7 +44,7 @@ const floatedTop = 11;
 const floatMs = 150;
 
 // Android draws the selection over the text, so it takes the theme's red at part strength.
-const selectionColor = Platform.OS === 'android' ? `${primaryColor}8A` : primaryColor;
+const selectionColor = Platform.OS === 'android' ? `${colours.primary}8A` : colours.primary;
 
 /**
  * A single-line field whose label sits in it while it is empty and floats above the text on
@@ -103,7 +102,7 @@ export function AppTextField({
         {...(secret ? secretProps : { secureTextEntry: false })}
         {...(content ? contentProps[content] : null)}
         selectionColor={selectionColor}
-        cursorColor={primaryColor}
+        cursorColor={colours.primary}
         underlineColorAndroid={colours.transparent}
         style={styles.input}
       />
@@ -123,8 +122,8 @@ const styles = StyleSheet.create({
   input: {
     ...light,
     height: fieldHeight,
-    paddingTop: 24,
-    paddingBottom: 4,
+    paddingTop: space.roomy,
+    paddingBottom: space.fine,
     paddingHorizontal: inset,
     // The ring drawn over the field shows the focus, on the phones too; the browser's own would double it.
     outlineStyle: 'solid',

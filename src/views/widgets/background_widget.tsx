@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images, type ImagePath } from '../assets';
+import { space } from '../../shareds/theme';
 
 const terminal = 'assets/images/mobile.png';
 const swingLeft = 'assets/images/swing_left.png';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   swing: { width: 150, height: 50, overflow: 'hidden' },
   // 20 high; each width follows its picture's shape (3:1 and 4:1).
-  emblem: { position: 'absolute', top: 12, height: 20 },
-  bumn: { left: 10, width: 60 },
-  nusara: { right: 10, width: 80 },
+  emblem: { position: 'absolute', top: space.snug, height: 20 },
+  bumn: { left: space.small, width: 60 },
+  nusara: { right: space.small, width: 80 },
 });

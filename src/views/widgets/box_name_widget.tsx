@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, regular } from '../../shareds/shared_value';
-import { colours, space, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 /** One labelled value of the profile, the value in a grey box. */
 export function BoxNameWidget({ label, value }: { label: string; value: string }) {
@@ -17,15 +16,15 @@ export function BoxNameWidget({ label, value }: { label: string; value: string }
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start', marginBottom: 10 },
+  column: { alignSelf: 'stretch', alignItems: 'flex-start', marginBottom: space.small },
   label: { ...bold, fontSize: typeSize.small },
   box: {
     alignSelf: 'stretch',
     minHeight: 45,
-    paddingVertical: 6,
+    paddingVertical: space.close,
     backgroundColor: colours.valueBox,
     borderRadius: 6,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.small,
   },
 });

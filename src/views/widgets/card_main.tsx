@@ -1,16 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CardMain as CardMainModel, MenuIcon as MenuIconModel } from '../../models/menu_model';
-import { light } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { MaterialIcon, MdiIcon, mdiNames, type MdiCodePoint } from '../icons';
-import { colours, space, typeSize } from '../../shareds/theme';
+import { colours, light, space, typeSize } from '../../shareds/theme';
 
 const iconGrey = colours.cardIcon;
 
 // A card keeps this much each side of its title; the grid takes as many columns as leave its
 // longest word whole in the text size in use.
-export const cardTitleInset = 6;
+export const cardTitleInset = space.close;
 export const cardTitleStyle = { ...light, fontSize: typeSize.title } as const;
 
 /** A menu node's icon; unknown code points fall back to "error_outline". */

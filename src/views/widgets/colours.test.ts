@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../../test/support/contrast';
+import { contrastRatio, hueOf } from '../../../test/support/contrast';
 import { colours } from '../../shareds/theme';
 
 const { greyText: grey, greenIcon, greenText, orangeText, redText, primaryText, errorText, scaffold } = colours;
@@ -25,10 +25,13 @@ it.each([
   expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
 });
 
+// The design's accents, darkened for contrast, must stay the design's colours.
 it.each([
-  ['#69F0AE', 1.43],
-  ['#FF5252', 3.19],
-  ['#F44336', 3.68],
-])('measures the old %s on white as %d:1', (colour, ratio) => {
-  expect(contrastRatio(colour, white)).toBeCloseTo(ratio, 2);
+  ['greenText', greenText, '#69F0AE'],
+  ['greenIcon', greenIcon, '#69F0AE'],
+  ['redText', redText, '#FF5252'],
+  ['orangeText', orangeText, '#FF9800'],
+  ['primaryText', primaryText, colours.primary],
+])('%s keeps the hue of the design\'s %s', (_name, colour, design) => {
+  expect(Math.abs(hueOf(colour) - hueOf(design))).toBeLessThan(2);
 });

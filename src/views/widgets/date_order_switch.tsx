@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DateOrder } from '../../shareds/date_order';
 import { useTexts } from '../texts';
 import { TextButton } from './text_button';
+import { space } from '../../shareds/theme';
 
 // One order for every dated list, held in memory: switched once, the lists keep it for the
 // session (sign-in and sign-out start newest first again).
@@ -40,5 +41,5 @@ export function DateOrderSwitch() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.fine },
 });

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteName } from '../../navigation/route_context';
-import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { ListRow } from './list_row';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 interface DetailRow {
   readonly label: string;
@@ -60,8 +59,8 @@ export function DetailSheet({ rows, gap }: { rows: readonly DetailRow[]; gap?: b
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colours.surface },
-  header: { backgroundColor: scaffoldColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  headerPadding: { paddingVertical: 10 },
+  header: { backgroundColor: colours.scaffold, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  headerPadding: { paddingVertical: space.small },
   headerText: { ...bold, fontSize: typeSize.small, textAlign: 'center' },
   gap: { height: 15 },
   label: { ...regular, fontSize: typeSize.large },

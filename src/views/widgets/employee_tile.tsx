@@ -5,7 +5,7 @@ import { MaterialIcon } from '../icons';
 import { Text } from './bounded_text';
 import { tileStyles } from './tile_styles';
 import { alone, type TileTexts } from './record_texts';
-import { colours } from '../../shareds/theme';
+import { colours, space } from '../../shareds/theme';
 
 // Lighter than the black name, dark enough to read on white (4.6:1).
 const lighterGrey = colours.detailText;
@@ -30,5 +30,5 @@ export function EmployeeTile({ model }: { model: EmployeeModel }) {
 }
 
 const styles = StyleSheet.create({
-  eye: { padding: 10 },
+  eye: { padding: space.small },
 });

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { dayOf, expiryOf, type Expiry } from '../../models/expiry';
-import { bold } from '../../shareds/shared_value';
 import { currentTexts } from '../../services/language_services';
 import type { Texts } from '../../shareds/texts/languages';
 import { useTexts } from '../texts';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, space, typeSize } from '../../shareds/theme';
 
 const marks: Record<Expiry, { readonly word: (texts: Texts) => string; readonly color: string }> = {
   expired: { word: (texts) => texts.expired, color: colours.redText },
@@ -36,5 +35,5 @@ export function ExpiryMark({ text }: { text: string }) {
 
 // 12 high with its border: the 12-point line it sits on keeps its height.
 const styles = StyleSheet.create({
-  mark: { ...bold, fontSize: typeSize.mark, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginHorizontal: 6 },
+  mark: { ...bold, fontSize: typeSize.mark, lineHeight: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: space.fine, marginHorizontal: space.close },
 });

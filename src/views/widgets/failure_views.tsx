@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, regular } from '../../shareds/shared_value';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 import { useTexts } from '../texts';
 import { RedButton } from './red_button';
 import { TextButton } from './text_button';
@@ -32,7 +31,7 @@ export function AppFailed({ onStartAgain }: { onStartAgain: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colours.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.roomy, gap: space.snug, backgroundColor: colours.surface },
   title: { fontSize: typeSize.title, textAlign: 'center' },
-  message: { fontSize: typeSize.body, marginBottom: 12, textAlign: 'center' },
+  message: { fontSize: typeSize.body, marginBottom: space.snug, textAlign: 'center' },
 });

@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FileRow } from '../../models/file_row_address';
 import { useRouteName } from '../../navigation/route_context';
-import { regular } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { actionLabel, alone } from './record_texts';
 import { MdiButton } from './icon_button';
 import { ListItem, placesOfRepeats, ShortList } from './list_item';
 import { runFileRowAction } from './file_row_action';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, regular, space, typeSize } from '../../shareds/theme';
 
 /** The file sheet of the guideline, SMP, POSE and PROPER tiles: one row per file, no header; the sheet scrolls it. */
 export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
@@ -37,7 +36,7 @@ export function FileSheet({ rows }: { rows: readonly FileRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colours.surface, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8 },
+  sheet: { backgroundColor: colours.surface, paddingVertical: space.tight },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: space.regular, paddingRight: space.tight },
   title: { ...regular, flex: 1, fontSize: typeSize.large },
 });

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageServices } from '../../services/language_services';
-import { bold, light, regular } from '../../shareds/shared_value';
 import { languageChoices, languageNames, type LanguageChoice } from '../../shareds/texts/languages';
 import { useLanguage } from '../texts';
 import { minTouch } from './touch_area';
-import { colours, primaryColor, typeSize } from '../../shareds/theme';
+import { bold, colours, light, regular, space, typeSize } from '../../shareds/theme';
 
 /** The account page's choice of language: the device's, or one the user keeps on this phone. */
 export function LanguagePicker() {
@@ -36,10 +35,10 @@ export function LanguagePicker() {
 }
 
 const styles = StyleSheet.create({
-  group: { paddingVertical: 12 },
-  subtitle: { ...light, fontSize: typeSize.small, marginBottom: 4 },
-  option: { minHeight: minTouch, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  group: { paddingVertical: space.snug },
+  subtitle: { ...light, fontSize: typeSize.small, marginBottom: space.fine },
+  option: { minHeight: minTouch, flexDirection: 'row', alignItems: 'center', gap: space.snug },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colours.greyText, alignItems: 'center', justifyContent: 'center' },
-  ringChecked: { borderColor: primaryColor },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
+  ringChecked: { borderColor: colours.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colours.primary },
 });

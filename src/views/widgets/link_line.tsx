@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, light } from '../../shareds/shared_value';
 import { keyActivation } from './key_activation';
 import { touchHeight } from './touch_area';
-import { colours } from '../../shareds/theme';
+import { bold, colours, light, space } from '../../shareds/theme';
 
 /**
  * One centred line: a light lead-in and a bold, tappable link ("Already Have Account? Sign In").
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
   // Above the spaces around it, which its touch area reaches into.
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', zIndex: 1 },
   start: { justifyContent: 'flex-start' },
-  link: touchHeight(bold.fontSize, { top: 8 }),
+  link: touchHeight(bold.fontSize, { top: space.tight }),
 });

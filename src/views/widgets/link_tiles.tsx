@@ -4,7 +4,6 @@ import type { APDModel } from '../../models/apd_model';
 import type { DCUModel } from '../../models/dcu_model';
 import type { MasterplanModel } from '../../models/masterplan_model';
 import type { ResultTestRoutineModel } from '../../models/result_test_routine_model';
-import { bold } from '../../shareds/shared_value';
 import { MaterialIcon, MdiIcon } from '../icons';
 import { useTexts } from '../texts';
 import { actionLabel, alone, type TileTexts } from './record_texts';
@@ -12,7 +11,7 @@ import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
 import { usePlaceInList } from './list_item';
 import { openInTab, useTileBrowser } from './use_tile_browser';
-import { colours } from '../../shareds/theme';
+import { bold, colours, space } from '../../shareds/theme';
 
 interface LinkTileProps {
   readonly label: string;
@@ -77,10 +76,10 @@ export const SarfasDataTile = DocumentLinkTile;
 export const KajianTile = DocumentLinkTile;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.regular, minHeight: 56 },
   pressed: { backgroundColor: colours.pressedTile },
   // Where the icon button's padding put it, so the mark keeps its place.
-  mark: { paddingHorizontal: 10 },
+  mark: { paddingHorizontal: space.small },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { ...bold, flexShrink: 1 },
 });

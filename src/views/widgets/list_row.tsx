@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { regular } from '../../shareds/shared_value';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, regular, space, typeSize } from '../../shareds/theme';
 
 interface Props {
   readonly title: string;
@@ -39,7 +38,7 @@ export function ListRow({ title, subtitle, titleStyle, subtitleStyle, trailing, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  padding: { paddingHorizontal: 16, paddingVertical: 8 },
+  padding: { paddingHorizontal: space.regular, paddingVertical: space.tight },
   texts: { flex: 1 },
   title: { ...regular, fontSize: typeSize.large },
   subtitle: { ...regular, color: colours.secondaryText },

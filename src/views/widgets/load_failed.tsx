@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, regular, scaffoldColor } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
 import { RedButton } from './red_button';
-import { typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 /** What shows in place of a screen whose code did not arrive: the cause is usually the network. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -18,7 +17,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: scaffoldColor },
-  title: { fontSize: typeSize.title, marginBottom: 10, textAlign: 'center' },
-  message: { fontSize: typeSize.body, marginBottom: 24, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.roomy, backgroundColor: colours.scaffold },
+  title: { fontSize: typeSize.title, marginBottom: space.small, textAlign: 'center' },
+  message: { fontSize: typeSize.body, marginBottom: space.roomy, textAlign: 'center' },
 });

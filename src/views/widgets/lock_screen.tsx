@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LockRefusal } from '../../blocs/lock/lock_state';
-import { bold, regular } from '../../shareds/shared_value';
-import { colours, space, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 import { useTexts } from '../texts';
 import { lockTextsOf } from './lock_texts';
 import { TextButton } from './text_button';

@@ -4,8 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { LockBloc } from '../../blocs/lock/lock_bloc';
 import { LockCheckDevice, LockTurn } from '../../blocs/lock/lock_event';
 import { useBlocState } from '../../blocs/use_bloc_state';
-import { bold, light } from '../../shareds/shared_value';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, light, space, typeSize } from '../../shareds/theme';
 import { useTexts } from '../texts';
 import { lockTextsOf } from './lock_texts';
 
@@ -36,8 +35,8 @@ export function LockSettingRow({ lock }: { lock: LockBloc }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, paddingRight: 12 },
+  row: { paddingVertical: space.snug, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingRight: space.snug },
   subtitle: { ...light, fontSize: typeSize.small },
   refusal: { color: colours.redText },
 });

@@ -21,7 +21,7 @@ import { actionLabel, alone, dated, telling, labelled, type TileTexts } from './
 import { UnAuthorizedWidget } from './unauthorized_widget';
 import { openInTab, useTileBrowser } from './use_tile_browser';
 import { Text } from './bounded_text';
-import { colours } from '../../shareds/theme';
+import { colours, space } from '../../shareds/theme';
 
 type ListAttachments = (id: number) => Promise<ResultModel<readonly McuDetailModel[]>>;
 
@@ -136,5 +136,5 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
 const styles = StyleSheet.create({
   waiting: { minHeight: 1 },
   failure: { minHeight: 200 },
-  attachment: { backgroundColor: colours.surface, paddingLeft: 16, paddingRight: 8, minHeight: 56 },
+  attachment: { backgroundColor: colours.surface, paddingLeft: space.regular, paddingRight: space.tight, minHeight: 56 },
 });

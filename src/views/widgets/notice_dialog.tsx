@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteName } from '../../navigation/route_context';
-import { bold, regular } from '../../shareds/shared_value';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 import { TextButton } from './text_button';
 
 /** A dialog that tells one thing, named by its title, with the one way on. */
@@ -22,7 +21,7 @@ export function NoticeDialog({ title, body, action, onAction }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colours.surface, borderRadius: 8, padding: 24, maxWidth: 400, width: '100%' },
-  title: { fontSize: typeSize.heading, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  dialog: { backgroundColor: colours.surface, borderRadius: 8, padding: space.roomy, maxWidth: 400, width: '100%' },
+  title: { fontSize: typeSize.heading, marginBottom: space.regular },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.regular },
 });

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../models/notification_model';
-import { bold, regular } from '../../shareds/shared_value';
 import { currentTexts } from '../../services/language_services';
 import type { Texts } from '../../shareds/texts/languages';
 import { useTexts } from '../texts';
 import { alone, dated, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 export const unreadColor = colours.unreadTile;
 /** 0xFF9E9E9E at 5 %. */
@@ -34,16 +33,16 @@ export function NotificationTile({ model }: { model: NotificationModel }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 16, paddingVertical: 6 },
+  tile: { paddingHorizontal: space.regular, paddingVertical: space.close },
   card: {
     borderRadius: 4,
-    padding: 12,
+    padding: space.snug,
     elevation: 1,
     shadowColor: colours.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  content: { ...regular, fontSize: typeSize.content, color: colours.softText, marginTop: 4 },
-  date: { ...regular, fontSize: typeSize.small, textAlign: 'right', marginTop: 4 },
+  content: { ...regular, fontSize: typeSize.content, color: colours.softText, marginTop: space.fine },
+  date: { ...regular, fontSize: typeSize.small, textAlign: 'right', marginTop: space.fine },
 });

@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProgkerModel } from '../../models/progker_model';
 import { unescape } from '../../shareds/shared_method';
-import { bold, regular } from '../../shareds/shared_value';
 import { ListRow } from './list_row';
 import { tileStyles } from './tile_styles';
 import { alone, type TileTexts } from './record_texts';
 import { Text } from './bounded_text';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 export const progkerTexts = (model: ProgkerModel) =>
   ({ title: alone(model.title), description: unescape(model.description), status: alone(model.statusName) }) satisfies TileTexts;
@@ -36,6 +35,6 @@ export function ProgKerTile({ model }: { model: ProgkerModel }) {
 const styles = StyleSheet.create({
   subtitle: { ...regular, fontSize: typeSize.small, color: colours.subtitleText },
   // At least the design's 70 × 35; large text wraps inside it and the badge grows.
-  badge: { minWidth: 70, maxWidth: 120, minHeight: 35, paddingHorizontal: 4, paddingVertical: 2, marginLeft: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  badge: { minWidth: 70, maxWidth: 120, minHeight: 35, paddingHorizontal: space.fine, paddingVertical: space.least, marginLeft: space.tight, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   badgeText: { ...bold, fontSize: typeSize.badge, color: colours.onColour, textAlign: 'center' },
 });

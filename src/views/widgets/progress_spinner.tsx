@@ -3,7 +3,7 @@ import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../animated';
 import { useTexts } from '../texts';
-import { primaryColor, colours } from '../../shareds/theme';
+import { colours } from '../../shareds/theme';
 
 const size = 40;
 const turnMs = 1200;
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     borderWidth: size / 10,
     borderColor: colours.transparent,
-    borderTopColor: primaryColor,
-    borderRightColor: primaryColor,
-    borderBottomColor: primaryColor,
+    borderTopColor: colours.primary,
+    borderRightColor: colours.primary,
+    borderBottomColor: colours.primary,
   },
 });

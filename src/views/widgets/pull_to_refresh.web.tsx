@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgressSpinner } from './progress_spinner';
 import type { PullToRefreshProps } from './pull_to_refresh';
-import { colours } from '../../shareds/theme';
+import { colours, space } from '../../shareds/theme';
 
 // react-native-web's RefreshControl draws nothing and never refreshes, so on touch screens
 // the frame watches drags itself: one finger, from a spot whose scrollers are all at the top,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    padding: 6,
+    padding: space.close,
     borderRadius: 26,
     backgroundColor: colours.surface,
     shadowColor: colours.shadow,

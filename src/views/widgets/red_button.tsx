@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold } from '../../shareds/shared_value';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, space, typeSize } from '../../shareds/theme';
 
 
 /**
@@ -34,15 +33,15 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: '100%',
     minHeight: 45,
-    paddingVertical: 6,
+    paddingVertical: space.close,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.regular,
     alignSelf: 'center',
   },
   // Over the slides' red pictures the red fill alone is lost: a white edge outlines it (5:1).
   onRed: { borderWidth: 2, borderColor: colours.onColour },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  spinner: { marginRight: 8 },
+  spinner: { marginRight: space.tight },
   label: { ...bold, fontSize: typeSize.large, color: colours.onColour, textAlign: 'center', flexShrink: 1 },
 });

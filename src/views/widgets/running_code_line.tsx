@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { runningCode } from '../../platform/running_update';
-import { light } from '../../shareds/shared_value';
 import { useTexts } from '../texts';
+import { light } from '../../shareds/theme';
 
 // Minutes are enough to tell one published update from the next; UTC, as the update store lists them.
 const publishedAt = (date: Date) => `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`;

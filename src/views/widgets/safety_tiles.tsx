@@ -7,7 +7,6 @@ import type { SarfasModel } from '../../models/sarfas_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { MyChromeSafariBrowser } from '../../shareds/in_app_browser_services';
 import { currentTexts } from '../../services/language_services';
-import { regular } from '../../shareds/shared_value';
 import type { Texts } from '../../shareds/texts/languages';
 import { DetailSheet } from './detail_sheet';
 import { deviceToday, ExpiryMark, expiryMarkText } from './expiry_mark';
@@ -20,7 +19,7 @@ import { actionLabel, alone, dated, telling, labelled, missing, type TileTexts }
 import { Text } from './bounded_text';
 import { hasFileOrSay } from './file_row_action';
 import { openInTab, useTileBrowser } from './use_tile_browser';
-import { colours } from '../../shareds/theme';
+import { colours, regular, space } from '../../shareds/theme';
 
 export const sarfasTexts = (model: SarfasModel, today: number, words: Texts = currentTexts()) =>
   ({
@@ -154,7 +153,7 @@ export function RewardTile({ model }: { model: RewardModel }) {
           <Text style={tileStyles.regular}>{texts.company}</Text>
           <Text style={tileStyles.regular}>{texts.number}</Text>
         </View>
-        <Text style={[tileStyles.small, { flex: 1, paddingLeft: 8 }]}>{texts.kind}</Text>
+        <Text style={[tileStyles.small, { flex: 1, paddingLeft: space.tight }]}>{texts.kind}</Text>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
         <Text style={tileStyles.small}>{texts.date}</Text>

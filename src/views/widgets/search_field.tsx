@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
 import { listenToEscape, regainFocus } from '../../platform/focus';
-import { regular } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
-import { primaryColor, colours, typeSize } from '../../shareds/theme';
+import { colours, regular, space, typeSize } from '../../shareds/theme';
 import { focusRingBorder } from './focus_ring';
 import { useTexts } from '../texts';
 import { useListSearch, type ListSearch } from './list_search';
@@ -84,8 +83,8 @@ export function SearchField({ search, count, looking = false }: FieldProps) {
           inputMode="search"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          selectionColor={primaryColor}
-          cursorColor={primaryColor}
+          selectionColor={colours.primary}
+          cursorColor={colours.primary}
           underlineColorAndroid={colours.transparent}
           style={styles.input}
         />
@@ -115,12 +114,12 @@ export function NoMatches() {
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colours.greyText },
+  area: { paddingHorizontal: space.regular, paddingTop: space.tight, paddingBottom: space.fine, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colours.greyText },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   // The ring drawn round the row shows the focus, as on the sign-in fields; the browser's own would double it.
   // minWidth 0: a field in large text shrinks rather than push the clear button off screen.
-  input: { ...regular, flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
-  status: { ...regular, fontSize: typeSize.small, color: colours.greyText, paddingBottom: 4 },
-  none: { flex: 1, alignItems: 'flex-start', padding: 16 },
+  input: { ...regular, flex: 1, minWidth: 0, minHeight: 44, paddingVertical: space.tight, outlineStyle: 'solid', outlineWidth: 0 },
+  status: { ...regular, fontSize: typeSize.small, color: colours.greyText, paddingBottom: space.fine },
+  none: { flex: 1, alignItems: 'flex-start', padding: space.regular },
   noneText: { ...regular, fontSize: typeSize.large, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,11 +1,10 @@
 import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { bold } from '../../shareds/shared_value';
 import { images, type ImagePath } from '../assets';
 import { useTexts } from '../texts';
 import { LinkLine } from './link_line';
 import { RedButton } from './red_button';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, space, typeSize } from '../../shareds/theme';
 
 export interface SplashSlide {
   readonly title: string;
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colours.pictureShade },
   column: { height: '100%', alignSelf: 'center', overflow: 'hidden' },
-  title: { ...bold, position: 'absolute', left: 25, right: 25, top: 80, fontSize: typeSize.display, color: colours.onColour },
+  title: { ...bold, position: 'absolute', left: space.large, right: space.large, top: 80, fontSize: typeSize.display, color: colours.onColour },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 51, alignItems: 'center' },
   gap: { height: 8 },
 });

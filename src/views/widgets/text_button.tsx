@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { regular } from '../../shareds/shared_value';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, regular, space, typeSize } from '../../shareds/theme';
 
 
 /** A flat Material text button: the label in the primary colour, a light tint while pressed. */
@@ -30,8 +29,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     letterSpacing: 0.1,
     color: colours.primaryText,
-    marginHorizontal: 12,
-    marginVertical: 10,
+    marginHorizontal: space.snug,
+    marginVertical: space.small,
     textAlign: 'center',
   },
 });

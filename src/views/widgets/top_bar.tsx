@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { light } from '../../shareds/shared_value';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { wideFrom } from './readable_column';
 import { touchArea } from './touch_area';
-import { colours, typeSize } from '../../shareds/theme';
+import { colours, light, space, typeSize } from '../../shareds/theme';
 
 export const topBarHeight = 70;
 
@@ -33,13 +32,13 @@ const styles = StyleSheet.create({
   // At least 70: a title in large text wraps and the bar grows instead of cutting it.
   bar: {
     minHeight: topBarHeight,
-    paddingVertical: 4,
+    paddingVertical: space.fine,
     backgroundColor: colours.surface,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.roomy,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...light, fontSize: typeSize.title, textAlign: 'center', flexShrink: 1, marginHorizontal: 8 },
+  title: { ...light, fontSize: typeSize.title, textAlign: 'center', flexShrink: 1, marginHorizontal: space.tight },
   balance: { width: 24, height: 24 },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FailureCause } from '../../models/result_model';
 import { useBloc } from '../../blocs/bloc_provider';
-import { bold, regular } from '../../shareds/shared_value';
 import { useFrameRefresh } from '../pages/frame_refresh';
 import { useBodyFailureShown } from '../pages/gate_notice';
 import { useTexts } from '../texts';
@@ -10,7 +9,7 @@ import { causeLine, failureText } from './failure_cause';
 import { useRetryOnReturn } from './retry_on_return';
 import { runSignOut } from './sign_out';
 import { TextButton } from './text_button';
-import { colours, typeSize } from '../../shareds/theme';
+import { bold, colours, regular, space, typeSize } from '../../shareds/theme';
 
 interface FailureProps {
   readonly message: string | undefined;
@@ -77,9 +76,9 @@ function SessionEnded() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.regular },
   message: { fontSize: typeSize.large, textAlign: 'center' },
-  cause: { fontSize: typeSize.body, textAlign: 'center', marginTop: 6, color: colours.secondaryText },
+  cause: { fontSize: typeSize.body, textAlign: 'center', marginTop: space.close, color: colours.secondaryText },
   heading: { fontSize: typeSize.large },
   gap: { height: 10 },
   detail: { textAlign: 'center' },
