@@ -18,7 +18,7 @@ const spacingRules = [
 ];
 
 // Views still to move onto the tokens and the theme's own imports.
-const notYetOnTokens = ['src/views/navigator_host.tsx', 'src/views/pages/record_list_page.tsx'];
+const notYetOnTokens = ['src/views/pages/record_list_page.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -6,7 +6,6 @@ import { followAddresses } from '../navigation/address_sync';
 import type { PageRoute } from '../navigation/routes';
 import { RouteKeyContext, RouteNameContext } from '../navigation/route_context';
 import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
-import { bold, regular, scaffoldColor } from '../shareds/shared_value';
 import { Animated, nativeDriver } from './animated';
 import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
@@ -17,7 +16,7 @@ import { focusRing } from './widgets/focus_ring';
 import { coverProps } from './cover_props';
 import { RouteBoundary } from './route_boundary';
 import { buildScreen } from './screen_table';
-import { colours } from '../shareds/theme';
+import { bold, colours, regular, space } from '../shareds/theme';
 
 const transitionMs = 250;
 const snackBarMs = 4000;
@@ -246,9 +245,9 @@ const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 
 const styles = StyleSheet.create({
   fill: { ...cover },
-  page: { backgroundColor: scaffoldColor },
+  page: { backgroundColor: colours.scaffold },
   barrier: { backgroundColor: colours.scrim },
-  dialogSlot: { ...cover, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogSlot: { ...cover, alignItems: 'center', justifyContent: 'center', padding: space.roomy },
   sheetSlot: { ...cover, justifyContent: 'flex-end' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
   dialogContent: { alignItems: 'center' },
@@ -257,10 +256,10 @@ const styles = StyleSheet.create({
   dialogBox: { alignSelf: 'center', alignItems: 'stretch', flexDirection: 'column-reverse' },
   // The Close row and the dialog's own box read as one card (the dialogs' corners are 8).
   closableBox: { backgroundColor: colours.surface, borderRadius: 8, overflow: 'hidden' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, backgroundColor: colours.surface },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.tight, backgroundColor: colours.surface },
   closeButton: { borderRadius: 4 },
   sheetScroll: { flexGrow: 0 },
-  snackSlot: { ...cover, justifyContent: 'flex-end', padding: 12 },
-  snackBar: { backgroundColor: colours.noticeBackground, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 12 },
+  snackSlot: { ...cover, justifyContent: 'flex-end', padding: space.snug },
+  snackBar: { backgroundColor: colours.noticeBackground, borderRadius: 4, paddingHorizontal: space.regular, paddingVertical: space.snug },
   snackText: { color: colours.noticeText },
 });
