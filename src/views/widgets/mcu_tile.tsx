@@ -71,6 +71,11 @@ interface SheetProps {
 /**
  * Asks for the attachments on every opening and shows nothing until they come. A failure
  * keeps the sheet's title and can be asked again ("Try Again", or the link's return).
+ *
+ * It asks by itself rather than through a list machine: a machine is one per session and
+ * keeps its list between openings, while this list belongs to one check-up and one opening.
+ * Held in a machine, the last check-up's medical attachments would show under the next one
+ * until its answer came, and stay in memory after the sheet closed.
  */
 export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.listAttachmentMcu }: SheetProps) {
   const words = useTexts();
