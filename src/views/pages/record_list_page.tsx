@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
@@ -153,6 +153,24 @@ function ListBody<P, E, S, R extends object>({ entry, bloc, param, search, atEnd
     ),
     [entry, param],
   );
+  const hidden = found !== null;
+  const { atEnd: onEnd } = paging;
+  const { recordList } = texts;
+  // The same element while its props stay: a keystroke must not redraw the whole list underneath the found one.
+  const whole = useMemo(
+    () =>
+      records && (
+        <WholeList
+          records={records}
+          renderTile={renderTile}
+          name={recordList(title, records.length)}
+          hidden={hidden}
+          onEnd={onEnd}
+          bounces={onEnd !== undefined}
+        />
+      ),
+    [records, renderTile, recordList, title, hidden, onEnd],
+  );
   const field = open ? (
     <SearchField search={search} count={found && records ? texts.matchCount(found.length, records.length) : undefined} looking={looking} />
   ) : null;
@@ -163,14 +181,7 @@ function ListBody<P, E, S, R extends object>({ entry, bloc, param, search, atEnd
         {field}
         {dated ? <DateOrderSwitch /> : null}
         {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={paging.resume} /> : null}
-        <WholeList
-          records={records}
-          renderTile={renderTile}
-          name={texts.recordList(title, records.length)}
-          hidden={found !== null}
-          onEnd={paging.atEnd}
-          bounces={paging.atEnd !== undefined}
-        />
+        {whole}
         {found === null ? null : found.length === 0 && !looking ? (
           <NoMatches />
         ) : (
@@ -233,8 +244,7 @@ interface WholeListProps<R> {
   readonly bounces: boolean;
 }
 
-// Memoised: a keystroke must not redraw the whole list underneath the found one.
-const WholeList = memo(function WholeList<R>({ records, renderTile, name, hidden, onEnd, bounces }: WholeListProps<R>) {
+function WholeList<R>({ records, renderTile, name, hidden, onEnd, bounces }: WholeListProps<R>) {
   const refreshControl = useFrameRefreshControl();
   const list = useRef<FlatList<R>>(null);
   const offset = useRef(0);
@@ -278,7 +288,7 @@ const WholeList = memo(function WholeList<R>({ records, renderTile, name, hidden
       />
     </View>
   );
-}) as <R>(props: WholeListProps<R>) => ReactElement;
+}
 
 function FoundList<R>({ records, renderTile, name }: Pick<WholeListProps<R>, 'records' | 'renderTile' | 'name'>) {
   return (
