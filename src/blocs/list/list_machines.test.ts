@@ -1,6 +1,6 @@
 import { ResultModel, resultError } from '../../models/result_model';
 import { emptyEvent, type Bloc } from '../bloc';
-import { runBlocCase, type BlocCase } from '../../../test/support/bloc_test';
+import { runBlocCase, scripted, type BlocCase } from '../../../test/support/bloc_test';
 import type { ListBloc } from './list_bloc';
 import { RefreshList, ResetList } from './list_types';
 import {
@@ -19,148 +19,114 @@ import {
   type DcuEvent,
 } from './list_machines';
 
-type Ctor = new (...args: any[]) => any;
-type Entry = Record<'Machine' | 'Fetch' | 'Initial' | 'Loaded' | 'Error', Ctor>;
-const entry = (prefix: string): Entry => (listMachines as unknown as Record<string, Entry>)[`${prefix}Bloc`];
-
-interface Machine {
-  readonly prefix: string;
-  readonly event: string;
-  /** The error state carries the envelope's code. */
-  readonly code: boolean;
-  /** Every fetch event asks anew, not only the first. */
-  readonly every?: boolean;
-  /** Any other event goes back to the initial state. */
-  readonly resets?: boolean;
-  /** The fetch event's argument, handed to the operation before the page. */
-  readonly argument?: unknown;
-  readonly initial?: string;
-  /** The loaded state's list, and the one-page fields that come with a name other than `records`. */
-  readonly field?: string;
-}
-
-const machines: Machine[] = [
-  { prefix: 'Dcu', event: 'FetchDcu', code: true },
-  { prefix: 'Apd', event: 'FetchApd', code: false },
-  { prefix: 'Mcu', event: 'FetchMcu', code: false },
-  { prefix: 'TestResult', event: 'FetchTestResult', code: false },
-  { prefix: 'Routine', event: 'FetchRoutine', code: true },
-  { prefix: 'Employee', event: 'FetchEmployee', code: true, every: true },
-  { prefix: 'Sarfas', event: 'FetchSarfas', code: false },
-  { prefix: 'SarfasData', event: 'FetchSarfasData', code: false },
-  { prefix: 'SarfasExcel', event: 'FetchSarfasExcel', code: false },
-  { prefix: 'IncidentReport', event: 'FetchIncidentReport', code: false },
-  { prefix: 'Masterplan', event: 'FetchMasterplan', code: false },
-  { prefix: 'Pfp', event: 'FetchPfp', code: false },
-  { prefix: 'OkdScenario', event: 'FetchOkdScene', code: false },
-  { prefix: 'OkdReport', event: 'FetchOkdReport', code: false },
-  { prefix: 'PoseDocument', event: 'FetchPose', code: false },
-  { prefix: 'Safety', event: 'FetchSafety', code: false },
-  { prefix: 'Simper', event: 'FetchSimper', code: false },
-  { prefix: 'HssePassport', event: 'FetchHssePassport', code: false },
-  { prefix: 'VehiclePass', event: 'FetchVehiclePass', code: false },
-  { prefix: 'WorkPermission', event: 'FetchWorkPermission', code: false },
-  { prefix: 'Smp', event: 'FetchSmp', code: false, resets: true },
-  { prefix: 'Progker', event: 'FetchProgker', code: false, resets: true, argument: 'safety' },
-  { prefix: 'Proper', event: 'FetchProper', code: false, resets: true, argument: true },
-  { prefix: 'Notification', event: 'FetchNotification', code: false, every: true, initial: 'InitialNotification', field: 'notifications' },
-  { prefix: 'Reward', event: 'FetchReward', code: true, every: true, resets: true, field: 'reward' },
-];
-
 const first = [{ id: 1 }, { id: 2 }];
 const second = [{ id: 3 }];
 const message = 'Oops Server Error 401';
 const refused = ResultModel.refused(401, message);
 
-describe.each(machines)('$prefix machine', (m) => {
-  const names = entry(m.prefix);
-  const withArgument = 'argument' in m;
-  const fetch = () => (withArgument ? new names.Fetch(m.argument) : new names.Fetch());
-  const page1 = withArgument ? [m.argument, 1] : [1];
-  const build = (op: any): ListBloc<object, any, unknown, any> => new names.Machine(op);
-  const initialName = m.initial ?? `${m.prefix}Initial`;
-  const initial = { kind: initialName };
-  const loaded = (records: object[]) => ({
-    kind: `${m.prefix}Loaded`,
-    ...(m.field ? { [m.field]: records, hasReachMax: false, page: 1 } : { records }),
-  });
-  // The cause goes with the error, on the machines that keep no code too.
-  const error = { kind: `${m.prefix}Error`, message, ...(m.code ? { code: 401 } : {}), cause: { kind: 'server', status: 401 } };
+// Beyond what every list does, three behaviours differ by list, each for what its page shows.
+/** Lists that change during a shift: every fetch reads them anew, so each opening shows them fresh. */
+const askedAnew = new Set(['EmployeeBloc', 'NotificationBloc', 'RewardBloc']);
+/** Lists whose pages empty them on leaving: any other event (an empty one too) resets them. */
+const emptiedOnLeaving = new Set(['SmpBloc', 'ProgkerBloc', 'ProperBloc', 'RewardBloc']);
+/** Lists whose pages tell a 401 as the session's end: their failure keeps the envelope's code. */
+const tellSessionEnd = new Set(['DcuBloc', 'RoutineBloc', 'EmployeeBloc', 'RewardBloc']);
+/** The value a fetch event carries, on the lists asked for one area or kind. */
+const fetchArguments: Partial<Record<string, unknown>> = { ProgkerBloc: 'safety', ProperBloc: true };
 
-  it(`starts in its initial state and its machine is named ${m.prefix}Bloc`, () => {
-    const bloc = build(jest.fn());
-    expect(bloc.state).toBeInstanceOf(names.Initial);
-    expect(bloc.constructor.name).toBe(`${m.prefix}Bloc`);
-    expect(new names.Fetch(m.argument).kind).toBe(m.event);
-  });
+type AnyMachine = ListBloc<object, { readonly kind: string }, unknown, unknown>;
+interface Built {
+  readonly Machine: new (fetch: jest.Mock) => AnyMachine;
+  readonly Fetch: new (...args: unknown[]) => object;
+}
+// Each entry types its own records and events; the cases here hand every one the same.
+const built = listMachines as unknown as Record<string, Built>;
+const names = Object.keys(listMachines);
 
-  it(`fetches page 1 ${m.every ? 'on every fetch event' : 'from the initial state only'}`, () =>
-    runBlocCase(build, {
-      answers: [ResultModel.ok(first), ResultModel.ok(second), ResultModel.ok([])],
-      events: [fetch(), fetch(), fetch()],
-      states: m.every ? [loaded(first), loaded(second), loaded([])] : [loaded(first)],
-      requests: m.every ? [page1, page1, page1] : [page1],
-    }));
+it('the behaviours name only lists that exist', () => {
+  const named = [...askedAnew, ...emptiedOnLeaving, ...tellSessionEnd, ...Object.keys(fetchArguments)];
+  expect(named.filter((name) => !names.includes(name))).toEqual([]);
+});
 
-  it(`copies a refusal into its error${m.code ? ' with its code' : ', without a code'}; ${m.every ? 'the next fetch asks again' : 'it holds'}`, async () => {
-    await runBlocCase(build, {
-      answers: [refused, ResultModel.ok(first)],
-      events: [fetch(), fetch()],
-      states: m.every ? [error, loaded(first)] : [error],
-      requests: m.every ? [page1, page1] : [page1],
-    });
-    const bloc = build(async () => refused);
-    bloc.add(fetch());
+describe.each(names)('%s', (name) => {
+  const { Machine, Fetch } = built[name];
+  const argument = fetchArguments[name];
+  const fetch = () => (argument === undefined ? new Fetch() : new Fetch(argument));
+  const page1 = argument === undefined ? [1] : [argument, 1];
+  const every = askedAnew.has(name);
+  const resets = emptiedOnLeaving.has(name);
+  const code = tellSessionEnd.has(name) ? 401 : undefined;
+  const build = (op: jest.Mock) => new Machine(op);
+  const waiting = { kind: 'waiting' };
+  const loaded = (records: readonly object[]) => ({ kind: 'loaded', records });
+  // The cause goes with the failure, on the lists that keep no code too.
+  const failed = { kind: 'failed', message, code, cause: { kind: 'server', status: 401 } };
+
+  /** What the page draws after each state the machine passes through, and what it asked. */
+  async function seen(bloc: AnyMachine, events: readonly object[]) {
+    const views: unknown[] = [];
+    const stop = bloc.subscribe((state) => views.push(bloc.view(state)));
+    events.forEach((event) => bloc.add(event));
     await bloc.drain();
-    expect('code' in bloc.state).toBe(m.code);
+    stop();
+    return views;
+  }
+
+  it('is named as it is exported, in log lines and stack traces', () => {
+    expect(build(jest.fn()).constructor.name).toBe(name);
   });
 
-  it(`${m.resets ? 'resets on' : 'ignores'} an empty event and other machines’ events`, () =>
-    runBlocCase(build, {
-      answers: [ResultModel.ok(first), ResultModel.ok(second)],
-      before: [fetch()],
-      events: [emptyEvent, new listMachines.ApdBloc.Fetch(), fetch()],
-      states: m.resets ? [initial, initial, loaded(second)] : m.every ? [loaded(second)] : [],
-      requests: m.resets || m.every ? [page1, page1] : [page1],
-    }));
+  it(`shows page 1 ${every ? 'anew at every fetch' : 'once, whatever fetches follow'}`, async () => {
+    const op = scripted([ResultModel.ok(first), ResultModel.ok(second), ResultModel.ok([])]);
+    const bloc = build(op);
+    expect(bloc.view(bloc.state)).toEqual(waiting);
+    expect(await seen(bloc, [fetch(), fetch(), fetch()])).toEqual(every ? [loaded(first), loaded(second), loaded([])] : [loaded(first)]);
+    expect(op.mock.calls).toEqual(every ? [page1, page1, page1] : [page1]);
+  });
+
+  it(`shows a refusal${code ? ' with its code' : ''}; ${every ? 'the next fetch asks again' : 'it holds'}`, async () => {
+    const op = scripted([refused, ResultModel.ok(first)]);
+    expect(await seen(build(op), [fetch(), fetch()])).toEqual(every ? [failed, loaded(first)] : [failed]);
+  });
+
+  it(`${resets ? 'empties on' : 'ignores'} an empty event and other lists’ events`, async () => {
+    const op = scripted([ResultModel.ok(first), ResultModel.ok(second)]);
+    const bloc = build(op);
+    await seen(bloc, [fetch()]);
+    const views = await seen(bloc, [emptyEvent, new listMachines.ApdBloc.Fetch(), fetch()]);
+    expect(views).toEqual(resets ? [waiting, waiting, loaded(second)] : every ? [loaded(second)] : []);
+  });
 
   it.each([
     ['its records', ResultModel.ok(first)],
-    ['its error', refused],
-  ])('goes back to its initial state from %s on ResetList, without a request, and fetches anew', (_held, answer) =>
-    runBlocCase(build, {
-      answers: [answer, ResultModel.ok(second)],
-      before: [fetch()],
-      events: [new ResetList(), fetch()],
-      states: [initial, loaded(second)],
-      requests: [page1, page1],
-    }));
+    ['its failure', refused],
+  ])('from %s, ResetList empties it without a request, and the next fetch asks anew', async (_held, answer) => {
+    const op = scripted([answer, ResultModel.ok(second)]);
+    const bloc = build(op);
+    await seen(bloc, [fetch()]);
+    expect(await seen(bloc, [new ResetList(), fetch()])).toEqual([waiting, loaded(second)]);
+    expect(op.mock.calls).toEqual([page1, page1]);
+  });
 
   // Seen again: once its records are older than asked, with the fetch that read them; what
   // is on screen stays through a failure, and a 304 (the same records) draws nothing anew.
-  it.each<[string, number, ResultModel<unknown> | null, 'asks' | 'quiet', 'new' | 'kept']>([
+  it.each<[string, number, ResultModel<unknown> | 'same' | null, 'asks' | 'quiet', 'new' | 'kept']>([
     ['records younger than asked', 30_000, null, 'quiet', 'kept'],
     ['records older, new ones come', 61_000, ResultModel.ok(second), 'asks', 'new'],
-    ['records older, the same come back (a 304)', 61_000, 'same' as never, 'asks', 'kept'],
+    ['records older, the same come back (a 304)', 61_000, 'same', 'asks', 'kept'],
     ['records older, the ask fails', 61_000, ResultModel.refused(500, 'Oops Server Error 500'), 'asks', 'kept'],
   ])('a refresh with %s', async (_, laterMs, answer, asks, shown) => {
     jest.useFakeTimers({ now: 5_000_000 });
     try {
       const records = Object.freeze([...first]);
       const op = jest.fn().mockResolvedValueOnce(ResultModel.ok(records));
-      if (answer !== null) op.mockResolvedValueOnce((answer as unknown) === 'same' ? ResultModel.ok(records) : answer);
+      if (answer !== null) op.mockResolvedValueOnce(answer === 'same' ? ResultModel.ok(records) : answer);
       const bloc = build(op);
-      bloc.add(fetch());
-      await bloc.drain();
+      await seen(bloc, [fetch()]);
       const before = bloc.state;
-      const states: unknown[] = [];
-      bloc.subscribe((state) => states.push(state));
       jest.setSystemTime(5_000_000 + laterMs);
-      bloc.add(new RefreshList(60_000));
-      await bloc.drain();
-      expect(op).toHaveBeenCalledTimes(asks === 'asks' ? 2 : 1);
-      if (asks === 'asks') expect(op.mock.calls[1]).toEqual(page1);
-      expect(states).toEqual(shown === 'new' ? [loaded(second)] : []);
+      expect(await seen(bloc, [new RefreshList(60_000)])).toEqual(shown === 'new' ? [loaded(second)] : []);
+      expect(op.mock.calls).toEqual(asks === 'asks' ? [page1, page1] : [page1]);
       if (shown === 'kept') expect(bloc.state).toBe(before);
     } finally {
       jest.useRealTimers();
@@ -168,26 +134,11 @@ describe.each(machines)('$prefix machine', (m) => {
   });
 
   it('a refresh before anything loaded, or over a failure, asks nothing and changes nothing', async () => {
-    const op = jest.fn().mockResolvedValue(ResultModel.refused(401, message));
+    const op = jest.fn().mockResolvedValue(refused);
     const bloc = build(op);
-    bloc.add(new RefreshList(0));
-    await bloc.drain();
-    expect(bloc.state).toEqual(initial);
-    bloc.add(fetch());
-    bloc.add(new RefreshList(0));
-    await bloc.drain();
+    expect(await seen(bloc, [new RefreshList(0)])).toEqual([]);
+    expect(await seen(bloc, [fetch(), new RefreshList(0)])).toEqual([failed]);
     expect(op).toHaveBeenCalledTimes(1);
-    expect(bloc.state).toEqual(error);
-  });
-
-  it('views each state as what a list screen draws', async () => {
-    const bloc = build(async () => refused);
-    expect(bloc.view(bloc.state)).toEqual({ kind: 'waiting' });
-    bloc.add(fetch());
-    await bloc.drain();
-    expect(bloc.view(bloc.state)).toEqual({ kind: 'failed', message, code: m.code ? 401 : undefined, cause: { kind: 'server', status: 401 } });
-    const held = new names.Loaded(first);
-    expect(bloc.view(held)).toEqual({ kind: 'loaded', records: first });
   });
 });
 

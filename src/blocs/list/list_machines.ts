@@ -9,7 +9,7 @@ import { SimperServices } from '../../services/simper_services';
 import { TestResultServices } from '../../services/test_result_services';
 import { VehiclePassServices } from '../../services/vehicle_pass_services';
 import { WorkPermissionServices } from '../../services/work_permission_services';
-import type { FailureCause, ResultModel } from '../../models/result_model';
+import { resultError, type FailureCause, type ResultModel } from '../../models/result_model';
 import { NotificationServices } from '../../services/notification_services';
 import { PedomanServices } from '../../services/pedoman_services';
 import { ProgkerServices, type Category } from '../../services/progker_services';
@@ -323,6 +323,20 @@ export const listMachines = {
     field: 'reward',
   }),
 };
+
+/**
+ * The attachments of one medical check-up. Not in the registry: its sheet builds one at each
+ * opening, so no check-up's list outlives its sheet or shows under the next one's.
+ */
+export const McuAttachments = argumentListMachine({
+  names: { fetch: 'FetchMcuAttachments', initial: 'McuAttachmentsInitial', loaded: 'McuAttachmentsLoaded', error: 'McuAttachmentsError' },
+  // A check-up without an id has no attachment address to ask.
+  fetch: (id: number | null, _page: number) => (id == null ? Promise.resolve(resultError) : McuServices.listAttachmentMcu(id)),
+  code: true,
+  gate: 'every',
+  argument: 'id',
+});
+named('McuAttachmentBloc', McuAttachments.Machine);
 
 // Debug log lines and stack traces name each machine as it is exported.
 Object.entries(listMachines).forEach(([name, entry]) => named(name, entry.Machine));

@@ -60,6 +60,8 @@ export interface ListSource<E, S, R> {
   /** Bound to its machine (Bloc's own), so it can be handed on as it is. */
   readonly subscribe: (listener: (state: S) => void) => () => void;
   view(state: S): ListView<R>;
+  /** Resolves once every event added so far has been handled. */
+  drain(): Promise<void>;
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   RoutineBloc,
 } from '../../blocs/list/list_machines';
 import { PedomanBloc } from '../../blocs/pedoman/pedoman_bloc';
+import { ResetList } from '../../blocs/list/list_types';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { BlocKind } from '../../blocs/registry';
 import { deferred, scripted, type Deferred } from '../../../test/support/bloc_test';
@@ -195,23 +196,43 @@ describe('fetch moments', () => {
     );
   }
 
-  it.each([
-    ['APDPage (on build)', 3, () => listScreen('APDPage', undefined), 'ApdBloc', () => new ApdBloc(fakeFetch(ResultModel.ok([])).fetch)],
-    ['DCUPage (once)', 1, () => listScreen('DCUPage', undefined), 'DcuBloc', () => new DcuBloc(fakeFetch(ResultModel.ok([])).fetch)],
-    [
-      'ProgKer (once)',
-      1,
-      () => listScreen('ProgKer', 'safety'),
-      'ProgkerBloc',
-      () => new ProgkerBloc(fakeFetch(ResultModel.ok([])).fetch),
-    ],
-  ] as const)('%s: two rebuilds by the parent give %d fetch events in all', async (_name, expected, page, kind, make) => {
-    const events: object[] = [];
-    await open(<Rebuilding page={page} />, kind, () => recording(make(), events));
+  // Before, a page on a machine that asks at every fetch asked again at every build, and the
+  // guideline list grew by a page each time.
+  it.each<[string, () => ReactElement, BlocKind, (fetch: jest.Mock) => unknown]>([
+    ['APDPage (on build)', () => listScreen('APDPage', undefined), 'ApdBloc', (fetch) => new ApdBloc(fetch)],
+    ['EmployeePage (on build, asks at every fetch)', () => listScreen('EmployeePage', undefined), 'EmployeeBloc', (fetch) => new EmployeeBloc(fetch)],
+    ['NotificationPage (on build, asks at every fetch)', () => listScreen('NotificationPage', undefined), 'NotificationBloc', (fetch) => new NotificationBloc(fetch)],
+    ['PedomanPage (on build, paged)', () => listScreen('PedomanPage', 'health'), 'PedomanBloc', (fetch) => new PedomanBloc(fetch)],
+    ['DCUPage (once)', () => listScreen('DCUPage', undefined), 'DcuBloc', (fetch) => new DcuBloc(fetch)],
+    ['ProgKer (once)', () => listScreen('ProgKer', 'safety'), 'ProgkerBloc', (fetch) => new ProgkerBloc(fetch)],
+  ])('%s: two rebuilds by the parent ask nothing more', async (_name, page, kind, make) => {
+    const service = fakeFetch(ResultModel.ok([{ title: 'A' }]));
+    await open(<Rebuilding page={page} />, kind, () => make(service.fetch));
     fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
     fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
     await flush();
-    expect(events).toHaveLength(expected);
+    expect(service.calls).toHaveLength(1);
+  });
+
+  it('an on-build page asks again on a build that finds its machine reset', async () => {
+    const service = fakeFetch(ResultModel.ok([]));
+    const bloc = new ApdBloc(service.fetch);
+    await open(<Rebuilding page={() => listScreen('APDPage', undefined)} />, 'ApdBloc', () => bloc);
+    bloc.add(new ResetList());
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
+    await flush();
+    expect(service.calls).toHaveLength(2);
+  });
+
+  it('an on-build page asks nothing more on a build while its answer is awaited', async () => {
+    const answer = deferred<ResultModel<readonly never[]>>();
+    const fetch = jest.fn(() => answer.promise);
+    await open(<Rebuilding page={() => listScreen('EmployeePage', undefined)} />, 'EmployeeBloc', () => new EmployeeBloc(fetch));
+    fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(ResultModel.ok([])));
   });
 
   it('the guideline page does not fetch again when its own machine answers', async () => {

@@ -1,22 +1,19 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocRegistry } from '../../blocs/bloc_provider';
-import { RefreshList, ResetList, type ListSource, type PageFailure } from '../../blocs/list/list_types';
+import type { ListSource, PageFailure } from '../../blocs/list/list_types';
 import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
-import { useRouteInFront, useRouteKey } from '../../navigation/route_context';
-import { isAppInFront, onAppPresence } from '../../platform/app_presence';
-import { SearchIndex, searchTerms } from '../../shareds/search_text';
+import { useRouteKey } from '../../navigation/route_context';
 import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { inDateOrder } from '../../shareds/date_order';
 import { DateOrderSwitch, useDateOrder } from '../widgets/date_order_switch';
 import { ListItem } from '../widgets/list_item';
-import { ListSearch, useListSearch } from '../widgets/list_search';
-import { deviceToday } from '../widgets/expiry_mark';
-import { useLanguage, useTexts } from '../texts';
+import { ListSearch } from '../widgets/list_search';
+import { useTexts } from '../texts';
 import { causeLine } from '../widgets/failure_cause';
 import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
@@ -29,18 +26,16 @@ import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
 import type { Texts } from '../../shareds/texts/languages';
 import { typeSize } from '../../shareds/theme';
+import { fetchMoments, useListFetch, type FetchMoment } from './use_list_fetch';
+import { isAtVeryEnd, useListPaging } from './use_list_paging';
+import { useRecordSearch } from './use_record_search';
 
-/**
- * 'build': on every build of the page; 'once': when first shown; 'once+end': also at the
- * list's very end; 'build+end': on every build and at the very end until a page brings nothing new.
- */
-type FetchMoment = 'build' | 'once' | 'once+end' | 'build+end';
 /** 'message': the error's message alone; 'session': the error view, 401 being the session-expired view. */
 type ErrorForm = 'message' | 'session';
 /** 'reset': both back actions reset the machine; 'reset-system': only the system back does. */
 type BackBehaviour = 'plain' | 'reset' | 'reset-system';
 
-interface Common<P, E, S, R> {
+interface Common<P, E, S, R extends object> {
   /** In the language in use. */
   readonly title: (param: P, texts: Texts) => string;
   /** Its machine, the one instance of the registry. */
@@ -68,22 +63,19 @@ type Leaving<E> =
   | { readonly back: 'plain'; readonly reset?: undefined }
   | { readonly back: Exclude<BackBehaviour, 'plain'>; readonly reset: () => NoInfer<E> };
 
-export type ListPageEntry<P, E, S, R> = Common<P, E, S, R> & Leaving<E>;
+export type ListPageEntry<P, E, S, R extends object> = Common<P, E, S, R> & Leaving<E>;
 
 /** Checks one entry of the table against its machine, and gives it its screen. */
-export function listPage<P, E, S, R>(entry: ListPageEntry<P, E, S, R>) {
+export function listPage<P, E, S, R extends object>(entry: ListPageEntry<P, E, S, R>) {
   const page = { ...entry, screen: (param: P): ReactElement => <RecordListPage entry={page} param={param} /> };
   return page;
 }
 
 /**
- * One list page. The fetch is sent from this component's own commits, never from the
- * body that follows the machine: a page re-sending on its machine's answers would loop
- * (and the guideline machine would append page after page). A failure is never final:
- * opening the page while its machine holds one, and every pull, reset it and fetch anew;
- * a loaded list is still read once, so opening it again sends nothing.
+ * One list page: its fetch moments, its search and its paging are hooks of their own; the
+ * page adds the back action and draws the machine's state.
  */
-export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEntry<P, E, S, R>; param: P }) {
+export function RecordListPage<P, E, S, R extends object>({ entry, param }: { entry: ListPageEntry<P, E, S, R>; param: P }) {
   const bloc = entry.bloc(useBlocRegistry());
   const routeKey = useRouteKey();
   const { reset } = entry;
@@ -91,28 +83,8 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   const texts = useTexts();
   useScreenProtection(entry.medical === true);
 
-  const sendFetch = () => bloc.add(entry.fetch(param));
+  const { reload, atEnd } = useListFetch(bloc, entry.moment, () => bloc.add(entry.fetch(param)));
   const leave = reset && (() => leavePage(bloc, reset));
-
-  // Before the fetch below, so the opening's fetch asks anew.
-  useEffect(() => {
-    if (bloc.view(bloc.state).kind === 'failed') bloc.add(new ResetList());
-    // On opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // 'build': after every build of this page (no dependency list on purpose).
-  const onBuild = entry.moment === 'build' || entry.moment === 'build+end';
-  useEffect(() => {
-    if (onBuild) sendFetch();
-  });
-  useEffect(() => {
-    if (!onBuild) sendFetch();
-    // Sent once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useRefreshWhenSeen(bloc);
 
   useEffect(() => {
     if (routeKey == null) return;
@@ -129,23 +101,9 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
     });
   }, [bloc, reset, routeKey, search]);
 
-  const reload = () => {
-    bloc.add(new ResetList());
-    sendFetch();
-  };
   const onRefresh = async () => reload();
   // The list alone: the frame's gate hears the link's return itself.
-  const onReturn = reload;
-  const body = (
-    <ListBody
-      entry={entry}
-      bloc={bloc}
-      param={param}
-      search={search}
-      onEnd={entry.moment.endsWith('+end') ? sendFetch : undefined}
-      onReturn={onReturn}
-    />
-  );
+  const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} atEnd={atEnd} onReturn={reload} />;
   return (
     <Default
       title={entry.title(param, texts)}
@@ -157,50 +115,21 @@ export function RecordListPage<P, E, S, R>({ entry, param }: { entry: ListPageEn
   );
 }
 
-/** A list seen again after this long is asked for again, once. */
-export const listRefreshMs = 60_000;
-
-/**
- * A covered page, a hidden tab and a backgrounded app ask for nothing; a page that comes
- * back into view (the page over it closed, the app or tab in front again) asks once for its
- * list if its records are older than `listRefreshMs`: with a validator held, a 304 costs
- * a round trip and changes nothing on screen.
- */
-function useRefreshWhenSeen(bloc: ListSource<unknown, unknown, unknown>): void {
-  const inFront = useRouteInFront();
-  const seen = useRef({ inFront, bloc });
-  useEffect(() => {
-    const was = seen.current.inFront;
-    seen.current = { inFront, bloc };
-    if (inFront && !was && isAppInFront()) bloc.add(new RefreshList(listRefreshMs));
-  }, [inFront, bloc]);
-  useEffect(
-    () =>
-      onAppPresence({
-        left: () => undefined,
-        returned: () => {
-          if (seen.current.inFront) seen.current.bloc.add(new RefreshList(listRefreshMs));
-        },
-      }),
-    [],
-  );
-}
-
 function leavePage<E>(bloc: ListSource<E, unknown, unknown>, reset: () => E): void {
   bloc.add(reset());
   appNavigator.pop();
 }
 
-interface BodyProps<P, E, S, R> {
+interface BodyProps<P, E, S, R extends object> {
   readonly entry: ListPageEntry<P, E, S, R>;
   readonly bloc: ListSource<E, S, R>;
   readonly param: P;
   readonly search: ListSearch;
-  readonly onEnd?: () => void;
+  readonly atEnd?: () => void;
   readonly onReturn: () => void;
 }
 
-function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: BodyProps<P, E, S, R>) {
+function ListBody<P, E, S, R extends object>({ entry, bloc, param, search, atEnd, onReturn }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
   const view = bloc.view(state);
   const loaded = view.kind === 'loaded' ? view.records : null;
@@ -208,42 +137,12 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
   const { dated } = entry;
   const records = useMemo(() => (loaded && dated ? inDateOrder(loaded, dated, order) : loaded), [loaded, dated, order]);
   const stopped = view.kind === 'loaded' ? view.stopped : undefined;
-  const limited = entry.moment === 'build+end';
-  const endAsking = useEndAsking(state, records, limited, onEnd);
-  const { open, query } = useListSearch(search);
-  // The tiles' texts are in the language in use, so the search reads them anew after a change.
-  const { language, texts } = useLanguage();
-  const index = useMemo(
-    () => new SearchIndex<object, number>((record, day) => Object.values(entry.texts(record as R, param, day))),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per language, as the page's own
-    [language],
-  );
-  // Read as the tiles read it when they draw, so the search finds the marks drawn today.
-  const today = deviceToday();
-
-  const searching = open && searchTerms(query).length > 0;
-  // A search of the paged guidelines looks through the pages that scrolling would ask for,
-  // one ask at a time, until one brings nothing new.
-  const looking = searching && limited && endAsking.ask !== undefined && !endAsking.exhausted && !stopped;
-  useEffect(() => {
-    if (looking) endAsking.ask?.();
+  const paging = useListPaging(state, records, fetchMoments[entry.moment].end, atEnd);
+  const { open, searching, looking, found } = useRecordSearch(search, records, (record, today) => entry.texts(record, param, today), {
+    more: paging.more && !stopped,
+    next: paging.next,
   });
-  // Normalised once per record while the field is open, not at each keystroke.
-  useEffect(() => {
-    if (open && records) index.prepare(records as readonly object[], today);
-  }, [open, records, index, today]);
-  const found = useMemo(
-    () => (searching && records ? (index.filter(records as readonly object[], query, today) as readonly R[]) : null),
-    [searching, records, query, index, today],
-  );
-
-  // One callback for the page's life, so a keystroke leaves the whole list's props alone.
-  const latestAsk = useRef(endAsking.ask);
-  useEffect(() => {
-    latestAsk.current = endAsking.ask;
-  });
-  const asks = endAsking.ask !== undefined;
-  const askAtEnd = useMemo(() => (asks ? () => latestAsk.current?.() : undefined), [asks]);
+  const texts = useTexts();
 
   const title = entry.title(param, texts).replace(/\s*\n\s*/g, ' ');
   const renderTile = useCallback(
@@ -254,6 +153,24 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
     ),
     [entry, param],
   );
+  const hidden = found !== null;
+  const { atEnd: onEnd } = paging;
+  const { recordList } = texts;
+  // The same element while its props stay: a keystroke must not redraw the whole list underneath the found one.
+  const whole = useMemo(
+    () =>
+      records && (
+        <WholeList
+          records={records}
+          renderTile={renderTile}
+          name={recordList(title, records.length)}
+          hidden={hidden}
+          onEnd={onEnd}
+          bounces={onEnd !== undefined}
+        />
+      ),
+    [records, renderTile, recordList, title, hidden, onEnd],
+  );
   const field = open ? (
     <SearchField search={search} count={found && records ? texts.matchCount(found.length, records.length) : undefined} looking={looking} />
   ) : null;
@@ -263,15 +180,8 @@ function ListBody<P, E, S, R>({ entry, bloc, param, search, onEnd, onReturn }: B
       <View style={styles.fill}>
         {field}
         {dated ? <DateOrderSwitch /> : null}
-        {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={endAsking.resume} /> : null}
-        <WholeList
-          records={records}
-          renderTile={renderTile}
-          name={texts.recordList(title, records.length)}
-          hidden={found !== null}
-          onEnd={askAtEnd}
-          bounces={onEnd !== undefined}
-        />
+        {stopped ? <PagesStopped failure={stopped} searching={searching} onRetry={paging.resume} /> : null}
+        {whole}
         {found === null ? null : found.length === 0 && !looking ? (
           <NoMatches />
         ) : (
@@ -334,8 +244,7 @@ interface WholeListProps<R> {
   readonly bounces: boolean;
 }
 
-// Memoised: a keystroke must not redraw the whole list underneath the found one.
-const WholeList = memo(function WholeList<R>({ records, renderTile, name, hidden, onEnd, bounces }: WholeListProps<R>) {
+function WholeList<R>({ records, renderTile, name, hidden, onEnd, bounces }: WholeListProps<R>) {
   const refreshControl = useFrameRefreshControl();
   const list = useRef<FlatList<R>>(null);
   const offset = useRef(0);
@@ -379,7 +288,7 @@ const WholeList = memo(function WholeList<R>({ records, renderTile, name, hidden
       />
     </View>
   );
-}) as <R>(props: WholeListProps<R>) => ReactElement;
+}
 
 function FoundList<R>({ records, renderTile, name }: Pick<WholeListProps<R>, 'records' | 'renderTile' | 'name'>) {
   return (
@@ -395,55 +304,6 @@ function FoundList<R>({ records, renderTile, name }: Pick<WholeListProps<R>, 're
       testID="search-results"
     />
   );
-}
-
-/**
- * What reaching the end does. Unlimited: every arrival sends the fetch. Limited (the paged
- * guidelines): one ask at a time, and once an answer brings no new records, none until
- * the list is gone (a refresh or an error) and loaded again.
- */
-function useEndAsking<S>(state: S, records: readonly unknown[] | null, limited: boolean, onEnd?: () => void) {
-  const asking = useRef<{ pendingSince: S | null; countAtAsk: number; exhausted: boolean }>({
-    pendingSince: null,
-    countAtAsk: 0,
-    exhausted: false,
-  });
-  // Drawn by the search's "looking" line; the ref above is what the asks read.
-  const [exhausted, setExhausted] = useState(false);
-  useEffect(() => {
-    const ask = asking.current;
-    if (!records) {
-      asking.current = { pendingSince: null, countAtAsk: 0, exhausted: false };
-    } else if (ask.pendingSince !== null && ask.pendingSince !== state) {
-      ask.exhausted = records.length <= ask.countAtAsk;
-      ask.pendingSince = null;
-    }
-    setExhausted(asking.current.exhausted);
-  }, [state, records]);
-  if (!onEnd || !limited) return { ask: onEnd, exhausted, resume: onEnd };
-  const ask = (force: boolean) => {
-    const held = asking.current;
-    if ((held.exhausted && !force) || held.pendingSince !== null || !records) return;
-    asking.current = { pendingSince: state, countAtAsk: records.length, exhausted: false };
-    if (force) setExhausted(false);
-    onEnd();
-  };
-  return {
-    ask: () => ask(false),
-    exhausted,
-    // After a page that failed (which reads as bringing nothing new): ask for it again.
-    resume: () => ask(true),
-  };
-}
-
-/**
- * The offset equals the largest offset the list can reach. A list shorter than its
- * viewport cannot scroll and never asks. Offsets come as floats from layout, so equal
- * means within half a pixel.
- */
-export function isAtVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const max = contentSize.height - layoutMeasurement.height;
-  return max > 0 && Math.abs(contentOffset.y - max) < 0.5;
 }
 
 const styles = StyleSheet.create({

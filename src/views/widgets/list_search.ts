@@ -9,10 +9,9 @@ export interface ListSearchState {
 const closed: ListSearchState = { open: false, query: '' };
 
 /**
- * The search of one list page, held outside the page's own state: the page sends its fetch
- * on every build, so a keystroke that rebuilt it would ask its machine again (and the
- * guideline machine would append a page per keystroke). Only the top bar's toggle and the
- * list body follow it.
+ * The search of one list page, held outside the page's own state so that a keystroke
+ * rebuilds only what follows it, the top bar's toggle and the list body, never the page
+ * (whose builds may send its fetch).
  */
 export class ListSearch {
   private state: ListSearchState = closed;

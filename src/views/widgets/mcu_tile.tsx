@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
+import { McuAttachments } from '../../blocs/list/list_machines';
+import { ResetList } from '../../blocs/list/list_types';
+import { useBlocState } from '../../blocs/use_bloc_state';
 import { resultError, type ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteName } from '../../navigation/route_context';
@@ -77,37 +80,35 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
   const attachmentsTitle = words.attachmentsTitle;
   // Named by its header while it waits and when it fails too.
   useRouteName(attachmentsTitle);
-  const [result, setResult] = useState<ResultModel<readonly McuDetailModel[]> | null>(null);
-  const [asking, setAsking] = useState(0);
+  // A machine of this opening's own (see `McuAttachments`).
+  const [bloc] = useState(
+    () => new McuAttachments.Machine((checkUp) => (checkUp == null ? Promise.resolve(resultError) : listAttachments(checkUp))),
+  );
+  const view = bloc.view(useBlocState(bloc));
   useEffect(() => {
-    let open = true;
-    // A check-up without an id has no attachment address to ask.
-    const request = id == null ? Promise.resolve(resultError) : listAttachments(id);
-    void request.then((answer) => {
-      if (open) setResult(answer);
-    });
-    return () => {
-      open = false;
-    };
-  }, [id, listAttachments, asking]);
-  const askAgain = id == null ? undefined : () => {
-    setResult(null);
-    setAsking((n) => n + 1);
-  };
+    bloc.add(new McuAttachments.Fetch(id));
+  }, [bloc, id]);
+  const askAgain =
+    id == null
+      ? undefined
+      : () => {
+          bloc.add(new ResetList());
+          bloc.add(new McuAttachments.Fetch(id));
+        };
 
-  if (!result) return <View style={styles.waiting} />;
+  if (view.kind === 'waiting') return <View style={styles.waiting} />;
   const title = <SheetHeader title={attachmentsTitle} />;
-  if (!result.success) {
+  if (view.kind === 'failed') {
     return (
       <View>
         {title}
         <View style={styles.failure}>
-          <UnAuthorizedWidget message={result.message} code={result.code} cause={result.cause} onRetry={askAgain} />
+          <UnAuthorizedWidget message={view.message} code={view.code} cause={view.cause} onRetry={askAgain} />
         </View>
       </View>
     );
   }
-  const attachments = result.data ?? [];
+  const attachments = view.records;
   const placeOf = placesOfRepeats(attachments.map((attachment) => attachment.fileName), words);
   return (
     <View>

@@ -191,11 +191,28 @@ describe('McuAttachmentSheet', () => {
     let answer!: (r: ResultModel<readonly never[]>) => void;
     const list = jest.fn(() => new Promise<ResultModel<readonly never[]>>((resolve) => (answer = resolve)));
     show(<McuAttachmentSheet id={7} browser={browser()} listAttachments={list} />);
+    await act(async () => {});
     expect(list).toHaveBeenCalledWith(7);
     expect(screen.queryByText('Attachment / Lampiran')).toBeNull();
     await act(async () => answer(ResultModel.ok([{ recommendation: 'Rest', fileName: 'x.pdf', fileUrl: 'https://s/x.pdf' }] as never)));
     expect(screen.getByText('Attachment / Lampiran')).toBeTruthy();
     expect(screen.getByText('Rest')).toBeTruthy();
+  });
+
+  it('a sheet opened for the next check-up shows nothing of the last one while it waits', async () => {
+    const rows = (name: string) => ResultModel.ok([{ recommendation: name, fileName: `${name}.pdf`, fileUrl: 'https://s/x.pdf' }] as never);
+    const later = new Promise<ResultModel<readonly never[]>>(() => {});
+    const list = jest.fn().mockResolvedValueOnce(rows('Rest')).mockReturnValueOnce(later);
+    show(<McuTile model={McuModel.fromJson({ nama: 'Ani' })} />);
+    act(() => void appNavigator.showBottomSheet(() => <McuAttachmentSheet id={7} browser={browser()} listAttachments={list} />));
+    await flush();
+    expect(screen.getByText('Rest')).toBeTruthy();
+    act(() => appNavigator.pop());
+    act(() => void appNavigator.showBottomSheet(() => <McuAttachmentSheet id={8} browser={browser()} listAttachments={list} />));
+    await flush();
+    expect(list).toHaveBeenLastCalledWith(8);
+    expect(screen.queryByText('Rest')).toBeNull();
+    expect(screen.queryByText('Attachment / Lampiran')).toBeNull();
   });
 
   it.each([
