@@ -8,6 +8,7 @@ import { DCUModel } from '../../models/dcu_model';
 import { IncidentReportModel } from '../../models/incident_report_model';
 import { McuModel } from '../../models/mcu_model';
 import { NotificationModel } from '../../models/notification_model';
+import { appNavigator } from '../../navigation/app_navigator';
 import { attachLogSink } from '../../platform/debug_log';
 import { PedomanModel } from '../../models/pedoman_model';
 import { ProgkerModel } from '../../models/progker_model';
