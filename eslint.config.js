@@ -18,8 +18,6 @@ const spacingRules = [
 ];
 
 // Views still to move onto the tokens and the theme's own imports.
-const notYetOnTokens = ['src/views/pages/record_list_page.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', '**/.dist/*', 'bench/out/*', 'bench/baseline/dist/*', '.ci/out/*'] },
@@ -44,7 +42,7 @@ module.exports = defineConfig([
   {
     // Views space their parts with the theme's tokens and take every theme value from the theme.
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...notYetOnTokens],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', ...colourRules, ...spacingRules],
       'no-restricted-imports': [

@@ -26,6 +26,3 @@ export const makerDomain: string = settings.makerDomain;
 export const buildNumber: number = settings.buildNumber;
 /** The crash collector's DSN; empty: no report leaves the device. */
 export const crashDsn: string = settings.crashDsn;
-
-// Left for the views not yet moved to importing the theme itself.
-export { bold, light, regular, scaffoldColor } from './theme';

@@ -119,5 +119,3 @@ export const space = {
 export const bold = { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: typeSize.body, color: colours.text } as const;
 export const regular = { fontFamily: fontFamily.regular, fontWeight: '400', fontSize: typeSize.body, color: colours.text } as const;
 export const light = { fontFamily: fontFamily.light, fontWeight: '300', fontSize: typeSize.body, color: colours.text } as const;
-
-export const scaffoldColor = colours.scaffold;

@@ -7,7 +7,6 @@ import type { BlocRegistry } from '../../blocs/registry';
 import { useBlocState } from '../../blocs/use_bloc_state';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteKey } from '../../navigation/route_context';
-import { regular } from '../../shareds/shared_value';
 import { HtmlReferencesReady } from '../html_references_ready';
 import { inDateOrder } from '../../shareds/date_order';
 import { DateOrderSwitch, useDateOrder } from '../widgets/date_order_switch';
@@ -25,7 +24,7 @@ import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget
 import { Default } from './default';
 import { FrameRefreshArea, useFrameRefreshControl } from './frame_refresh';
 import type { Texts } from '../../shareds/texts/languages';
-import { typeSize } from '../../shareds/theme';
+import { regular, space, typeSize } from '../../shareds/theme';
 import { fetchMoments, useListFetch, type FetchMoment } from './use_list_fetch';
 import { isAtVeryEnd, useListPaging } from './use_list_paging';
 import { useRecordSearch } from './use_record_search';
@@ -309,6 +308,6 @@ function FoundList<R>({ records, renderTile, name }: Pick<WholeListProps<R>, 're
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  stopped: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4 },
+  stopped: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: space.regular, paddingRight: space.fine, paddingVertical: space.fine },
   stoppedText: { ...regular, fontSize: typeSize.small, flexShrink: 1, flexGrow: 1, flexBasis: 200 },
 });
