@@ -70,17 +70,30 @@ function digitsIn(value: string, from: number, to: number): number {
 
 const isSeparator = (code: number): boolean => code === 45 || code === 47; // - /
 
-// The ten-character forms most records carry, read by their digits: on Hermes each
-// expression costs a certificate as much as the rest of its reading.
+/** The two digits at `at` as a number, -1 when either is not a digit. */
+function twoDigits(value: string, at: number): number {
+  const tens = value.charCodeAt(at) - 48;
+  const ones = value.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+// The ten-character forms most records carry, read by their digits: on Hermes an expression
+// costs a certificate as much as the rest of its reading, and so does array destructuring.
 function tenCharacterDate(value: string): DateReading | null {
   if (value.charCodeAt(4) === 45 && value.charCodeAt(7) === 45) {
-    const [year, month, day] = [digitsIn(value, 0, 4), digitsIn(value, 5, 7), digitsIn(value, 8, 10)];
-    if (year >= 0 && month >= 0 && day >= 0) return dated(year, month, day);
+    const century = twoDigits(value, 0);
+    const yearOf = twoDigits(value, 2);
+    const month = twoDigits(value, 5);
+    const day = twoDigits(value, 8);
+    if (century >= 0 && yearOf >= 0 && month >= 0 && day >= 0) return dated(century * 100 + yearOf, month, day);
   }
   const separator = value.charCodeAt(2);
   if (isSeparator(separator) && value.charCodeAt(5) === separator) {
-    const [day, month, year] = [digitsIn(value, 0, 2), digitsIn(value, 3, 5), digitsIn(value, 6, 10)];
-    if (day >= 0 && month >= 0 && year >= 0) return dated(year, month, day);
+    const day = twoDigits(value, 0);
+    const month = twoDigits(value, 3);
+    const century = twoDigits(value, 6);
+    const yearOf = twoDigits(value, 8);
+    if (day >= 0 && month >= 0 && century >= 0 && yearOf >= 0) return dated(century * 100 + yearOf, month, day);
   }
   return null;
 }
@@ -89,9 +102,12 @@ function tenCharacterDate(value: string): DateReading | null {
 export function readDateText(raw: string | null | undefined): DateReading {
   if (raw == null) return text;
   const value = raw.trim();
+  const first = value.charCodeAt(0) - 48;
+  // Every form starts with a digit.
+  if (!(first >= 0 && first <= 9)) return text;
   const quick = value.length === 10 ? tenCharacterDate(value) : null;
   if (quick) return quick;
-  const iso = isoShape.exec(value);
+  const iso = value.charCodeAt(4) === 45 && digitsIn(value, 0, 4) >= 0 ? isoShape.exec(value) : null;
   if (iso) {
     // A date-time counts by the date it is written with; the whole text must still be one.
     const parsed = DateTime.tryParse(value);
