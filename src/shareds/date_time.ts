@@ -100,6 +100,8 @@ export class DateTime {
     const minute = digitsAt(text, 14, 2);
     const second = digitsAt(text, 17, 2);
     if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+    // The server writes every stamp with ".000000Z": that ending is read at once.
+    if (text.length === 27 && text.endsWith('.000000Z')) return DateTime.of(year, month, day, hour, minute, second, 0, 0);
     let at = 19;
     let fractionMicros = 0;
     const mark = text.charCodeAt(at);
