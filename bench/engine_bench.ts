@@ -12,7 +12,7 @@ import { sarfas } from '../server/demo/safety';
 import { dayOf } from '../src/models/expiry';
 import { pageText } from './decode_bench';
 import type { EngineInput, Pair } from './engines/measure';
-import { buildPrograms, engineEnv, hermes, hermesDir, hermesVersion } from './lib/hermes';
+import { buildPrograms, engineEnv, hermes, hermesDir, hermesLowering, hermesVersion } from './lib/hermes';
 import { pairedFigure, round3 } from './lib/stats';
 
 const outDir = path.join(__dirname, 'out', 'engines');
@@ -77,7 +77,7 @@ export function runEngineBench(): EngineFigures {
   const names = Object.keys(runs.hermes[0]);
   const pooled = (engine: EngineRun[], name: string) => engine.flatMap((run) => run[name]);
   return {
-    hermes: `hermes-engine-cli ${hermesVersion()} (${JSON.parse(readFileSync(path.join(hermesDir, '..', 'package.json'), 'utf8')).version}), bytecode from its hermesc -O`,
+    hermes: `hermes-engine-cli ${hermesVersion()} (${JSON.parse(readFileSync(path.join(hermesDir, '..', 'package.json'), 'utf8')).version}), bytecode from its hermesc -O, lowered with ${hermesLowering}`,
     v8: `V8 ${process.versions.v8} (Node ${process.version})`,
     processes,
     cases: Object.fromEntries(names.map((name) => [name, { hermes: figureOf(pooled(runs.hermes, name)), v8: figureOf(pooled(runs.v8, name)) }])),

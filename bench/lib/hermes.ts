@@ -13,7 +13,10 @@ export const hermesDir = path.join(__dirname, '..', '..', 'node_modules', 'herme
 export const engineEnv = { ...process.env, TZ: process.env.TZ || 'Asia/Jakarta' };
 
 // Hermes 0.12 takes no `class` and no \p{…} escape: the bench's copy is lowered with
-// Babel's class transform and each such class spelled out as the code points V8 finds in it.
+// Babel's class transform in its loose form (plain constructor functions and prototype
+// methods, the nearest to the native classes Hermes 1.0 runs) and each such class spelled
+// out as the code points V8 finds in it.
+export const hermesLowering = "Babel's loose class transform, parameter properties assigned as the app's Babel build does";
 function explicitClass(property: string): string {
   const matcher = new RegExp(`\\p{${property}}`, 'u');
   const ranges: string[] = [];
@@ -30,7 +33,7 @@ function explicitClass(property: string): string {
 
 function lowerForHermes(source: string): string {
   const spelled = source.replace(/\\p\{(\w+)\}/g, (_, property: string) => `[${explicitClass(property)}]`).replace(/\[\[([^\]]*)\]\]/g, '[$1]');
-  const lowered = transformSync(spelled, { babelrc: false, configFile: false, compact: true, plugins: ['@babel/plugin-transform-classes'] });
+  const lowered = transformSync(spelled, { babelrc: false, configFile: false, compact: true, plugins: [['@babel/plugin-transform-classes', { loose: true }]] });
   if (!lowered?.code) throw new Error('hermes: the class transform gave nothing');
   return lowered.code;
 }
@@ -43,10 +46,14 @@ export const hermes = (tool: string, args: string[]): string => {
 
 export const hermesVersion = (): string => /Hermes release version: (\S+)/.exec(hermes('hermes', ['-version']))?.[1] ?? 'unknown';
 
+// The app's Babel build assigns TypeScript parameter properties in the constructor; esbuild
+// would define them through a helper, a cost the app never pays.
+const tsconfigRaw = { compilerOptions: { useDefineForClassFields: false } };
+
 /** Builds both engines' programs in `outDir`: the bundle of `entry` with `prelude` before it, plain for V8, lowered and compiled to bytecode for Hermes. */
 export function buildPrograms(entry: string, prelude: string, outDir: string): { v8: string; hermes: string } {
   mkdirSync(outDir, { recursive: true });
-  const bundle = buildSync({ entryPoints: [entry], bundle: true, write: false, format: 'iife', target: 'es2019', platform: 'neutral', mainFields: ['main', 'module'], define: { 'process.env': '{}' } }).outputFiles[0].text;
+  const bundle = buildSync({ entryPoints: [entry], bundle: true, write: false, format: 'iife', target: 'es2019', platform: 'neutral', mainFields: ['main', 'module'], define: { 'process.env': '{}' }, tsconfigRaw }).outputFiles[0].text;
   const program = `${prelude}\n${bundle}`;
   const v8 = path.join(outDir, 'engine_v8.js');
   writeFileSync(v8, program);

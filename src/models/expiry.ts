@@ -53,12 +53,12 @@ function monthsLater(from: CalendarDate, months: number): number {
  */
 export function validityEnd(certified: string | null | undefined, validity: string | null | undefined): number | null {
   if (validity == null) return null;
-  const asDay = readDay(validity);
-  if (asDay !== null) return asDay;
+  // A length names no year, so it is never also a date; it is tried first as the cheaper read.
   const span = readLength(validity.trim());
-  const count = span ? span[0] : 0;
-  const from = certified == null ? null : readCalendarDate(certified);
-  if (!span || count === 0 || !from) return null;
+  if (!span) return readDay(validity);
+  const count = span[0];
+  const from = certified == null || count === 0 ? null : readCalendarDate(certified);
+  if (!from) return null;
   switch (span[1]) {
     case 'tahun':
       return monthsLater(from, 12 * count);

@@ -42,6 +42,7 @@ describe.each(readers)('%s joins the stored name below %s', (_, folder, addressO
     ['a parent segment written as escapes', '%2e%2E/x.pdf'],
     ['a half-escaped parent segment', 'a/.%2e'],
     ['a lone dot', '.'],
+    ['a parent segment at the end', 'a/..'],
     ['a lone surrogate half', 'lab-\ud800.pdf'],
   ])('%s (%s) gives no address', (_, name) => {
     expect(addressOf(name)).toBeNull();

@@ -1,4 +1,4 @@
-import { DateTime, daysFromCivil, daysInMonth } from './date_time';
+import { DateTime, daysFromCivil, daysInMonth, twoDigitsAt } from './date_time';
 
 // How the server's hand-typed date texts are read: ISO dates and date-times, dd-mm-yyyy,
 // dd/mm/yyyy and "9 Februari 2023". The expiry marks, the dates a tile shows and the order of
@@ -57,30 +57,25 @@ function dated(year: number, month: number, day: number, time: TimeOfDay | null 
   return { kind: 'date', date: { year, month, day }, time };
 }
 
-/** The value of the digits from `from` up to `to`, -1 when one of them is not a digit. */
-function digitsIn(value: string, from: number, to: number): number {
-  let number = 0;
-  for (let i = from; i < to; i++) {
-    const digit = value.charCodeAt(i) - 48;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    number = number * 10 + digit;
-  }
-  return number;
-}
-
 const isSeparator = (code: number): boolean => code === 45 || code === 47; // - /
 
-// The ten-character forms most records carry, read by their digits: on Hermes each
-// expression costs a certificate as much as the rest of its reading.
+// The ten-character forms most records carry, read by their digits: on Hermes an expression
+// costs a certificate as much as the rest of its reading, and so does array destructuring.
 function tenCharacterDate(value: string): DateReading | null {
   if (value.charCodeAt(4) === 45 && value.charCodeAt(7) === 45) {
-    const [year, month, day] = [digitsIn(value, 0, 4), digitsIn(value, 5, 7), digitsIn(value, 8, 10)];
-    if (year >= 0 && month >= 0 && day >= 0) return dated(year, month, day);
+    const century = twoDigitsAt(value, 0);
+    const yearOf = twoDigitsAt(value, 2);
+    const month = twoDigitsAt(value, 5);
+    const day = twoDigitsAt(value, 8);
+    if (century >= 0 && yearOf >= 0 && month >= 0 && day >= 0) return dated(century * 100 + yearOf, month, day);
   }
   const separator = value.charCodeAt(2);
   if (isSeparator(separator) && value.charCodeAt(5) === separator) {
-    const [day, month, year] = [digitsIn(value, 0, 2), digitsIn(value, 3, 5), digitsIn(value, 6, 10)];
-    if (day >= 0 && month >= 0 && year >= 0) return dated(year, month, day);
+    const day = twoDigitsAt(value, 0);
+    const month = twoDigitsAt(value, 3);
+    const century = twoDigitsAt(value, 6);
+    const yearOf = twoDigitsAt(value, 8);
+    if (day >= 0 && month >= 0 && century >= 0 && yearOf >= 0) return dated(century * 100 + yearOf, month, day);
   }
   return null;
 }
@@ -89,9 +84,12 @@ function tenCharacterDate(value: string): DateReading | null {
 export function readDateText(raw: string | null | undefined): DateReading {
   if (raw == null) return text;
   const value = raw.trim();
+  const first = value.charCodeAt(0) - 48;
+  // Every form starts with a digit.
+  if (!(first >= 0 && first <= 9)) return text;
   const quick = value.length === 10 ? tenCharacterDate(value) : null;
   if (quick) return quick;
-  const iso = isoShape.exec(value);
+  const iso = value.charCodeAt(4) === 45 && twoDigitsAt(value, 0) >= 0 && twoDigitsAt(value, 2) >= 0 ? isoShape.exec(value) : null;
   if (iso) {
     // A date-time counts by the date it is written with; the whole text must still be one.
     const parsed = DateTime.tryParse(value);

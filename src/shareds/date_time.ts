@@ -31,15 +31,11 @@ const utcMs = (year: number, month: number, day: number, hour: number, minute: n
 const firstUtcMs = utcMs(0, 1, 1, 0, 0, 0, 0);
 const pastLastUtcMs = utcMs(10_000, 1, 1, 0, 0, 0, 0);
 
-/** The value of `count` digits at `at`, or -1 when one of them is not a digit. */
-function digitsAt(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = at; i < at + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The two digits at `at` as a number, -1 when either is not a digit: unrolled, as most fields of a date are two digits. */
+export function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 const scaleToMicros = [1_000_000, 100_000, 10_000, 1000, 100, 10, 1];
@@ -51,8 +47,8 @@ function zoneAt(text: string, at: number): number | null | undefined {
   const mark = text.charCodeAt(at);
   if (mark === 90 || mark === 122) return rest === 1 ? 0 : undefined; // Z z
   if (mark !== 43 && mark !== 45) return undefined; // + -
-  const oh = digitsAt(text, at + 1, 2);
-  const om = rest === 3 ? 0 : rest === 5 ? digitsAt(text, at + 3, 2) : rest === 6 && text.charCodeAt(at + 3) === 58 ? digitsAt(text, at + 4, 2) : -1;
+  const oh = twoDigitsAt(text, at + 1);
+  const om = rest === 3 ? 0 : rest === 5 ? twoDigitsAt(text, at + 3) : rest === 6 && text.charCodeAt(at + 3) === 58 ? twoDigitsAt(text, at + 4) : -1;
   // Out of range, the full reading refuses it.
   if (oh < 0 || om < 0 || oh > 23 || om > 59) return undefined;
   return (mark === 45 ? -1 : 1) * (oh * 60 + om);
@@ -93,13 +89,17 @@ export class DateTime {
     if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || (t !== 84 && t !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
       return undefined;
     }
-    const year = digitsAt(text, 0, 4);
-    const month = digitsAt(text, 5, 2);
-    const day = digitsAt(text, 8, 2);
-    const hour = digitsAt(text, 11, 2);
-    const minute = digitsAt(text, 14, 2);
-    const second = digitsAt(text, 17, 2);
-    if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+    const century = twoDigitsAt(text, 0);
+    const yearOf = twoDigitsAt(text, 2);
+    const month = twoDigitsAt(text, 5);
+    const day = twoDigitsAt(text, 8);
+    const hour = twoDigitsAt(text, 11);
+    const minute = twoDigitsAt(text, 14);
+    const second = twoDigitsAt(text, 17);
+    if (century < 0 || yearOf < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+    const year = century * 100 + yearOf;
+    // The server writes every stamp with ".000000Z": that ending is read at once.
+    if (text.length === 27 && text.endsWith('.000000Z')) return DateTime.of(year, month, day, hour, minute, second, 0, 0);
     let at = 19;
     let fractionMicros = 0;
     const mark = text.charCodeAt(at);

@@ -1,20 +1,18 @@
 import { decodeHtml, htmlReferencesLoaded } from '../platform/html_references';
 
 // The references server texts use most, read without the HTML5 table's walk, which on
-// Hermes costs a microsecond a reference: after "&", the name and its ";".
-const common: readonly (readonly [name: string, character: string])[] = [
-  ['amp;', '&'],
-  ['lt;', '<'],
-  ['gt;', '>'],
-  ['quot;', '"'],
-  ['nbsp;', '\u00a0'],
-  ['#39;', "'"],
-];
+// Hermes costs a microsecond a reference: after "&", the name and its ";". Two plain lists
+// and an index loop: a for-of over pairs costs more on Hermes than the lookup itself.
+const commonNames: readonly string[] = ['amp;', 'lt;', 'gt;', 'quot;', 'nbsp;', '#39;'];
+const commonCharacters: readonly string[] = ['&', '<', '>', '"', '\u00a0', "'"];
 
-/** The common reference at `at` (an "&") as its character and the length it takes, or undefined. */
-function commonAt(text: string, at: number): readonly [string, number] | undefined {
-  for (const [name, character] of common) if (text.startsWith(name, at + 1)) return [character, name.length + 1];
-  return undefined;
+const commonFirsts: readonly number[] = commonNames.map((name) => name.charCodeAt(0));
+
+/** Which common reference is at `at` (an "&"), as its index in the lists, or -1. */
+function commonAt(text: string, at: number): number {
+  const first = text.charCodeAt(at + 1);
+  for (let i = 0; i < commonNames.length; i++) if (commonFirsts[i] === first && text.startsWith(commonNames[i], at + 1)) return i;
+  return -1;
 }
 
 /**
@@ -29,7 +27,7 @@ export function decodeReferences(text: string): string {
     const next = text.indexOf('&', at + 1);
     const end = next === -1 ? text.length : next;
     const found = commonAt(text, at);
-    out += found ? found[0] + text.slice(at + found[1], end) : decodeHtml(text.slice(at, end));
+    out += found === -1 ? decodeHtml(text.slice(at, end)) : commonCharacters[found] + text.slice(at + 1 + commonNames[found].length, end);
     at = next;
   }
   return out;

@@ -215,29 +215,21 @@ export function reader<S extends Shape>(name: string, shape: S): (json: unknown,
     const record: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
       const key = keys[i];
-      const type = types[i];
       let read: unknown;
       const value = inherited[i] ? (hasOwn.call(json, key) ? json[key] : null) : json[key];
-      if (value === null || value === undefined) read = type.absent;
-      else {
-        switch (takes[i]) {
-          case takeAny:
-            if (plainNumbersOnly && !isPlain(value)) throw notPlain;
-            read = value;
-            break;
-          case takeInteger:
-            read = Number.isSafeInteger(value) ? value : type.read(value, joinPath(path, key));
-            break;
-          case takeText:
-            read = typeof value === 'string' ? value : type.read(value, joinPath(path, key));
-            break;
-          case takeDateTime:
-            read = (typeof value === 'string' && DateTime.tryParse(value)) || type.read(value, joinPath(path, key));
-            break;
-          default:
-            if (plainNumbersOnly && !(typeof value === 'object' && recordTypes.has(type)) && !isPlain(value)) throw notPlain;
-            read = type.read(value, joinPath(path, key));
-        }
+      // The common types are taken in place; the type is looked up only where it reads.
+      const take = takes[i];
+      if (value === null || value === undefined) read = types[i].absent;
+      else if (take === takeText && typeof value === 'string') read = value;
+      else if (take === takeInteger && Number.isSafeInteger(value)) read = value;
+      else if (take === takeDateTime) read = (typeof value === 'string' && DateTime.tryParse(value)) || types[i].read(value, joinPath(path, key));
+      else if (take === takeAny) {
+        if (plainNumbersOnly && !isPlain(value)) throw notPlain;
+        read = value;
+      } else {
+        const type = types[i];
+        if (take === takeOther && plainNumbersOnly && !(typeof value === 'object' && recordTypes.has(type)) && !isPlain(value)) throw notPlain;
+        read = type.read(value, joinPath(path, key));
       }
       const field = fields[i];
       if (field !== null) record[field] = read;

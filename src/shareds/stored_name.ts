@@ -35,5 +35,7 @@ export function storedNameAddress(folder: string, storedName: string): string | 
       }
     }
   }
-  return dotSegment.test(path) ? null : folder + path;
+  // A dot segment needs a "." opening the name or a segment, or an escape ("%2e").
+  const mayHaveDotSegment = path.charCodeAt(0) === 46 || path.includes('/.') || path.includes('%');
+  return mayHaveDotSegment && dotSegment.test(path) ? null : folder + path;
 }
