@@ -9,7 +9,7 @@ export declare const firstScreenNotice: string;
 export declare const languageEntry: string;
 export declare function firstScreenId(screen: string, language: string): string;
 export declare function firstScreenScript(): string;
-export declare function firstTapScript(): string;
+export declare function firstTapScript(chunks?: readonly string[]): string;
 /** The app's first screens drawn to HTML (scripts/first_screens.tsx). */
 export interface FirstScreensMarkup {
   readonly styles: string;

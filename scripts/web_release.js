@@ -221,13 +221,18 @@ const firstScreenNotice = 'first-screen-notice';
  * `firstTapGlobal` for the app to press the same button of its own once drawn, and the
  * button dims to show the tap was taken; `stop` ends the keeping. It runs before the screen
  * is put in, so no tap comes before it, and keeps only while the drawing is there.
+ * `chunks`, the addresses of the code the tapped page opens in (its pages' chunk), are asked
+ * for at the tap: on a slow link they then come while the start bundle runs, not after.
  */
-function firstTapScript() {
+function firstTapScript(chunks = []) {
+  const prefetch = chunks.length
+    ? `${JSON.stringify(chunks)}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});`
+    : '';
   return (
     `(function(){var r=document.getElementById("root");if(!r||!r.addEventListener)return;var w=window,` +
     `k=function(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;if(!r.querySelector('[data-testid="${firstScreenNotice}"]'))return;` +
     `var t=e.target&&e.target.closest?e.target.closest('[role="button"],[role="link"],a,button'):null;if(!t||!r.contains(t))return;` +
-    `e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6"}};` +
+    `e.preventDefault();e.stopPropagation();var s=w.${firstTapGlobal};if(s.name===null){s.name=t.getAttribute("aria-label")||t.textContent||"";t.style.opacity="0.6";${prefetch}}};` +
     `w.${firstTapGlobal}={name:null,stop:function(){r.removeEventListener("click",k,true);r.removeEventListener("keydown",k,true)}};` +
     `r.addEventListener("click",k,true);r.addEventListener("keydown",k,true)})()`
   );
@@ -241,12 +246,12 @@ const scriptHash = (script) => `'sha256-${createHash('sha256').update(script).di
  * head, where the app's own sheet takes it over rather than write its rules again, the icon
  * faces, each screen as a template, and the script that shows the one that fits.
  */
-function addFirstScreens(html, firstScreens) {
+function addFirstScreens(html, firstScreens, chunks) {
   const templates = Object.entries(firstScreens.screens).flatMap(([screen, languages]) =>
     Object.entries(languages).map(([language, markup]) => `<template id="${firstScreenId(screen, language)}">${markup}</template>`),
   );
   const script = firstScreenScript();
-  const taps = firstTapScript();
+  const taps = firstTapScript(chunks);
   return html
     .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)} ${scriptHash(taps)}`)
     .replace('</head>', `${firstScreens.styles}\n  ${firstScreens.iconFaces}\n  </head>`)
@@ -279,6 +284,21 @@ function shipNotices(outDir) {
   return file;
 }
 
+// The chunk of the pages the first screen's buttons open (screens.web.ts).
+const laterChunkName = /^later_pages-[0-9a-f]+\.js$/;
+const webBundles = '_expo/static/js/web';
+
+/** The addresses of the later pages' chunk in the export, none where the build made none. */
+function laterChunks(outDir) {
+  let names = [];
+  try {
+    names = readdirSync(join(outDir, webBundles));
+  } catch {
+    return [];
+  }
+  return names.filter((name) => laterChunkName.test(name)).map((name) => `/${webBundles}/${name}`);
+}
+
 /**
  * Finishes the export in `outDir` for `settings`, with the app's `firstScreens` drawn into the
  * page (first_screens_build.mjs); fails with a one-line message naming what is wrong.
@@ -307,7 +327,7 @@ function finishWebBuild(outDir, settings, firstScreens) {
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <link rel="preload" as="script" href="${startBundle}" fetchpriority="high" />`);
 
   html = addStartHint(html, outDir, apiUrlOf(settings.appUrl));
-  if (firstScreens) html = addFirstScreens(html, firstScreens);
+  if (firstScreens) html = addFirstScreens(html, firstScreens, laterChunks(outDir));
 
   const policy = policyMeta.exec(html)?.[1];
   if (!policy) throw new Error(`${indexFile} has no Content-Security-Policy to send as a header`);

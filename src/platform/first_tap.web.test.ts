@@ -3,6 +3,8 @@ import { firstTapGlobal, replayFirstTap } from './first_tap.web';
 
 // The page's tap script over a drawn first screen, then the app's own screen in its place.
 const root = () => document.getElementById('root') as HTMLElement;
+const laterChunk = '/_expo/static/js/web/later_pages-0a1b.js';
+const chunksAskedFor = () => Array.from(document.head.querySelectorAll('link[rel="preload"]'), (link) => link.getAttribute('href'));
 
 function button(name: string, onPress = jest.fn(), role = 'button'): HTMLElement {
   const element = document.createElement('div');
@@ -16,7 +18,8 @@ function button(name: string, onPress = jest.fn(), role = 'button'): HTMLElement
 /** The drawn screen with these buttons, and the tap script run over it. */
 function drawn(...names: string[]): HTMLElement[] {
   document.body.innerHTML = '<div id="root"></div>';
-  new Function(firstTapScript())();
+  document.head.innerHTML = '';
+  new Function(firstTapScript([laterChunk]))();
   const screen = document.createElement('div');
   const buttons = names.map((name) => button(name));
   const notice = document.createElement('div');
@@ -56,6 +59,8 @@ it.each(['tap', 'Enter', ' '] as const)('carries out a %j on the drawn screen on
   expect(openSafety).toHaveBeenCalledTimes(1);
   expect(openHealth).not.toHaveBeenCalled();
   expect(safety.style.opacity).toBe('0.6');
+  // The tapped page's code is asked for at the tap, once.
+  expect(chunksAskedFor()).toEqual([laterChunk]);
 });
 
 it('waits for a button the app draws a moment later, and lets the app answer its own taps', async () => {
@@ -79,6 +84,7 @@ it('keeps nothing for another key, and presses nothing when nothing was tapped',
   appDraws(button('Open Health', onPress));
   replayFirstTap();
   expect(onPress).not.toHaveBeenCalled();
+  expect(chunksAskedFor()).toEqual([]);
 });
 
 it('gives up on a button the app never draws', async () => {

@@ -220,6 +220,16 @@ describe("the page's first screen", () => {
     for (const script of scripts) expect(policyOf(html)).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   });
 
+  it("has the tap script ask for the later pages' chunk, and no other bundle", () => {
+    const out = exported();
+    const chunk = `later_pages-${hashOf}.js`;
+    writeFileSync(join(scripts(out), chunk), '');
+    finishWebBuild(out, settings, firstScreens);
+    const taps = inlineScripts(readFileSync(join(out, 'index.html'), 'utf8'))[1];
+    expect(taps).toContain(JSON.stringify([`/_expo/static/js/web/${chunk}`]));
+    expect(taps).not.toContain(startBundle);
+  });
+
   /** Runs the script over a stand-in page; answers the template it put into the root, if any. */
   function shown(entries: Record<string, string>, languages: readonly string[] | undefined, language = 'en-US') {
     let put: { id: string; lang: string } | null = null;
