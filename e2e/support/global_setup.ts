@@ -75,10 +75,16 @@ async function setUp(): Promise<void> {
     // The release build step, so the journeys run under the narrowed Content-Security-Policy.
     const build = spawnSync(process.execPath, [join(root, 'scripts', 'build_web.mjs'), '--output-dir', distDir], {
       cwd: root,
-      stdio: 'inherit',
+      // The export's progress is kept back, so a passing run prints nothing; a failed one shows it.
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
     });
-    if (build.status !== 0) throw new Error('web export failed');
+    if (build.status !== 0) {
+      process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+      throw new Error('web export failed');
+    }
     if (!bundleNames(settings.EXPO_PUBLIC_APP_URL)) throw new Error(`the web export does not hold ${settings.EXPO_PUBLIC_APP_URL}`);
     writeFileSync(buildNote, JSON.stringify(settings));
   }
