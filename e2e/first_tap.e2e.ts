@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { phone, resetServer, shoot, signInElsewhere, tokenKey } from './support/app';
-import { launchBrowser } from './support/browser';
+import { browserPerFile } from './support/browser';
 import { e2e } from './support/ports';
 
 // The first start after a release, or with a cleared cache: the page draws the first screen
 // itself while the app's code is still coming over a slow link. A tap or Enter on it then
 // is carried out once the app is up, and until then the screen says it is getting ready.
-let browser: Browser;
+const browser = browserPerFile();
 const pages: Page[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(resetServer);
 afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
@@ -23,7 +17,7 @@ afterEach(async () => {
 
 /** A phone with nothing cached, a slow link (1.6 Mbit/s, 150 ms) and a CPU four times slower, opened on the app. */
 async function coldStart(token: string | null): Promise<Page> {
-  const context = await browser.newContext(phone);
+  const context = await browser().newContext(phone);
   // As source: the journeys' compiler would hand the browser helpers it does not have.
   if (token !== null) await context.addInitScript({ content: `localStorage.setItem(${JSON.stringify(tokenKey)}, ${JSON.stringify(token)})` });
   const page = await context.newPage();

@@ -27,3 +27,15 @@ export function launchBrowser(): Promise<Browser> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
   });
 }
+
+/** One browser for the whole file, launched before its first test and closed after its last. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  return () => browser;
+}

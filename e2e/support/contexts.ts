@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoSecrets, openApp, phone, resetServer, type AppPage, type Device } from './app';
-import { launchBrowser } from './browser';
+import { browserPerFile } from './browser';
 import { scalePageText } from './text_scale';
 
 /**
@@ -9,15 +9,9 @@ import { scalePageText } from './text_scale';
  * text size) that is closed after it, with the console checked for secrets.
  */
 export function contextHooks(): { open: (options: { device?: Device; locale: string; textScale?: number }) => Promise<Page> } {
-  let browser: Browser;
+  const browser = browserPerFile();
   let context: BrowserContext | undefined;
   let app: AppPage | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(resetServer);
   afterEach(async () => {
     if (app) expectNoSecrets(app);
@@ -26,7 +20,7 @@ export function contextHooks(): { open: (options: { device?: Device; locale: str
   });
   return {
     async open({ device = phone, locale, textScale = 1 }) {
-      context = await browser.newContext({ ...device, locale });
+      context = await browser().newContext({ ...device, locale });
       if (textScale !== 1) await scalePageText(context, textScale);
       app = await openApp(context);
       return app.page;

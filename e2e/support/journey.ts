@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
-
 import { expectNoSecrets, expectPrescribedRequests, openApp, phone, resetServer, type AppPage, type Device } from './app';
-import { launchBrowser } from './browser';
+import { browserPerFile } from './browser';
 
 /** One browser per file, a fresh page (a phone) and a reset server per test, the log and console checked after. */
 export function journeyHooks(checkRequests = true, device: Device = phone): { readonly app: AppPage } {
-  let browser: Browser;
+  const browser = browserPerFile();
   const holder: { app: AppPage } = {} as { app: AppPage };
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
     await resetServer();
-    holder.app = await openApp(browser, device);
+    holder.app = await openApp(browser(), device);
   });
   afterEach(async () => {
     await holder.app.page.unrouteAll({ behavior: 'ignoreErrors' });
