@@ -328,15 +328,20 @@ export const listMachines = {
  * The attachments of one medical check-up. Not in the registry: its sheet builds one at each
  * opening, so no check-up's list outlives its sheet or shows under the next one's.
  */
+export const attachmentsOf =
+  (list: (id: number) => ReturnType<typeof McuServices.listAttachmentMcu> = McuServices.listAttachmentMcu) =>
+  // A check-up without an id has no attachment address to ask.
+  (id: number | null) =>
+    id == null ? Promise.resolve(resultError) : list(id);
+
 export const McuAttachments = argumentListMachine({
   names: { fetch: 'FetchMcuAttachments', initial: 'McuAttachmentsInitial', loaded: 'McuAttachmentsLoaded', error: 'McuAttachmentsError' },
-  // A check-up without an id has no attachment address to ask.
-  fetch: (id: number | null, _page: number) => (id == null ? Promise.resolve(resultError) : McuServices.listAttachmentMcu(id)),
+  fetch: attachmentsOf(),
   code: true,
   gate: 'every',
   argument: 'id',
 });
-named('McuAttachmentBloc', McuAttachments.Machine);
+named('McuAttachments', McuAttachments.Machine);
 
 // Debug log lines and stack traces name each machine as it is exported.
 Object.entries(listMachines).forEach(([name, entry]) => named(name, entry.Machine));

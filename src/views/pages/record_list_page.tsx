@@ -18,7 +18,7 @@ import { CentredSpinner } from '../widgets/progress_spinner';
 import { useRetryOnReturn } from '../widgets/retry_on_return';
 import { useScreenProtection } from '../widgets/screen_protection';
 import { NoMatches, SearchField, SearchToggle } from '../widgets/search_field';
-import type { TileTexts } from '../widgets/record_texts';
+import { oneLine, type TileTexts } from '../widgets/record_texts';
 import { TextButton } from '../widgets/text_button';
 import { ErrorMessage, UnAuthorizedWidget } from '../widgets/unauthorized_widget';
 import { Default } from './default';
@@ -102,10 +102,11 @@ export function RecordListPage<P, E, S, R extends object>({ entry, param }: { en
 
   const onRefresh = async () => reload();
   // The list alone: the frame's gate hears the link's return itself.
-  const body = <ListBody entry={entry} bloc={bloc} param={param} search={search} atEnd={atEnd} onReturn={reload} />;
+  const title = entry.title(param, texts);
+  const body = <ListBody entry={entry} bloc={bloc} param={param} title={oneLine(title)} search={search} atEnd={atEnd} onReturn={reload} />;
   return (
     <Default
-      title={entry.title(param, texts)}
+      title={title}
       onBack={entry.back === 'reset' ? leave : undefined}
       onRefresh={onRefresh}
       action={<SearchToggle search={search} />}
@@ -123,12 +124,14 @@ interface BodyProps<P, E, S, R extends object> {
   readonly entry: ListPageEntry<P, E, S, R>;
   readonly bloc: ListSource<E, S, R>;
   readonly param: P;
+  /** The page's title on one line, naming its lists. */
+  readonly title: string;
   readonly search: ListSearch;
   readonly atEnd?: () => void;
   readonly onReturn: () => void;
 }
 
-function ListBody<P, E, S, R extends object>({ entry, bloc, param, search, atEnd, onReturn }: BodyProps<P, E, S, R>) {
+function ListBody<P, E, S, R extends object>({ entry, bloc, param, title, search, atEnd, onReturn }: BodyProps<P, E, S, R>) {
   const state = useBlocState(bloc);
   const view = bloc.view(state);
   const loaded = view.kind === 'loaded' ? view.records : null;
@@ -143,7 +146,6 @@ function ListBody<P, E, S, R extends object>({ entry, bloc, param, search, atEnd
   });
   const texts = useTexts();
 
-  const title = entry.title(param, texts).replace(/\s*\n\s*/g, ' ');
   const renderTile = useCallback(
     ({ item, index }: { item: R; index: number }, count: number) => (
       <ListItem position={index + 1} count={count}>

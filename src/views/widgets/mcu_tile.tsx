@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { checkUpDue } from '../../models/expiry';
 import type { McuDetailModel } from '../../models/mcu_detail_model';
 import type { McuModel } from '../../models/mcu_model';
-import { McuAttachments } from '../../blocs/list/list_machines';
+import { attachmentsOf, McuAttachments } from '../../blocs/list/list_machines';
 import { ResetList } from '../../blocs/list/list_types';
 import { useBlocState } from '../../blocs/use_bloc_state';
-import { resultError, type ResultModel } from '../../models/result_model';
+import type { ResultModel } from '../../models/result_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useRouteName } from '../../navigation/route_context';
 import { currentTexts } from '../../services/language_services';
@@ -81,13 +81,13 @@ export function McuAttachmentSheet({ id, browser, listAttachments = McuServices.
   // Named by its header while it waits and when it fails too.
   useRouteName(attachmentsTitle);
   // A machine of this opening's own (see `McuAttachments`).
-  const [bloc] = useState(
-    () => new McuAttachments.Machine((checkUp) => (checkUp == null ? Promise.resolve(resultError) : listAttachments(checkUp))),
-  );
+  const [bloc] = useState(() => new McuAttachments.Machine(attachmentsOf(listAttachments)));
   const view = bloc.view(useBlocState(bloc));
   useEffect(() => {
     bloc.add(new McuAttachments.Fetch(id));
   }, [bloc, id]);
+  // An answer that comes after the sheet has gone has no one to show it to.
+  useEffect(() => () => bloc.close(), [bloc]);
   const askAgain =
     id == null
       ? undefined

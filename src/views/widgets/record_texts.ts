@@ -39,6 +39,9 @@ export const actionLabel = (action: string, name: string | number | null | undef
 export const telling = (shown: string, fallback?: string): string | undefined => (shown && shown !== missing ? shown : fallback);
 
 /** A value shown alone; missing, its text stays empty. */
+/** A title written over two lines, read as one (a list's name, a wide top bar). */
+export const oneLine = (text: string): string => text.replace(/\s*\n\s*/g, ' ');
+
 export const alone = (value: string | number | null | undefined): string => (value == null ? '' : String(value));
 
 /**

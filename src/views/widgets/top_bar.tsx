@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../icons';
 import { useTexts } from '../texts';
 import { wideFrom } from './readable_column';
+import { oneLine } from './record_texts';
 import { touchArea } from './touch_area';
 import { colours, light, space, typeSize } from '../../shareds/theme';
 
@@ -21,7 +22,7 @@ export function TopBar({ title, onBack, action }: { title?: string; onBack: () =
         <MaterialIcon name="keyboard-backspace" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {wide ? shown.replace(/\s*\n\s*/g, ' ') : shown}
+        {wide ? oneLine(shown) : shown}
       </Text>
       <View style={styles.balance}>{action}</View>
     </View>
