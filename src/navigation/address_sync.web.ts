@@ -4,7 +4,7 @@ import { browserHistory, historyRun, type HistoryEntry } from './platform/browse
 import { LanguageServices } from '../services/language_services';
 
 /** "DCU/Fit To Work · Velmora"; the bottom page is the app itself. */
-export const documentTitle = (title: string): string => (title ? `${title} · Velmora` : 'Velmora');
+const documentTitle = (title: string): string => (title ? `${title} · Velmora` : 'Velmora');
 
 /**
  * Keeps the browser's history and the navigator's stack in step: every route owns one

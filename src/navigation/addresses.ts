@@ -16,7 +16,7 @@ export interface Place {
 }
 
 /** The dashboard's place: every route without one of its own takes the place under it. */
-export const homePlace: Place = { path: '/', title: '' };
+const homePlace: Place = { path: '/', title: '' };
 
 interface PagePlace extends Place {
   /** The page a user passes through to reach this one ("/" is the dashboard). */
@@ -69,11 +69,10 @@ const menus = new Map<string, MenuModel>();
 
 /** A place; a title given as a function is read each time it is shown (the pages the app names itself, in the language in use). */
 function add(path: string, title: string | (() => string), parent: string, route: PageRoute): void {
-  const titleNow = typeof title === 'string' ? () => title : title;
   const place = {
     path,
     get title() {
-      return titleNow();
+      return typeof title === 'string' ? title : title();
     },
     parent,
     route,

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator, openingMs, type OverlayEntry, type Route, type SnackBar } from '../navigation/app_navigator';
 import { followAddresses } from '../navigation/address_sync';
 import type { PageRoute } from '../navigation/routes';
 import { RouteKeyContext, RouteNameContext } from '../navigation/route_context';
-import { coverRoute, focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
+import { focusedNow, holdFocus, listenToEscape, nameFromContent, takeFocus } from '../platform/focus';
 import { Animated, nativeDriver } from './animated';
 import { useTexts } from './texts';
 import { boundedText } from './widgets/bounded_text';
@@ -13,7 +13,7 @@ import { useReadableColumn } from './widgets/readable_column';
 import { touchArea } from './widgets/touch_area';
 import { MaterialIcon } from './icons';
 import { focusRing } from './widgets/focus_ring';
-import { coverProps } from './cover_props';
+import { useCover } from './cover_props';
 import { RouteBoundary } from './route_boundary';
 import { buildScreen } from './screen_table';
 import { bold, colours, regular, space } from '../shareds/theme';
@@ -50,16 +50,6 @@ export function NavigatorHost() {
       {snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
     </View>
   );
-}
-
-/**
- * Only the top route is within reach: the ones under it are hidden from assistive
- * technology on every platform and, on the web, inert. Set before the effects run, so a
- * closing route's opener can take the focus back at once.
- */
-function useCover(box: RefObject<ComponentRef<typeof View> | null>, covered: boolean) {
-  useLayoutEffect(() => coverRoute(box.current, covered), [box, covered]);
-  return coverProps(covered);
 }
 
 /** The focus moves into a route as it opens and back to its opener (read while it is built) as it closes. */

@@ -117,16 +117,16 @@ const gridGap = space.roomy;
 // Four cards of about 240 side by side on a wide window, rather than two of 600.
 const gridMaxWidth = 1040;
 
-/**
- * Two columns, 24 apart both ways; the grid grows inside the page's own scroller. As many
- * columns as hold the titles' longest word whole: one on a narrow phone in large text,
- * up to all four on a wide window.
- */
 function openMenu(menu: MenuModel): void {
   const route = routeOfMenu(menu);
   if (route) appNavigator.push(route);
 }
 
+/**
+ * Two columns, 24 apart both ways; the grid grows inside the page's own scroller. As many
+ * columns as hold the titles' longest word whole: one on a narrow phone in large text,
+ * up to all four on a wide window.
+ */
 function MenuGrid() {
   const texts = useTexts();
   const [width, setWidth] = useState(0);
@@ -135,7 +135,7 @@ function MenuGrid() {
   const rows = Array.from({ length: Math.ceil(listMenu.length / columns) }, (_, i) => listMenu.slice(i * columns, (i + 1) * columns));
   return (
     <View style={styles.gridRows} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <TitleWords titles={listMenu.map((menu) => menu.card.title)} onLongest={setLongestWord} />
+      <TitleWords onLongest={setLongestWord} />
       {rows.map((row) => (
         <View key={row[0].card.title} style={styles.gridRow}>
           {row.map((menu) => (
@@ -166,22 +166,24 @@ export function menuColumns(width: number, longestWord: number): number {
   return Math.max(1, Math.min(listMenu.length, Math.floor((width + gridGap) / (card + gridGap))));
 }
 
+// The menu never changes, so neither do the words its titles are made of.
+const titleWords = [...new Set(listMenu.flatMap((menu) => menu.card.title.split(/\s+/)).filter(Boolean))];
+
 /**
  * The titles' words drawn unseen, one by one, to learn the widest in the text size in use
  * (a phone's font scale, a browser's text zoom). Hidden from every reader.
  */
-function TitleWords({ titles, onLongest }: { titles: readonly string[]; onLongest: (width: number) => void }) {
-  const words = [...new Set(titles.flatMap((title) => title.split(/\s+/)).filter(Boolean))];
+function TitleWords({ onLongest }: { onLongest: (width: number) => void }) {
   const widths = useRef(new Map<string, number>());
   return (
     <View style={styles.measure} pointerEvents="none" {...coverProps(true)}>
-      {words.map((word) => (
+      {titleWords.map((word) => (
         <Text
           key={word}
           style={[cardTitleStyle, styles.measured]}
           onLayout={(event) => {
             widths.current.set(word, event.nativeEvent.layout.width);
-            if (widths.current.size === words.length) onLongest(Math.max(...widths.current.values()));
+            if (widths.current.size === titleWords.length) onLongest(Math.max(...widths.current.values()));
           }}
         >
           {word}

@@ -11,9 +11,8 @@ import {
 import { AuthCurrentSession } from '../../blocs/auth/auth_event';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useBlocState } from '../../blocs/use_bloc_state';
-import { coverRoute } from '../../platform/focus';
 import type { Texts } from '../../shareds/texts/languages';
-import { coverProps } from '../cover_props';
+import { useCover } from '../cover_props';
 import { useTexts } from '../texts';
 import { LauncherPicture } from '../widgets/launcher_picture';
 import { SplashItem, type SplashActions, type SplashSlide } from '../widgets/splash_item';
@@ -117,9 +116,9 @@ function SplashSlides({ openSignUp, openSignIn, preload }: Omit<SplashRoutes, 'm
  */
 function SlideBox({ label, current, onFocus, children }: { label: string; current: boolean; onFocus: () => void; children: ReactNode }) {
   const box = useRef<ComponentRef<typeof View>>(null);
-  useLayoutEffect(() => coverRoute(box.current, !current), [current]);
+  const cover = useCover(box, !current);
   return (
-    <View ref={box} role="group" accessibilityLabel={label} onFocus={onFocus} {...coverProps(!current)} testID={current ? 'current-slide' : 'slide'}>
+    <View ref={box} role="group" accessibilityLabel={label} onFocus={onFocus} {...cover} testID={current ? 'current-slide' : 'slide'}>
       {children}
     </View>
   );

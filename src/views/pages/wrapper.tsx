@@ -32,15 +32,16 @@ export function Wrapper({ child, onDark = false }: { child: ReactNode; onDark?: 
     return () => setBodyFailures((n) => n - 1);
   }, []);
 
+  const body = <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>;
   switch (state.kind) {
     case 'UserLoaded':
-      return <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>;
+      return body;
     case 'UserError':
       if (state.kept) {
         return (
           <View style={styles.fill}>
             {bodyFailures > 0 ? null : <WeakLinkNotice cause={state.cause} onReturn={() => user.add(new FetchUser())} />}
-            <BodyFailureContext.Provider value={bodyFailureShown}>{child}</BodyFailureContext.Provider>
+            {body}
           </View>
         );
       }
