@@ -10,7 +10,7 @@ import type { Make } from '../server/demo/people';
 import { dayOfDate, rngFor } from '../server/demo/random';
 import { DCUModel } from '../src/models/dcu_model';
 import { TestResultModel } from '../src/models/test_result_model';
-import { decodeRecordPage } from '../src/services/record_fetch';
+import { decodeRecordPage } from '../src/services/record_page';
 import type { RecordType } from '../src/shareds/record_reader';
 import { pairedFigure, round3, sideBySidePairs, type Pair } from './lib/stats';
 

@@ -35,7 +35,7 @@ export function send(res: ServerResponse, reply: Answer): void {
 }
 
 /** A strong validator of the body's bytes. */
-export const entityTag = (body: Buffer): string => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+const entityTag = (body: Buffer): string => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
 /**
  * A good answer with its strong ETag, or 304 with no body when the ask's If-None-Match names

@@ -3,11 +3,9 @@ import { debugLog, describeError } from '../platform/debug_log';
 import type { RecordType } from '../shareds/record_reader';
 import { apiUrl } from '../shareds/shared_value';
 import { decodeRecordPage } from './record_page';
-import { causeOfFailure, isSendableHeaderValue, RequestServices, readBodyText } from './request_services';
+import { causeOfFailure, isSendableHeaderValue, notModified, RequestServices, readBodyText } from './request_services';
 import { readSessionToken } from './session_token';
 import { reportSessionAnswer } from './session_signal';
-
-export { decodeRecordPage };
 
 export interface FetchOptions {
   /** A caught error's description goes to the debug log unless this is false. */
@@ -55,10 +53,9 @@ type Answer<R> =
   | { readonly refused: number }
   | { readonly failed: unknown; readonly status: number | undefined };
 
-// Asks that meet while one is in flight (the page frame's session check and the employee
-// list both read "employees" as the page opens) share its request and its reading: with
-// thousands of records, a second copy doubled the wait and the download. Once answered,
-// the next ask sends its own.
+// Asks for the same list with the same token that meet while one is in flight share its
+// request and its reading: with thousands of records, a second copy doubled the wait and
+// the download. Once answered, the next ask sends its own.
 const inFlight = new WeakMap<RecordType<unknown>, Map<string, Promise<Answer<unknown>>>>();
 
 function sharedAnswer<R>(url: string, token: string, record: RecordType<R>): Promise<Answer<R>> {
@@ -92,7 +89,6 @@ async function requestRecords<R>(url: string, token: string, record: RecordType<
   }
 }
 
-const notModified = 304;
 
 class NotModifiedUnasked extends Error {
   constructor() {

@@ -115,7 +115,8 @@ interface FetchedAnswer {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-const notModified = 304;
+/** The answer to a conditional ask whose validator still holds. */
+export const notModified = 304;
 
 function redirectOf(method: string, url: string, response: FetchedAnswer): RedirectRefused | null {
   // "manual" in a browser gives an opaque redirect with status 0; Expo's and Node's fetch give the 3xx itself.

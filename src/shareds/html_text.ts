@@ -38,7 +38,7 @@ export function decodeReferences(text: string): string {
  * take it, and a "<" with no ">" after it stays. Found with indexOf, which skips the text
  * between tags far faster than the expression on Hermes.
  */
-export function stripTags(text: string): string {
+function stripTags(text: string): string {
   let open = text.indexOf('<');
   let out = '';
   let from = 0;

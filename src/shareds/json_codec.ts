@@ -474,14 +474,15 @@ export function parseIfIntegersPlain(text: string): unknown {
   } catch {
     return undefined;
   }
-  return !onHermes || integersPlainByRewrite(text, parsed) ? parsed : undefined;
+  // A body not written as JSON.stringify writes it (escaped slashes, spaces) still has the scan.
+  return !onHermes || integersPlainByRewrite(text, parsed) || integersPlainByScan(text) ? parsed : undefined;
 }
 
 declare const HermesInternal: object | undefined;
 
-export const integersPlainByRewrite = (text: string, parsed: unknown): boolean => JSON.stringify(parsed) === text;
+const integersPlainByRewrite = (text: string, parsed: unknown): boolean => JSON.stringify(parsed) === text;
 
-export function integersPlainByScan(text: string): boolean {
+function integersPlainByScan(text: string): boolean {
   const tokens = keptNumberTokens(text, false);
   for (let i = 0; i < tokens.length; i += 2) if (Number.isSafeInteger(Number(text.slice(tokens[i], tokens[i + 1])))) return false;
   return true;

@@ -4,17 +4,13 @@ import { addressToOpen, MyChromeSafariBrowser, MyInAppBrowser } from './in_app_b
 import { webViewStep } from './link_address';
 import { portalUrl } from './shared_value';
 
-import { decodeReferences } from './html_text';
-
-export { unescape } from './html_text';
 
 /**
- * HTML character references (named by the HTML5 table, decimal, hexadecimal) decoded. On web
- * the table comes in a chunk of its own: views that call this wait for `HtmlReferencesReady`.
+ * `decodeCharacterReferences`: HTML character references (named by the HTML5 table, decimal,
+ * hexadecimal) decoded. On web the table comes in a chunk of its own: views that call it wait
+ * for `HtmlReferencesReady`.
  */
-export function decodeCharacterReferences(text: string): string {
-  return decodeReferences(text);
-}
+export { decodeReferences as decodeCharacterReferences, unescape } from './html_text';
 
 /** Opens a document in a browser tab of its own (and its own fallback). */
 export async function openInWebView(address: string | null | undefined): Promise<void> {
