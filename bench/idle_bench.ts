@@ -5,15 +5,15 @@
 // the same way, gave the figure kept in bench/README.md. Alone: npx tsx bench/idle_bench.ts
 // [--tree <checkout>] prints the figures of this tree or of another checkout.
 import '../test/support/plain_node';
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { startStandIn, type StandIn } from '../e2e/support/stand_in';
 import { serveStatic } from '../scripts/static_server';
 import { button, freshPage } from './lib/pages';
-import { closeServer, demo, exportApp, loopback, outDir, root } from './lib/web_setup';
+import { closeServer, exportApp, loopback, outDir, requestLog, root, signIn } from './lib/web_setup';
 
 /** Bytes an hour received idle by the tree at the start of this round (2c95e8e), this bench's way: bench/README.md. */
 export const referenceIdleBytesPerHour = 240_662_880;
@@ -34,58 +34,12 @@ export interface IdleFigures {
   readonly detail: Record<string, unknown>;
 }
 
-interface Running {
-  readonly url: string;
-  stop(): Promise<void>;
-}
-
 /** A tree's stand-in server (its own code), in test mode, the employee list 5,000 records long. */
-async function standIn(tree: string): Promise<Running> {
-  const child = spawn(path.join(tree, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: tree,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VELMORA_SERVER_MODE: 'test',
-      VELMORA_SERVER_PORT: String(ports.api),
-      VELMORA_FILES_PORT: String(ports.files),
-      VELMORA_SERVER_BENCH: 'employees',
-      VELMORA_CORS_ORIGINS: loopback(ports.web),
-    },
-  });
-  const url = loopback(ports.api);
-  const stop = () =>
-    new Promise<void>((done) => {
-      if (!child.pid || child.exitCode !== null) return done();
-      child.once('exit', () => done());
-      process.kill(-child.pid, 'SIGTERM');
-    });
-  for (let tries = 0; ; tries++) {
-    try {
-      await fetch(`${url}/api/`);
-      return { url, stop };
-    } catch {
-      if (tries > 150) {
-        await stop();
-        throw new Error(`stand-in server of ${tree} did not answer`);
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-}
+const standIn = (tree: string): Promise<StandIn> =>
+  startStandIn(ports.api, ports.files, { VELMORA_SERVER_BENCH: 'employees', VELMORA_CORS_ORIGINS: loopback(ports.web) }, tree);
 
-async function signIn(server: Running): Promise<string> {
-  const res = await fetch(`${server.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(demo) });
-  const body = (await res.json()) as { token?: string };
-  if (typeof body.token !== 'string') throw new Error(`sign-in failed: ${res.status}`);
-  return body.token;
-}
-
-async function apiLog(server: Running): Promise<string[]> {
-  const res = await fetch(`${server.url}/__admin/requests`);
-  const { data } = (await res.json()) as { data: { server: string; method: string; path: string }[] };
-  return data.filter((entry) => entry.server === 'api').map((entry) => `${entry.method} ${entry.path}`);
+async function apiLog(server: StandIn): Promise<string[]> {
+  return (await requestLog(server)).filter((entry) => entry.server === 'api').map((entry) => `${entry.method} ${entry.path}`);
 }
 
 /** Bytes on the wire, headers included, of every response the page receives from now on (a cancelled body counts what came). */
@@ -105,7 +59,7 @@ async function countBytes(page: Page): Promise<() => number> {
   };
 }
 
-async function idle(browser: Browser, server: Running, webUrl: string, token: string) {
+async function idle(browser: Browser, server: StandIn, webUrl: string, token: string) {
   const { context, page } = await freshPage(browser, token);
   try {
     await page.clock.install();
@@ -129,7 +83,7 @@ async function idle(browser: Browser, server: Running, webUrl: string, token: st
   }
 }
 
-async function directOpen(browser: Browser, server: Running, webUrl: string, token: string) {
+async function directOpen(browser: Browser, server: StandIn, webUrl: string, token: string) {
   const { context, page } = await freshPage(browser, token);
   try {
     const before = (await apiLog(server)).length;

@@ -21,10 +21,14 @@ function stopGroup(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The stand-in server in test mode on 127.0.0.1, once it answers; the journeys and the benchmarks share it. */
-export async function startStandIn(apiPort: number, filesPort: number, env: Record<string, string> = {}): Promise<StandIn> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: root,
+/**
+ * The stand-in server in test mode on 127.0.0.1, once it answers; the journeys and the
+ * benchmarks share it. `tree` is the checkout whose server runs (another one for a bench
+ * that sets two side by side).
+ */
+export async function startStandIn(apiPort: number, filesPort: number, env: Record<string, string> = {}, tree = root): Promise<StandIn> {
+  const child = spawn(join(tree, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: tree,
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
